@@ -1,0 +1,67 @@
+import { test as base, expect } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+
+export { expect };
+
+export interface Privacy {
+  /** Every request that tried to leave the app's origin, in order. */
+  readonly attempted: string[];
+  /** Waits for the next request that leaves the origin (a link the user opened) and accepts it. */
+  nextExternal(): Promise<string>;
+}
+
+/** Stored values a test starts with, written before the app's code runs. */
+export interface Seed {
+  language?: string;
+  tutorialSeen?: boolean;
+  adRotation?: string;
+  photoMetadata?: string;
+}
+
+export async function seed(context: BrowserContext, values: Seed) {
+  const entries: [string, string][] = [];
+  if (values.language !== undefined) entries.push(['@orvela_language', values.language]);
+  if (values.tutorialSeen) entries.push(['orvela_tutorial_seen', 'true']);
+  if (values.adRotation !== undefined) entries.push(['@ovik_ad_rotation', values.adRotation]);
+  if (values.photoMetadata !== undefined)
+    entries.push(['@orvela_ovik_photo_metadata', values.photoMetadata]);
+  await context.addInitScript((pairs) => {
+    // Only on the first load of the test, so that reloads see what the app itself stored.
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of pairs) localStorage.setItem(k, v);
+  }, entries);
+}
+
+export async function storedValue(page: Page, key: string) {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+export const test = base.extend<{ privacy: Privacy }>({
+  privacy: [
+    async ({ context, baseURL }, use) => {
+      const origin = new URL(baseURL!).origin;
+      const attempted: string[] = [];
+      const accepted = new Set<number>();
+      const waiters: ((url: string) => void)[] = [];
+      await context.route('**/*', (route) => {
+        const url = route.request().url();
+        if (url.startsWith(origin + '/') || url === origin) return route.continue();
+        attempted.push(url);
+        const waiter = waiters.shift();
+        if (waiter) {
+          accepted.add(attempted.length - 1);
+          waiter(url);
+        }
+        return route.abort('blockedbyclient');
+      });
+      await use({
+        attempted,
+        nextExternal: () => new Promise<string>((resolve) => waiters.push(resolve)),
+      });
+      const unexpected = attempted.filter((_, i) => !accepted.has(i));
+      expect(unexpected, 'requests that left the app').toEqual([]);
+    },
+    { auto: true },
+  ],
+});

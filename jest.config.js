@@ -1,0 +1,48 @@
+// Native-side tests by default; *.web.test.* run against the web build of each module, and
+// *.skia.test.* run with the real CanvasKit (slower to start, so only where pixels matter).
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|lucide-react-native|@shopify/react-native-skia|idb))',
+  '/node_modules/@react-native/babel-preset/',
+];
+
+const common = {
+  transformIgnorePatterns,
+  moduleNameMapper: {
+    // the per-icon entry points are ES modules; Jest takes their CommonJS twins
+    '^lucide-react-native/icons/(.*)$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+  },
+  setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...common,
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: [
+        ...common.testPathIgnorePatterns,
+        '\\.web\\.test\\.',
+        '\\.skia\\.test\\.',
+      ],
+    },
+    {
+      ...common,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
+    },
+    {
+      ...common,
+      displayName: 'skia',
+      preset: 'jest-expo/android',
+      testEnvironment: '@shopify/react-native-skia/jestEnv.js',
+      setupFiles: ['@shopify/react-native-skia/jestSetup.js', ...common.setupFiles],
+      testMatch: ['<rootDir>/src/**/*.skia.test.{ts,tsx}'],
+    },
+  ],
+};

@@ -1,0 +1,6 @@
+const AsyncStorage = require('@react-native-async-storage/async-storage');
+
+// Every test starts with an empty store.
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});

@@ -1,0 +1,44 @@
+// Start-up: from navigation to the first drawn frame, and the size of the JS the browser loads.
+import { jsBytes, median, phonePage, row } from '../lib.mjs';
+
+const RUNS = 5;
+
+async function firstPaint(browser, url) {
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await phonePage(browser);
+    await page.goto(url);
+    const fcp = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const seen = performance.getEntriesByName('first-contentful-paint')[0];
+          if (seen) return resolve(seen.startTime);
+          new PerformanceObserver((list) => {
+            const e = list.getEntriesByName('first-contentful-paint')[0];
+            if (e) resolve(e.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    times.push(fcp);
+    await context.close();
+  }
+  return median(times);
+}
+
+export default async function startup({ browser, app, floor }) {
+  const appPaint = await firstPaint(browser, app.url);
+  const floorPaint = await firstPaint(browser, floor.url);
+  const appJs = jsBytes(app.dir);
+  const floorJs = jsBytes(floor.dir);
+  return [
+    row(
+      'start-up: first drawn frame (cold, 4× CPU)',
+      appPaint,
+      'ms',
+      floorPaint,
+      `median of ${RUNS}`,
+    ),
+    row('JS bundle', appJs.raw / 1024, 'KiB', floorJs.raw / 1024),
+    row('JS bundle, gzip', appJs.gzip / 1024, 'KiB', floorJs.gzip / 1024),
+  ];
+}

@@ -1,0 +1,46 @@
+import {
+  DarkTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AboutScreen } from '#/screens/About/AboutScreen';
+import { CameraScreen } from '#/screens/Camera/CameraScreen';
+import { GalleryScreen } from '#/screens/Gallery/GalleryScreen';
+import { HomeScreen } from '#/screens/Home/HomeScreen';
+import { HowToUseScreen } from '#/screens/HowToUse/HowToUseScreen';
+import { LegalScreen } from '#/screens/Legal/LegalScreen';
+import { PhotoPreviewScreen } from '#/screens/PhotoPreview/PhotoPreviewScreen';
+import { SplashScreen } from '#/screens/Splash/SplashScreen';
+import { SystemBackBridge } from '#/services/systemBack';
+import { Colors } from '#/theme';
+
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: Colors.background, card: Colors.background },
+};
+
+export function AppNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme}>
+      <SystemBackBridge navigationRef={navigationRef} />
+      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Splash" component={SplashScreen} />
+        <Stack.Screen name="Home" component={HomeScreen} />
+        <Stack.Screen name="Camera" component={CameraScreen} />
+        <Stack.Screen name="PhotoPreview" component={PhotoPreviewScreen} />
+        <Stack.Screen name="Gallery" component={GalleryScreen} />
+        <Stack.Screen name="HowToUse" component={HowToUseScreen} />
+        <Stack.Screen name="About" component={AboutScreen} />
+        <Stack.Screen name="Legal" component={LegalScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,122 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { LanguageProvider, useLanguage } from './LanguageContext';
+
+function Probe() {
+  const { language, t, setLanguage } = useLanguage();
+  return (
+    <>
+      <Text testID="lang">{language}</Text>
+      <Text>{t('nav.gallery')}</Text>
+      <Pressable testID="to-en" onPress={() => setLanguage('en')} />
+    </>
+  );
+}
+
+function mockLocale(tag: string | undefined | Error) {
+  const spy = jest.spyOn(Intl, 'DateTimeFormat');
+  spy.mockImplementation((() => {
+    if (tag instanceof Error) throw tag;
+    return { resolvedOptions: () => ({ locale: tag }) };
+  }) as never);
+  return spy;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+async function start() {
+  render(
+    <LanguageProvider>
+      <Probe />
+    </LanguageProvider>,
+  );
+  return (await screen.findByTestId('lang')).props.children as string;
+}
+
+describe('start-up language', () => {
+  it.each([
+    ['stored "en", Czech device', 'en', 'cs-CZ', 'en'],
+    ['stored "cs", English device', 'cs', 'en-US', 'cs'],
+    ['nothing stored, cs-CZ', null, 'cs-CZ', 'cs'],
+    ['nothing stored, sk-SK', null, 'sk-SK', 'en'],
+    ['nothing stored, en-US', null, 'en-US', 'en'],
+    ['stored "xx", cs-CZ', 'xx', 'cs-CZ', 'cs'],
+    ['stored "", en-US', '', 'en-US', 'en'],
+    ['stored "EN", cs-CZ', 'EN', 'cs-CZ', 'cs'],
+    ['nothing stored, no locale', null, undefined, 'cs'],
+    ['nothing stored, locale throws', null, new Error('no Intl'), 'cs'],
+  ])('%s gives %s', async (_case, stored, tag, expected) => {
+    if (stored !== null) await AsyncStorage.setItem('@orvela_language', stored);
+    mockLocale(tag as string | undefined | Error);
+    expect(await start()).toBe(expected);
+  });
+
+  it('falls back to the device when the read fails, and logs nothing', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    const warn = jest.spyOn(console, 'warn');
+    const error = jest.spyOn(console, 'error');
+    mockLocale('en-GB');
+    expect(await start()).toBe('en');
+    expect(warn).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing until the saved language is known', async () => {
+    let finish: (v: string | null) => void = () => {};
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockReturnValueOnce(new Promise((resolve) => (finish = resolve)) as never);
+    render(
+      <LanguageProvider>
+        <Probe />
+      </LanguageProvider>,
+    );
+    expect(screen.queryByTestId('lang')).toBeNull();
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => finish('en'));
+    expect(screen.getByText('Gallery')).toBeTruthy();
+  });
+
+  it('does not store the language it detected', async () => {
+    mockLocale('en-US');
+    await start();
+    expect(await AsyncStorage.getItem('@orvela_language')).toBeNull();
+  });
+
+  it('does not rewrite an odd stored value', async () => {
+    await AsyncStorage.setItem('@orvela_language', 'de');
+    mockLocale('cs-CZ');
+    await start();
+    expect(await AsyncStorage.getItem('@orvela_language')).toBe('de');
+  });
+});
+
+describe('switching', () => {
+  it('changes the texts at once and then stores the choice', async () => {
+    mockLocale('cs-CZ');
+    await start();
+    expect(screen.getByText('Galerie')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('to-en'));
+    expect(screen.getByText('Gallery')).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem('@orvela_language')).toBe('en'));
+  });
+
+  it('keeps the new language when the write fails, without a report', async () => {
+    mockLocale('cs-CZ');
+    await start();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    const error = jest.spyOn(console, 'error');
+    fireEvent.press(screen.getByTestId('to-en'));
+    await act(async () => {});
+    expect(screen.getByTestId('lang').props.children).toBe('en');
+    expect(error).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('@orvela_language')).toBeNull();
+  });
+});
+
+it('fails outside the provider with its message', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => render(<Probe />)).toThrow('useLanguage must be used within LanguageProvider');
+});

@@ -1,0 +1,68 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+
+import { getDeviceLanguage, loadSavedLanguage, saveLanguage } from '#/services/language';
+
+import { cs } from './cs';
+import { applyDocumentLanguage } from './documentLanguage';
+import { en } from './en';
+import { lookup } from './lookup';
+import type { StringKey, StringTable } from './table';
+import type { LanguageCode } from './types';
+
+const tables: Record<LanguageCode, StringTable> = { cs, en };
+
+export interface LanguageContextValue {
+  language: LanguageCode;
+  setLanguage: (code: LanguageCode) => void;
+  t: (key: StringKey) => string;
+  locale: StringTable;
+}
+
+const LanguageContext = createContext<LanguageContextValue | null>(null);
+
+export function LanguageProvider({ children }: { children: ReactNode }) {
+  const [state, setState] = useState<{ language: LanguageCode; ready: boolean }>({
+    language: 'cs',
+    ready: false,
+  });
+
+  useEffect(() => {
+    let alive = true;
+    loadSavedLanguage().then((saved) => {
+      if (alive) setState({ language: saved ?? getDeviceLanguage(), ready: true });
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const setLanguage = useCallback((code: LanguageCode) => {
+    setState((s) => ({ ...s, language: code }));
+    // The switch never waits for the store; a failed write only costs the choice at next start.
+    saveLanguage(code).catch(() => {});
+  }, []);
+
+  useEffect(() => {
+    if (state.ready) applyDocumentLanguage(state.language);
+  }, [state.ready, state.language]);
+
+  const value = useMemo<LanguageContextValue>(() => {
+    const locale = tables[state.language];
+    return {
+      language: state.language,
+      setLanguage,
+      t: (key) => lookup(locale, key),
+      locale,
+    };
+  }, [state.language, setLanguage]);
+
+  if (!state.ready) return null;
+  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
+}
+
+export function useLanguage(): LanguageContextValue {
+  const value = useContext(LanguageContext);
+  if (!value) throw new Error('useLanguage must be used within LanguageProvider');
+  return value;
+}

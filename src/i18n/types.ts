@@ -1,0 +1,29 @@
+export type LanguageCode = 'cs' | 'en';
+
+export type TutorialElementType = 'heading' | 'body' | 'link' | 'cta_button';
+
+export interface TutorialElement {
+  readonly type: TutorialElementType | (string & {});
+  readonly text: string;
+  /** Top edge of the element, in percent of the window height. */
+  readonly pos_y_pct: number;
+  /** Only on "link" and "cta_button". */
+  readonly url?: string;
+}
+
+export interface TutorialPage {
+  readonly elements: readonly TutorialElement[];
+}
+
+/** The texts of one language that are prose of the operator's, kept apart from the short UI strings. */
+export interface Prose {
+  readonly copyright1: string;
+  readonly copyright2: string;
+  readonly copyright3: string;
+  readonly copyright4: string;
+  readonly bodyDiary: string;
+  readonly termsBody: string;
+  readonly privacyBody: string;
+  readonly licenseBody: string;
+  readonly pages: readonly TutorialPage[];
+}

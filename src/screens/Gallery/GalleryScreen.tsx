@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RootScreenProps } from '#/app/routes';
+import { Colors } from '#/theme';
+
+// Scaffolding: this screen is built by a later change.
+export function GalleryScreen(_props: RootScreenProps<'Gallery'>) {
+  return (
+    <View style={styles.fill}>
+      <Text style={styles.text}>Gallery</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.background,
+  },
+  text: { color: Colors.textPrimary, fontSize: 24 },
+});

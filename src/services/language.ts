@@ -1,0 +1,29 @@
+import type { LanguageCode } from '#/i18n/types';
+
+import { StorageKeys, storage } from './storage';
+
+/** The user's saved choice, or nothing when none is stored, it is not "cs"/"en", or the read fails. */
+export async function loadSavedLanguage(): Promise<LanguageCode | null> {
+  try {
+    const value = await storage.getItem(StorageKeys.language);
+    return value === 'cs' || value === 'en' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+export function saveLanguage(code: LanguageCode): Promise<void> {
+  return storage.setItem(StorageKeys.language, code);
+}
+
+/** From the locale used for dates and times: Czech for "cs…", English for anything else. */
+export function getDeviceLanguage(): LanguageCode {
+  let tag: string | undefined;
+  try {
+    tag = Intl.DateTimeFormat().resolvedOptions().locale;
+  } catch {
+    tag = undefined;
+  }
+  if (!tag) return 'cs';
+  return tag.startsWith('cs') ? 'cs' : 'en';
+}

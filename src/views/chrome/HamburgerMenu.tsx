@@ -1,0 +1,100 @@
+import type { NavigationProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '#/app/routes';
+import { useLanguage } from '#/i18n';
+import type { StringKey } from '#/i18n';
+import { useBackRequest } from '#/services/systemBack';
+import { BorderRadius, Colors, Spacing, Typography } from '#/theme';
+import { AppColumn } from '#/views/AppColumn';
+import { HelpIcon, ImageIcon, InfoIcon } from '#/views/icons';
+
+import { statusBarHeight } from './statusBarHeight';
+
+type MenuRoute = 'Gallery' | 'HowToUse' | 'About';
+
+const entries: readonly {
+  icon: ComponentType<{ size?: number; color?: string }>;
+  label: StringKey;
+  route: MenuRoute;
+}[] = [
+  { icon: ImageIcon, label: 'hamburger.gallery', route: 'Gallery' },
+  { icon: HelpIcon, label: 'hamburger.howToUse', route: 'HowToUse' },
+  { icon: InfoIcon, label: 'hamburger.about', route: 'About' },
+];
+
+export function HamburgerMenu({
+  visible,
+  onClose,
+  navigation,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+}) {
+  const { t } = useLanguage();
+  useBackRequest(visible, onClose);
+  const panelTop = Platform.OS === 'android' ? statusBarHeight() + 8 : 60;
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <AppColumn>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityLabel={t('a11y.closeMenu')}
+          accessibilityRole="button"
+          testID="menu-backdrop"
+        />
+        {/* The glow sits outside the clipping, or iOS would clip it away. */}
+        <View style={[styles.glow, { top: panelTop }]} testID="menu-panel">
+          <View style={styles.panel} role="menu">
+            {entries.map(({ icon: Icon, label, route }) => (
+              <Pressable
+                key={route}
+                role="menuitem"
+                accessibilityLabel={t(label)}
+                style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+                onPress={() => {
+                  onClose();
+                  navigation.navigate(route);
+                }}
+              >
+                <Icon size={24} color={Colors.textLight} />
+                <Text style={styles.label}>{t(label)}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </AppColumn>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  glow: {
+    position: 'absolute',
+    right: Spacing.md,
+    minWidth: 220,
+    borderRadius: BorderRadius.md,
+    backgroundColor: Colors.surface,
+    shadowColor: '#FFFFFF',
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0.15,
+    shadowRadius: 16,
+    elevation: 12,
+  },
+  panel: { borderRadius: BorderRadius.md, overflow: 'hidden', backgroundColor: Colors.surface },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    padding: Spacing.lg,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.border,
+  },
+  pressed: { opacity: 0.6 },
+  label: { ...Typography.h3, color: Colors.textLight },
+});

@@ -1,0 +1,19 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Media } from '#/assets';
+
+/** The dark background picture behind the content screens. */
+export function ScreenBackground({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.fill}>
+      <Image source={Media.background} contentFit="cover" style={StyleSheet.absoluteFill} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#091938' },
+});

@@ -1,0 +1,58 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Spacing, Typography } from '#/theme';
+import { ChevronLeftIcon } from '#/views/icons';
+
+import { HamburgerMenuButton } from './HamburgerMenuButton';
+import { statusBarHeight } from './statusBarHeight';
+
+export function ScreenHeader({ title, onMenuPress }: { title: string; onMenuPress?: () => void }) {
+  const navigation = useNavigation();
+  return (
+    <View style={[styles.bar, { paddingTop: statusBarHeight() + Spacing.sm }]}>
+      <View style={styles.row}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={[styles.slot, styles.left]}
+          accessibilityRole="button"
+          // The same label in both languages.
+          accessibilityLabel="Zpět"
+        >
+          <ChevronLeftIcon size={32} color={Colors.textPrimary} />
+        </Pressable>
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+        <View style={[styles.slot, styles.right]} testID="header-right-slot">
+          {onMenuPress ? <HamburgerMenuButton onPress={onMenuPress} /> : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: Colors.background,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.border,
+    paddingBottom: Spacing.sm,
+  },
+  row: {
+    height: 56,
+    paddingHorizontal: Spacing.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  slot: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  left: { marginLeft: -Spacing.sm, padding: Spacing.sm },
+  right: { marginRight: -Spacing.sm },
+  title: { ...Typography.h2, flex: 1, textAlign: 'center', color: Colors.textPrimary },
+});

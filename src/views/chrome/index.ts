@@ -1,0 +1,5 @@
+export { HamburgerMenu } from './HamburgerMenu';
+export { HamburgerMenuButton } from './HamburgerMenuButton';
+export { ScreenBackground } from './ScreenBackground';
+export { ScreenHeader } from './ScreenHeader';
+export { statusBarHeight } from './statusBarHeight';

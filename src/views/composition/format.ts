@@ -1,0 +1,25 @@
+/** A photo format. Where none is given, "9:16" applies. */
+export type Format = '9:16' | '4:5';
+
+export const DEFAULT_FORMAT: Format = '9:16';
+
+const NINE_SIXTEEN = 1.7777777777777777;
+
+/** Height of a full-width box of the format; anything but exactly "4:5" is 9:16. */
+export function frameHeight(width: number, format?: string | null): number {
+  return format === '4:5' ? width * 1.25 : width * NINE_SIXTEEN;
+}
+
+/** Width : height of the format. */
+export function frameAspect(format?: string | null): number {
+  return format === '4:5' ? 0.8 : 0.5625;
+}
+
+/** Top of the frame when centred in the window; 0 when the frame is taller than the window. */
+export function frameTop(
+  windowWidth: number,
+  windowHeight: number,
+  format?: string | null,
+): number {
+  return Math.max(0, (windowHeight - frameHeight(windowWidth, format)) / 2);
+}
