@@ -1,23 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
 
 import type { RootScreenProps } from '#/app/routes';
-import { Colors } from '#/theme';
 
-// Scaffolding: this screen is built by a later change.
-export function SplashScreen(_props: RootScreenProps<'Splash'>) {
-  return (
-    <View style={styles.fill}>
-      <Text style={styles.text}>Splash</Text>
-    </View>
-  );
+// Scaffolding: hands over to Home at once until the splash video screen is built.
+export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
+  useEffect(() => {
+    navigation.replace('Home');
+  }, [navigation]);
+  return <View testID="splash" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
 }
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.background,
-  },
-  text: { color: Colors.textPrimary, fontSize: 24 },
-});
