@@ -1,6 +1,7 @@
 // npm run bench: builds the app and a minimal page with the same toolchain, then prints every
 // figure in figures/ (run in file-name order) as one table: value, floor, ratio.
-// Set BENCH_SKIP_BUILD=1 to reuse dist/ and bench-results/floor-dist/. Extra args filter figures.
+// Set BENCH_SKIP_BUILD=1 to reuse dist/ and bench-results/floor-dist/, BENCH_PORT to move the
+// two servers (default 8190 and 8191). Extra args filter figures by file name.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -17,8 +18,9 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
   build(path.join(root, 'bench/floor'), floorDir);
 }
 
-const app = { ...(await serve(appDir, 8190)), dir: appDir };
-const floor = { ...(await serve(floorDir, 8191)), dir: floorDir };
+const port = Number(process.env.BENCH_PORT ?? 8190);
+const app = { ...(await serve(appDir, port)), dir: appDir };
+const floor = { ...(await serve(floorDir, port + 1)), dir: floorDir };
 const browser = await launch();
 const rows = [];
 try {
