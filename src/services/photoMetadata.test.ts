@@ -1,0 +1,146 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  getPhotoMetadataMap,
+  removePhotoMetadata,
+  renamePhotoMetadata,
+  savePhotoMetadata,
+} from './photoMetadata';
+
+const KEY = '@orvela_ovik_photo_metadata';
+const stored = () => AsyncStorage.getItem(KEY);
+const store = (text: string) => AsyncStorage.setItem(KEY, text);
+/** The store's mock keeps its calls between tests; count from here. */
+const watchWrites = () => jest.spyOn(AsyncStorage, 'setItem').mockClear();
+
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const loggedPrefixes = () => errors.mock.calls.map((call) => call[0]);
+
+describe('with nothing stored', () => {
+  it('reads an empty map, removes without writing, and saves exactly one entry', async () => {
+    await expect(getPhotoMetadataMap()).resolves.toEqual({});
+    const setItem = watchWrites();
+    await removePhotoMetadata('file:///a.jpg');
+    expect(setItem).not.toHaveBeenCalled();
+
+    await savePhotoMetadata('file:///a.jpg', 'gfx-d02', '4:5');
+    expect(await stored()).toBe(
+      '{"file:///a.jpg":{"graphicId":"gfx-d02","timestamp":1700000000123,"aspectRatio":"4:5"}}',
+    );
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('treats an empty text as nothing stored', async () => {
+    await store('');
+    await expect(getPhotoMetadataMap()).resolves.toEqual({});
+    await savePhotoMetadata('u1', 'gfx-h01');
+    expect(JSON.parse((await stored())!)).toEqual({
+      u1: { graphicId: 'gfx-h01', timestamp: 1700000000123 },
+    });
+  });
+});
+
+describe('saving', () => {
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['null', null],
+  ])('leaves out aspectRatio when the format is %s', async (_case, format) => {
+    await savePhotoMetadata('u1', 'gfx-h01', format);
+    expect(await stored()).toBe('{"u1":{"graphicId":"gfx-h01","timestamp":1700000000123}}');
+  });
+
+  it('appends new URIs and replaces a known one whole, in its place', async () => {
+    await savePhotoMetadata('u1', 'gfx-h01', '4:5');
+    await savePhotoMetadata('u2', 'gfx-h02', '9:16');
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_009_000);
+    await savePhotoMetadata('u1', 'gfx-h03');
+    await savePhotoMetadata('u3', 'gfx-h04', '4:5');
+    const map = await getPhotoMetadataMap();
+    expect(Object.keys(map)).toEqual(['u1', 'u2', 'u3']);
+    expect(map.u1).toEqual({ graphicId: 'gfx-h03', timestamp: 1700000009000 });
+  });
+
+  it('keeps a URI that looks like a prototype key as plain data', async () => {
+    await savePhotoMetadata('__proto__', 'gfx-h01', '4:5');
+    const map = await getPhotoMetadataMap();
+    expect(Object.keys(map)).toEqual(['__proto__']);
+    expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
+  });
+
+  it('logs a failing write and resolves all the same', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(savePhotoMetadata('u1', 'gfx-h01', '4:5')).resolves.toBeUndefined();
+    expect(loggedPrefixes()).toEqual(['Failed to save photo metadata:']);
+    expect(await stored()).toBeNull();
+  });
+});
+
+describe('removing', () => {
+  it('deletes the entry and keeps the order of the rest', async () => {
+    await store('{"u1":{"graphicId":"a","timestamp":1},"u2":{"graphicId":"b","timestamp":2}}');
+    await removePhotoMetadata('u1');
+    expect(await stored()).toBe('{"u2":{"graphicId":"b","timestamp":2}}');
+  });
+
+  it('rewrites the same map when the URI has no entry, silently', async () => {
+    const text = '{"u1":{"graphicId":"a","timestamp":1}}';
+    await store(text);
+    const setItem = watchWrites();
+    await removePhotoMetadata('nope');
+    expect(setItem).toHaveBeenCalledWith(KEY, text);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('a stored text that is not a map', () => {
+  it.each([
+    ['broken JSON', '{"u1":'],
+    ['null', 'null'],
+    ['an array', '[{"graphicId":"a"}]'],
+    ['a number', '42'],
+    ['a string', '"u1"'],
+  ])('%s: reads empty, and save and remove leave it untouched', async (_case, text) => {
+    await store(text);
+    await expect(getPhotoMetadataMap()).resolves.toEqual({});
+    await savePhotoMetadata('u1', 'gfx-h01', '4:5');
+    await removePhotoMetadata('u1');
+    await renamePhotoMetadata([['u1', 'u2']]);
+    expect(await stored()).toBe(text);
+    expect(loggedPrefixes()).toEqual([
+      'Failed to load photo metadata:',
+      'Failed to save photo metadata:',
+      'Failed to remove photo metadata:',
+      'Failed to save photo metadata:',
+    ]);
+  });
+});
+
+it('falls back to an empty map when the store cannot be read', async () => {
+  jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+  await expect(getPhotoMetadataMap()).resolves.toEqual({});
+  expect(loggedPrefixes()).toEqual(['Failed to load photo metadata:']);
+});
+
+describe('renaming', () => {
+  it('moves entries to their new URIs in place and writes nothing when none is known', async () => {
+    await store(
+      '{"blob:1":{"graphicId":"a","timestamp":1},"x":{"graphicId":"b","timestamp":2},"blob:3":{"graphicId":"c","timestamp":3}}',
+    );
+    await renamePhotoMetadata([
+      ['blob:1', 'blob:7'],
+      ['blob:3', 'blob:9'],
+    ]);
+    expect(Object.keys(await getPhotoMetadataMap())).toEqual(['blob:7', 'x', 'blob:9']);
+
+    const setItem = watchWrites();
+    await renamePhotoMetadata([['blob:unknown', 'blob:8']]);
+    expect(setItem).not.toHaveBeenCalled();
+  });
+});
