@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '#/i18n';
+import { AlertHost } from '#/services/alert';
 import { AppColumn } from '#/views/AppColumn';
 
 import { AppNavigator } from './AppNavigator';
@@ -14,6 +15,7 @@ export default function App() {
         <AppColumn>
           <AppNavigator />
         </AppColumn>
+        <AlertHost />
       </SafeAreaProvider>
     </LanguageProvider>
   );

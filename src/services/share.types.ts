@@ -1,0 +1,13 @@
+/** What the share sheet reports when the user closes it without sharing. */
+export const SHARE_DISMISSED = 'User did not share';
+
+export interface SharePhotoOptions {
+  /** A photo URI the platform can read. */
+  readonly url: string;
+  readonly message: string;
+}
+
+/** True for the rejection of a share the user dismissed: not a failure worth telling. */
+export function isShareDismissal(error: unknown): boolean {
+  return error instanceof Error && error.message === SHARE_DISMISSED;
+}

@@ -1,0 +1,34 @@
+import { SHARE_DISMISSED, type SharePhotoOptions } from './share.types';
+
+export { isShareDismissal } from './share.types';
+
+/**
+ * The browser's share sheet with the JPEG as a file where it can take files; otherwise the
+ * photo is downloaded. The user cancelling the sheet counts as a dismissal.
+ */
+export async function sharePhoto({ url, message }: SharePhotoOptions): Promise<void> {
+  const name = `orvela-${Date.now()}.jpg`;
+  const photo = await (await fetch(url)).blob();
+  const file = new File([photo], name, { type: 'image/jpeg' });
+  if (typeof navigator.share === 'function' && navigator.canShare?.({ files: [file] })) {
+    try {
+      await navigator.share({ files: [file], text: message });
+    } catch (error) {
+      if (error instanceof Error && error.name === 'AbortError') throw new Error(SHARE_DISMISSED);
+      throw error;
+    }
+    return;
+  }
+  download(url, name);
+}
+
+function download(url: string, name: string) {
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
