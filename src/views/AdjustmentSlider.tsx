@@ -1,0 +1,60 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet, Text, View } from 'react-native';
+
+/**
+ * The shown value: "+" and the whole number for anything above 0 (so 0.3 reads "+0"), the
+ * whole number alone otherwise. Halves round up; a negative zero reads "0".
+ */
+export function adjustmentValueText(value: number): string {
+  const rounded = Math.floor(value + 0.5);
+  const whole = Object.is(rounded, -0) ? 0 : rounded;
+  return value > 0 ? `+${whole}` : String(whole);
+}
+
+export function AdjustmentSlider({
+  label,
+  value,
+  onValueChange,
+  minimumValue,
+  maximumValue,
+}: {
+  label: string;
+  value: number;
+  onValueChange: (value: number) => void;
+  minimumValue: number;
+  maximumValue: number;
+}) {
+  return (
+    <View style={styles.control}>
+      <View style={styles.row}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.value}>{adjustmentValueText(value)}</Text>
+      </View>
+      <Slider
+        style={styles.slider}
+        value={value}
+        onValueChange={onValueChange}
+        minimumValue={minimumValue}
+        maximumValue={maximumValue}
+        minimumTrackTintColor="#FF9F0A"
+        maximumTrackTintColor="#48484A"
+        thumbTintColor="#FFFFFF"
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { marginBottom: 24 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  label: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  value: {
+    minWidth: 40,
+    color: '#C7C7CC',
+    fontSize: 15,
+    textAlign: 'right',
+    fontVariant: ['tabular-nums'],
+  },
+  slider: { width: '100%', height: 40, marginTop: 10 },
+});

@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLanguage } from '#/i18n';
+import type { Format } from '#/views/composition/format';
+
+const SEGMENTS: readonly { value: Format; label: string }[] = [
+  { value: '9:16', label: '9:16' },
+  { value: '4:5', label: '4:5' },
+];
+
+/** The format switch of the camera: two segments, the chosen one white. */
+export function AspectRatioToggle({
+  selected,
+  onSelect,
+}: {
+  selected: Format;
+  onSelect: (format: Format) => void;
+}) {
+  const { t } = useLanguage();
+  return (
+    <View
+      style={styles.bar}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={t('a11y.photoFormat')}
+    >
+      {SEGMENTS.map(({ value, label }) => {
+        const chosen = value === selected;
+        return (
+          <Pressable
+            key={value}
+            onPress={() => onSelect(value)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            accessibilityLabel={label}
+            hitSlop={{ top: 6, bottom: 6 }}
+            style={({ pressed }) => [
+              styles.segment,
+              chosen && styles.chosen,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.text, chosen ? styles.chosenText : styles.otherText]}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: 200,
+    height: 32,
+    flexDirection: 'row',
+    padding: 2,
+    borderRadius: 9,
+    backgroundColor: 'rgba(118,118,128,0.5)',
+  },
+  segment: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 7,
+    backgroundColor: 'transparent',
+  },
+  chosen: { backgroundColor: '#FFFFFF' },
+  pressed: { opacity: 0.8 },
+  text: { fontSize: 13 },
+  chosenText: { color: '#000000', fontWeight: '600' },
+  otherText: { color: '#D1D1D6', fontWeight: '500' },
+});

@@ -1,0 +1,59 @@
+import type { ComponentType } from 'react';
+
+import type { Graphic } from '#/data/types';
+
+import type { ColorMatrix } from './colorMatrix';
+import type { CompositionScene } from './drawComposition';
+import type { Format } from './format';
+import type { TempJpeg } from './jpegFile.types';
+import { loadSkia } from './skiaLoader';
+
+export type { CompositionScene } from './drawComposition';
+
+export interface SceneInput {
+  readonly photoUri: string;
+  readonly graphic?: Graphic;
+  readonly format: Format;
+}
+
+export interface ExportedComposite extends TempJpeg {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The Skia side of the composition: drawn on screen and exported by the same code. */
+export interface CompositionModule {
+  /** Decodes the photo, the mask and the logo frame; rejects when any cannot be decoded. */
+  loadScene(input: SceneInput): Promise<CompositionScene>;
+  /** The frame as drawn on screen, `width` wide and the format's height tall. */
+  CompositionCanvas: ComponentType<{
+    scene: CompositionScene;
+    matrix: ColorMatrix | null;
+    width: number;
+  }>;
+  /** The same drawing at the export size, encoded as JPEG into a file the library can take. */
+  exportComposite(
+    scene: CompositionScene,
+    matrix: ColorMatrix | null,
+    frameWidth: number,
+  ): Promise<ExportedComposite>;
+}
+
+let loading: Promise<CompositionModule> | null = null;
+
+/** Loads Skia (on the web: CanvasKit) and the composition code, once. */
+export function loadComposition(): Promise<CompositionModule> {
+  loading ??= loadSkia()
+    .then(() => import('./skiaComposition'))
+    .then((module) => module.default)
+    .catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+  return loading;
+}
+
+/** Starts the load early (the camera does) so that the editor does not wait for it. */
+export function preloadComposition(): void {
+  loadComposition().catch(() => {});
+}

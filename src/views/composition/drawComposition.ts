@@ -1,0 +1,88 @@
+import {
+  ClipOp,
+  FilterMode,
+  MipmapMode,
+  Skia,
+  fitRects,
+  type SkCanvas,
+  type SkImage,
+  type SkRect,
+} from '@shopify/react-native-skia';
+
+import type { Graphic } from '#/data/types';
+
+import type { ColorMatrix } from './colorMatrix';
+import { frameHeight, type Format } from './format';
+import { maskBox, placeholderBox, type Box } from './geometry';
+import { paintPlaceholder } from './placeholderArt';
+
+/** Everything the composition draws, decoded once per photo. */
+export interface CompositionScene {
+  readonly format: Format;
+  readonly graphic?: Graphic;
+  readonly photo: SkImage;
+  /** Null when the registry has no image for the graphic's mask: the placeholder stands in. */
+  readonly mask: SkImage | null;
+  readonly logo: SkImage;
+}
+
+const toRect = (box: Box): SkRect => Skia.XYWHRect(box.left, box.top, box.width, box.height);
+const bounds = (image: SkImage): SkRect => Skia.XYWHRect(0, 0, image.width(), image.height());
+
+/**
+ * Draws the composition of a frame `frameWidth` wide, enlarged by `scale`: the photo with
+ * "cover" through the matrix, the mask with "contain" in its box (or the placeholder), and the
+ * logo frame stretched over all. The screen and the saved JPEG are drawn by this one function,
+ * so what is shown is what is saved.
+ */
+export function drawComposition(
+  canvas: SkCanvas,
+  scene: CompositionScene,
+  matrix: ColorMatrix | null,
+  frameWidth: number,
+  scale = 1,
+): void {
+  const frame = { width: frameWidth, height: frameHeight(frameWidth, scene.format) };
+  const frameRect = Skia.XYWHRect(0, 0, frame.width, frame.height);
+  canvas.save();
+  canvas.scale(scale, scale);
+  canvas.clipRect(frameRect, ClipOp.Intersect, true);
+  canvas.drawColor(Skia.Color('black'));
+
+  const photoPaint = Skia.Paint();
+  if (matrix) photoPaint.setColorFilter(Skia.ColorFilter.MakeMatrix([...matrix]));
+  const cover = fitRects('cover', bounds(scene.photo), frameRect);
+  // Mipmaps keep a large camera photo from shimmering when it is drawn much smaller.
+  canvas.drawImageRectOptions(
+    scene.photo,
+    cover.src,
+    cover.dst,
+    FilterMode.Linear,
+    MipmapMode.Linear,
+    photoPaint,
+  );
+
+  if (scene.mask && scene.graphic) {
+    const contain = fitRects('contain', bounds(scene.mask), toRect(maskBox(frame, scene.graphic)));
+    canvas.drawImageRectOptions(
+      scene.mask,
+      contain.src,
+      contain.dst,
+      FilterMode.Linear,
+      MipmapMode.Linear,
+      null,
+    );
+  } else if (scene.graphic) {
+    paintPlaceholder(canvas, placeholderBox(frame, scene.graphic), scene.graphic.name, scale);
+  }
+
+  canvas.drawImageRectOptions(
+    scene.logo,
+    bounds(scene.logo),
+    frameRect,
+    FilterMode.Linear,
+    MipmapMode.Linear,
+    null,
+  );
+  canvas.restore();
+}

@@ -1,0 +1,4 @@
+/** Skia is part of the native app: nothing to load. */
+export function loadSkia(): Promise<void> {
+  return Promise.resolve();
+}
