@@ -32,7 +32,8 @@ export function AdjustmentSlider({
       </View>
       <Slider
         style={styles.slider}
-        value={value}
+        // The browser's slider takes a value of exactly 0 for "none" and starts at the minimum.
+        value={value === 0 ? Number.EPSILON : value}
         onValueChange={onValueChange}
         minimumValue={minimumValue}
         maximumValue={maximumValue}

@@ -30,7 +30,7 @@ export function AspectRatioToggle({
             key={value}
             onPress={() => onSelect(value)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={label}
             hitSlop={{ top: 6, bottom: 6 }}
             style={({ pressed }) => [

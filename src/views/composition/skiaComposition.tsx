@@ -10,6 +10,7 @@ import {
   type SkSurface,
 } from '@shopify/react-native-skia';
 import { useMemo } from 'react';
+import { View } from 'react-native';
 
 import { logoOverlayFor, resolveMaskFullSource } from '#/assets';
 
@@ -58,9 +59,11 @@ function CompositionCanvas({
     [scene, matrix, width, height],
   );
   return (
-    <Canvas style={{ width, height }} testID="composition-canvas">
-      <Picture picture={picture} />
-    </Canvas>
+    <View style={{ width, height }} testID="composition-canvas">
+      <Canvas style={{ width, height }}>
+        <Picture picture={picture} />
+      </Canvas>
+    </View>
   );
 }
 
