@@ -1,23 +1,218 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { CameraView, useCameraPermissions } from 'expo-camera';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindow } from '#/app/appWindow';
 import type { RootScreenProps } from '#/app/routes';
+import { useLanguage } from '#/i18n';
+import { showAlert } from '#/services/alert';
+import { logError } from '#/services/log';
 import { Colors } from '#/theme';
+import { AspectRatioToggle } from '#/views/AspectRatioToggle';
+import { CompositionFrame } from '#/views/composition/CompositionFrame';
+import { preloadComposition } from '#/views/composition/composition';
+import { DEFAULT_FORMAT, type Format } from '#/views/composition/format';
+import { frameLayout } from '#/views/composition/geometry';
 
-// Scaffolding: this screen is built by a later change.
-export function CameraScreen(_props: RootScreenProps<'Camera'>) {
+import { takePhoto, useCameraPresence } from './cameraDevice';
+
+export function CameraScreen({ navigation, route }: RootScreenProps<'Camera'>) {
+  const { graphic } = route.params;
+  const { t } = useLanguage();
+  const [permission, requestPermission, refreshPermission] = useCameraPermissions();
+  const presence = useCameraPresence();
+  const [mountFailed, setMountFailed] = useState(false);
+
+  // The editor draws with Skia; on the web that is a large download, started here.
+  useEffect(() => preloadComposition(), []);
+
+  const known = permission !== null && presence !== 'checking';
+  const granted = permission?.granted ?? false;
+  const missing = presence === 'missing' || mountFailed;
+
+  // Asked when first shown and whenever the state turns to "not granted"; a refusal leaves
+  // the state as it was, so the screen does not ask again by itself: the button does.
+  const ask = useCallback(() => {
+    requestPermission().catch((error: unknown) => logError(null, error));
+  }, [requestPermission]);
+  useEffect(() => {
+    if (known && !granted && !missing) ask();
+  }, [known, granted, missing, ask]);
+
+  // A permission granted in the system settings shows up when the app comes back.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') refreshPermission().catch(() => {});
+    });
+    return () => subscription.remove();
+  }, [refreshPermission]);
+
+  if (missing) return <MessageView text={t('camera.unavailable')} />;
+  if (!known) return <View style={styles.ground} testID="camera-screen" />;
+  if (!granted) {
+    return (
+      <MessageView text={t('camera.permissionRequest')}>
+        <Pressable
+          onPress={ask}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.permissionButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.permissionButtonText}>{t('camera.permissionButton')}</Text>
+        </Pressable>
+      </MessageView>
+    );
+  }
   return (
-    <View style={styles.fill}>
-      <Text style={styles.text}>Camera</Text>
+    <CaptureView
+      graphic={graphic}
+      onBack={() => navigation.goBack()}
+      onCaptured={(photoUri, aspectRatio) =>
+        navigation.navigate('PhotoPreview', { photoUri, graphic, aspectRatio })
+      }
+      onMountError={() => setMountFailed(true)}
+    />
+  );
+}
+
+function MessageView({ text, children }: { text: string; children?: ReactNode }) {
+  return (
+    <View style={[styles.ground, styles.message]} testID="camera-screen">
+      <Text style={styles.messageText}>{text}</Text>
+      {children}
+    </View>
+  );
+}
+
+function CaptureView({
+  graphic,
+  onBack,
+  onCaptured,
+  onMountError,
+}: {
+  graphic: RootScreenProps<'Camera'>['route']['params']['graphic'];
+  onBack: () => void;
+  onCaptured: (photoUri: string, format: Format) => void;
+  onMountError: () => void;
+}) {
+  const { t } = useLanguage();
+  const { width, height } = useAppWindow();
+  const [format, setFormat] = useState<Format>(DEFAULT_FORMAT);
+  const [ready, setReady] = useState(false);
+  const camera = useRef<CameraView>(null);
+  const shooting = useRef(false);
+  const { frame, bands } = frameLayout(width, height, format);
+
+  const handleShutter = async () => {
+    if (!ready || !camera.current || shooting.current) return;
+    // One photo per press: a quick second tap must not open a second editor.
+    shooting.current = true;
+    try {
+      const uri = await takePhoto(camera.current);
+      if (uri !== null) onCaptured(uri, format);
+    } catch (error) {
+      logError(null, error);
+      showAlert(t('camera.errorTitle'), t('camera.photoError'));
+    } finally {
+      shooting.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.ground} testID="camera-screen">
+      <View style={[styles.frame, { top: frame.top }]}>
+        <CompositionFrame width={width} format={format} graphic={graphic}>
+          <CameraView
+            ref={camera}
+            style={StyleSheet.absoluteFill}
+            facing="back"
+            mode="picture"
+            onCameraReady={() => setReady(true)}
+            onMountError={(event) => {
+              logError(null, event.message);
+              onMountError();
+            }}
+          />
+        </CompositionFrame>
+      </View>
+      {bands.map((band, i) => (
+        <View key={i} style={[styles.band, band]} pointerEvents="none" testID="crop-band" />
+      ))}
+      <View style={styles.toggleRow} pointerEvents="box-none">
+        <AspectRatioToggle selected={format} onSelect={setFormat} />
+      </View>
+      <View style={styles.controls} pointerEvents="box-none">
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.backText}>{t('camera.back')}</Text>
+        </Pressable>
+        <Pressable
+          onPress={handleShutter}
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.shutter')}
+          style={({ pressed }) => [styles.shutter, pressed && styles.pressed]}
+        >
+          <View style={styles.shutterInner} />
+        </Pressable>
+        <View style={styles.counterpart} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
+  ground: { flex: 1, backgroundColor: '#000000' },
+  message: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  messageText: { color: '#FFFFFF', fontSize: 18, textAlign: 'center' },
+  permissionButton: {
+    marginTop: 24,
+    minHeight: 48,
+    paddingHorizontal: 28,
+    justifyContent: 'center',
+    borderRadius: 24,
+    backgroundColor: Colors.accent,
+  },
+  permissionButtonText: { color: Colors.textLight, fontSize: 16, fontWeight: '600' },
+  pressed: { opacity: 0.8 },
+  frame: { position: 'absolute', left: 0 },
+  band: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.6)' },
+  toggleRow: { position: 'absolute', left: 0, right: 0, bottom: 130, alignItems: 'center' },
+  controls: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  backButton: {
+    minWidth: 80,
+    minHeight: 44,
+    paddingHorizontal: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.background,
+    borderRadius: 22,
+    backgroundColor: 'rgba(0,0,0,0.5)',
   },
-  text: { color: Colors.textPrimary, fontSize: 24 },
+  backText: { color: '#FFFFFF', fontSize: 16 },
+  shutter: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  shutterInner: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 3,
+    borderColor: '#000000',
+  },
+  counterpart: { minWidth: 80 },
 });
