@@ -1,23 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { RootScreenProps } from '#/app/routes';
-import { Colors } from '#/theme';
 
-// Scaffolding: this screen is built by a later change.
-export function PhotoPreviewScreen(_props: RootScreenProps<'PhotoPreview'>) {
-  return (
-    <View style={styles.fill}>
-      <Text style={styles.text}>PhotoPreview</Text>
-    </View>
-  );
+import { EditorView } from './EditorView';
+import { ViewerView } from './ViewerView';
+
+/** The editor of a fresh capture, or with `viewOnly` the viewer of saved photos. */
+export function PhotoPreviewScreen(props: RootScreenProps<'PhotoPreview'>) {
+  return props.route.params.viewOnly ? <ViewerView {...props} /> : <EditorView {...props} />;
 }
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.background,
-  },
-  text: { color: Colors.textPrimary, fontSize: 24 },
-});

@@ -1,0 +1,175 @@
+import type { ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLanguage } from '#/i18n';
+import { Colors } from '#/theme';
+import { AdjustmentSlider } from '#/views/AdjustmentSlider';
+import { CheckIcon, CloseIcon, ShareIcon, SlidersIcon, TrashIcon } from '#/views/icons';
+
+/** Least height of the bottom bar, without the safe-area inset. */
+export const BOTTOM_BAR_HEIGHT = 52;
+
+export function SaveBar({ saving, onSave }: { saving: boolean; onSave: () => void }) {
+  const { t } = useLanguage();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.topBar, { top: insets.top + 4 }]} pointerEvents="box-none">
+      <Pressable
+        onPress={onSave}
+        disabled={saving}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel={saving ? t('a11y.saving') : t('a11y.savePhoto')}
+        accessibilityState={{ disabled: saving, busy: saving }}
+        style={({ pressed }) => [styles.saveDisc, pressed && styles.pressed]}
+      >
+        {saving ? (
+          <ActivityIndicator color="#FFFFFF" />
+        ) : (
+          <CheckIcon color="#FFFFFF" size={24} strokeWidth={2.5} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+function BarButton({
+  Icon,
+  label,
+  onPress,
+}: {
+  Icon: ComponentType<{ color?: string; size?: number }>;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
+    >
+      <Icon color="#FFFFFF" size={22} />
+    </Pressable>
+  );
+}
+
+export function EditorBottomBar({
+  panelOpen,
+  onTogglePanel,
+  onShare,
+  onDiscard,
+}: {
+  panelOpen: boolean;
+  onTogglePanel: () => void;
+  onShare: () => void;
+  onDiscard: () => void;
+}) {
+  const { t } = useLanguage();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 4 }]}>
+      <View style={styles.barRow}>
+        <BarButton
+          Icon={panelOpen ? CloseIcon : SlidersIcon}
+          label={panelOpen ? t('a11y.closeAdjustments') : t('a11y.openAdjustments')}
+          onPress={onTogglePanel}
+        />
+        <BarButton Icon={ShareIcon} label={t('a11y.share')} onPress={onShare} />
+        <BarButton Icon={TrashIcon} label={t('a11y.discard')} onPress={onDiscard} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * `minHeight` lets the panel fill the window below the frame's visible end, so that the scroll
+ * to it can go all the way.
+ */
+export function AdjustmentPanel({
+  minHeight,
+  brightness,
+  contrast,
+  onBrightness,
+  onContrast,
+}: {
+  minHeight: number;
+  brightness: number;
+  contrast: number;
+  onBrightness: (value: number) => void;
+  onContrast: (value: number) => void;
+}) {
+  const { t } = useLanguage();
+  return (
+    <View style={[styles.panel, { minHeight }]} testID="adjustment-panel">
+      <Text style={styles.panelTitle} role="heading">
+        {t('photoPreview.adjustments')}
+      </Text>
+      <AdjustmentSlider
+        label={t('photoPreview.brightness')}
+        value={brightness}
+        onValueChange={onBrightness}
+        minimumValue={-100}
+        maximumValue={100}
+      />
+      <AdjustmentSlider
+        label={t('photoPreview.contrast')}
+        value={contrast}
+        onValueChange={onContrast}
+        minimumValue={-100}
+        maximumValue={100}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.7 },
+  topBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+  },
+  saveDisc: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.accent,
+  },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+  },
+  barRow: {
+    minHeight: BOTTOM_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  barButton: { height: 44, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: 'rgba(0,0,0,0.85)',
+  },
+  panelTitle: {
+    alignSelf: 'center',
+    marginBottom: 16,
+    color: '#8E8E93',
+    fontSize: 12,
+    fontWeight: '600',
+    letterSpacing: 1.2,
+    textTransform: 'uppercase',
+  },
+});

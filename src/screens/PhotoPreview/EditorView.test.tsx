@@ -1,0 +1,298 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, ScrollView, Text } from 'react-native';
+
+import type { RootStackParamList } from '#/app/routes';
+import { graphics } from '#/data/catalogue';
+import { renderStack } from '#/test/render';
+
+import { PhotoPreviewScreen } from './PhotoPreviewScreen';
+
+const mockWindow = { width: 400, height: 800 };
+jest.mock('#/app/appWindow', () => ({
+  useAppWindow: () => mockWindow,
+  getAppWindow: () => mockWindow,
+}));
+
+// The Skia side, the photo library and the share sheet are replaced by fakes that can fail.
+const mockComposition = {
+  loadScene: jest.fn(),
+  exportComposite: jest.fn(),
+  CompositionCanvas: ({ matrix }: { matrix: readonly number[] | null }) => (
+    <Text testID="composition-canvas">{matrix ? 'adjusted' : 'unfiltered'}</Text>
+  ),
+};
+jest.mock('#/views/composition/composition', () => ({
+  loadComposition: () => Promise.resolve(mockComposition),
+  preloadComposition: () => {},
+}));
+
+const mockLibrary = { savePhotoToAlbum: jest.fn(), resolveShareableUri: jest.fn() };
+jest.mock('#/services/mediaLibrary', () => ({
+  savePhotoToAlbum: (uri: string) => mockLibrary.savePhotoToAlbum(uri),
+  resolveShareableUri: (uri: string) => mockLibrary.resolveShareableUri(uri),
+}));
+
+const mockShare = { sharePhoto: jest.fn() };
+jest.mock('#/services/share', () => ({
+  sharePhoto: (options: unknown) => mockShare.sharePhoto(options),
+  isShareDismissal: jest.requireActual('#/services/share.types').isShareDismissal,
+}));
+
+const graphic = graphics[0];
+const CAPTURE = 'file:///data/cache/Camera/capture-1.jpg';
+const STORED = 'file:///storage/emulated/0/Pictures/Orvela Ovik/orvela-1.jpg';
+const release = jest.fn();
+
+let alerts: jest.SpyInstance;
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  Object.assign(mockWindow, { width: 400, height: 800 });
+  mockComposition.loadScene.mockResolvedValue({ kind: 'scene' });
+  mockComposition.exportComposite.mockResolvedValue({
+    uri: 'file:///data/cache/orvela-9.jpg',
+    width: 1080,
+    height: 1350,
+    release,
+  });
+  mockLibrary.savePhotoToAlbum.mockResolvedValue({ uri: STORED });
+  mockLibrary.resolveShareableUri.mockImplementation(async (uri: string) => uri);
+  mockShare.sharePhoto.mockResolvedValue(undefined);
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  alerts.mockRestore();
+  errors.mockRestore();
+  jest.useRealTimers();
+});
+
+async function openEditor(
+  params: Partial<RootStackParamList['PhotoPreview']> = {},
+  { drawn = true } = {},
+) {
+  const result = await renderStack({
+    screens: { PhotoPreview: PhotoPreviewScreen },
+    initial: 'PhotoPreview',
+    params: { photoUri: CAPTURE, graphic, aspectRatio: '4:5', ...params },
+    below: ['Home', 'Camera'],
+  });
+  await screen.findByTestId('photo-editor');
+  if (drawn) await screen.findByTestId('composition-canvas');
+  return result;
+}
+
+const saveButton = () => screen.getByRole('button', { name: 'Uložit fotku' });
+const lastAlert = () => alerts.mock.calls[alerts.mock.calls.length - 1];
+const storedMetadata = async () =>
+  JSON.parse((await AsyncStorage.getItem('@orvela_ovik_photo_metadata')) ?? 'null');
+
+describe('save', () => {
+  it('stores the composite and its metadata under the URI the album reported, then goes Home', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    const { routeNames } = await openEditor();
+    fireEvent.press(screen.getByRole('button', { name: 'Otevřít úpravy' }));
+    fireEvent(screen.getByLabelText('Jas'), 'valueChange', 30);
+    fireEvent.press(saveButton());
+
+    await waitFor(() => expect(routeNames()).toEqual(['Home']));
+    const [scene, matrix, frameWidth] = mockComposition.exportComposite.mock.calls[0];
+    expect(scene).toEqual({ kind: 'scene' });
+    expect(matrix).not.toBeNull();
+    expect(frameWidth).toBe(400);
+    expect(mockLibrary.savePhotoToAlbum).toHaveBeenCalledWith('file:///data/cache/orvela-9.jpg');
+    expect(release).toHaveBeenCalled();
+    expect(await storedMetadata()).toEqual({
+      [STORED]: { graphicId: graphic.id, timestamp: 1_700_000_000_000, aspectRatio: '4:5' },
+    });
+    expect(alerts).not.toHaveBeenCalled();
+    (Date.now as jest.Mock).mockRestore();
+  });
+
+  it('records "9:16" when the camera gave no format', async () => {
+    const { routeNames } = await openEditor({ aspectRatio: undefined });
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(routeNames()).toEqual(['Home']));
+    expect((await storedMetadata())[STORED].aspectRatio).toBe('9:16');
+  });
+
+  it('exports the photo unfiltered while both sliders are at 0', async () => {
+    await openEditor();
+    expect(screen.getByTestId('composition-canvas')).toHaveTextContent('unfiltered');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(mockComposition.exportComposite).toHaveBeenCalled());
+    expect(mockComposition.exportComposite.mock.calls[0][1]).toBeNull();
+  });
+
+  it('ignores a second tap while a save runs', async () => {
+    let finish!: (value: unknown) => void;
+    mockComposition.exportComposite.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const { routeNames } = await openEditor();
+    fireEvent.press(saveButton());
+    expect(screen.getByRole('button', { name: 'Ukládám fotku' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Ukládám fotku' }));
+    await act(async () => finish({ uri: 'file:///x.jpg', width: 1080, height: 1350, release }));
+    await waitFor(() => expect(routeNames()).toEqual(['Home']));
+    expect(mockComposition.exportComposite).toHaveBeenCalledTimes(1);
+    expect(mockLibrary.savePhotoToAlbum).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing without a graphic', async () => {
+    const { routeNames } = await openEditor({ graphic: undefined });
+    fireEvent.press(saveButton());
+    await act(async () => {});
+    expect(mockComposition.exportComposite).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['Home', 'Camera', 'PhotoPreview']);
+  });
+
+  it.each([
+    [
+      'the photo cannot be decoded',
+      () => mockComposition.loadScene.mockRejectedValue(new Error('decode')),
+    ],
+    [
+      'the JPEG cannot be encoded',
+      () => mockComposition.exportComposite.mockRejectedValue(new Error('encode')),
+    ],
+    [
+      'the album refuses the photo',
+      () => mockLibrary.savePhotoToAlbum.mockRejectedValue(new Error('quota')),
+    ],
+  ])(
+    'when %s: the error alert, the log line, nothing stored, save usable again',
+    async (_case, fail) => {
+      fail();
+      const { routeNames } = await openEditor({}, { drawn: false });
+      fireEvent.press(screen.getByRole('button', { name: 'Otevřít úpravy' }));
+      fireEvent(screen.getByLabelText('Kontrast'), 'valueChange', -20);
+      fireEvent.press(saveButton());
+
+      await waitFor(() =>
+        expect(alerts).toHaveBeenCalledWith('Chyba', 'Nepodařilo se uložit fotku.', undefined),
+      );
+      expect(errors.mock.calls.map((c) => c[0])).toContain('Save error:');
+      expect(routeNames()).toEqual(['Home', 'Camera', 'PhotoPreview']);
+      expect(await storedMetadata()).toBeNull();
+      expect(saveButton()).toBeEnabled();
+      // the adjustments are as they were
+      expect(screen.getByText('-20')).toBeTruthy();
+    },
+  );
+
+  it('keeps the photo in the album and goes Home when the metadata cannot be written', async () => {
+    const { routeNames } = await openEditor();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(routeNames()).toEqual(['Home']));
+    expect(mockLibrary.savePhotoToAlbum).toHaveBeenCalledTimes(1);
+    expect(errors.mock.calls.map((c) => c[0])).toEqual(['Failed to save photo metadata:']);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+});
+
+describe('share', () => {
+  it('hands the plain capture to the share sheet, with the message', async () => {
+    await openEditor();
+    fireEvent.press(screen.getByRole('button', { name: 'Otevřít úpravy' }));
+    fireEvent(screen.getByLabelText('Jas'), 'valueChange', 50);
+    fireEvent.press(screen.getByRole('button', { name: 'Sdílet' }));
+    await waitFor(() =>
+      expect(mockShare.sharePhoto).toHaveBeenCalledWith({
+        url: CAPTURE,
+        message: 'Podívej se na moji fotku z aplikace Orvela!',
+      }),
+    );
+  });
+});
+
+describe('discard', () => {
+  it('asks first; cancel changes nothing, the destructive choice goes Home untouched', async () => {
+    const { routeNames } = await openEditor();
+    fireEvent.press(screen.getByRole('button', { name: 'Zahodit' }));
+    const [title, message, buttons] = lastAlert();
+    expect([title, message]).toEqual(['Zahodit fotku?', 'Opravdu chcete zahodit tuto fotku?']);
+    expect(buttons.map((b: { text: string; style: string }) => [b.text, b.style])).toEqual([
+      ['Zrušit', 'cancel'],
+      ['Zahodit', 'destructive'],
+    ]);
+
+    act(() => buttons[0].onPress?.());
+    expect(routeNames()).toEqual(['Home', 'Camera', 'PhotoPreview']);
+
+    act(() => buttons[1].onPress());
+    await waitFor(() => expect(routeNames()).toEqual(['Home']));
+    expect(mockLibrary.savePhotoToAlbum).not.toHaveBeenCalled();
+    expect(await storedMetadata()).toBeNull();
+  });
+});
+
+describe('the sliders', () => {
+  it('shows each slider value by the rounding rule', async () => {
+    await openEditor();
+    fireEvent.press(screen.getByRole('button', { name: 'Otevřít úpravy' }));
+    fireEvent(screen.getByLabelText('Jas'), 'valueChange', 37.4);
+    fireEvent(screen.getByLabelText('Kontrast'), 'valueChange', -2.5);
+    expect(screen.getByText('+37')).toBeTruthy();
+    expect(screen.getByText('-2')).toBeTruthy();
+    expect(screen.getByTestId('composition-canvas')).toHaveTextContent('adjusted');
+  });
+});
+
+describe('the adjustment panel', () => {
+  const scrollTo = () => ScrollView.prototype.scrollTo as unknown as jest.Mock;
+  // Only the timer functions are faked: the navigation's frames and clocks keep running.
+  beforeEach(() =>
+    jest.useFakeTimers({
+      doNotFake: [
+        'Date',
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+      ],
+    }),
+  );
+
+  it.each([
+    ['4:5', 220],
+    ['9:16', 431.11],
+  ] as const)(
+    'opening it for %s in a 400 × 800 window scrolls to %d after 50 ms',
+    async (format, y) => {
+      await openEditor({ aspectRatio: format });
+      scrollTo().mockClear();
+      fireEvent.press(screen.getByRole('button', { name: 'Otevřít úpravy' }));
+      expect(screen.getByText('Úpravy')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(49));
+      expect(scrollTo()).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(scrollTo()).toHaveBeenCalledTimes(1);
+      const [{ y: target, animated }] = scrollTo().mock.calls[0];
+      expect(target).toBeCloseTo(y, 2);
+      expect(animated).toBe(true);
+
+      // closing scrolls back at once
+      fireEvent.press(screen.getByRole('button', { name: 'Zavřít úpravy' }));
+      expect(scrollTo().mock.calls[1]).toEqual([{ y: 0, animated: true }]);
+      expect(screen.queryByText('Úpravy')).toBeNull();
+    },
+  );
+
+  it('stays at the top when the frame is shorter than 0.35 of the window', async () => {
+    mockWindow.width = 100;
+    await openEditor();
+    scrollTo().mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Otevřít úpravy' }));
+    act(() => jest.advanceTimersByTime(50));
+    expect(scrollTo().mock.calls).toEqual([[{ y: 0, animated: true }]]);
+  });
+});

@@ -1,0 +1,183 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  LayoutAnimation,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  UIManager,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppWindow } from '#/app/appWindow';
+import type { RootScreenProps } from '#/app/routes';
+import { useLanguage } from '#/i18n';
+import { showAlert } from '#/services/alert';
+import { logError } from '#/services/log';
+import { savePhotoToAlbum } from '#/services/mediaLibrary';
+import { savePhotoMetadata } from '#/services/photoMetadata';
+import { adjustmentMatrix } from '#/views/composition/colorMatrix';
+import { DEFAULT_FORMAT, frameHeight, frameTop } from '#/views/composition/format';
+
+import { AdjustmentPanel, BOTTOM_BAR_HEIGHT, EditorBottomBar, SaveBar } from './EditorChrome';
+import { PANEL_FRAME_SHOWN, panelScrollTarget } from './panelScroll';
+import { handleShare as sharePhotoUri } from './share';
+import { useEditorComposition } from './useEditorComposition';
+
+// Layout animations are opt-in on Android's old architecture; elsewhere this is a no-op.
+if (Platform.OS === 'android' && !('nativeFabricUIManager' in globalThis)) {
+  UIManager.setLayoutAnimationEnabledExperimental?.(true);
+}
+
+/** The wait before the opened panel is scrolled into view: its layout has settled by then. */
+const PANEL_SCROLL_DELAY_MS = 50;
+
+export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'>) {
+  const { photoUri, graphic } = route.params;
+  const format = route.params.aspectRatio ?? DEFAULT_FORMAT;
+  const { t } = useLanguage();
+  const { width, height } = useAppWindow();
+  const insets = useSafeAreaInsets();
+
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [brightness, setBrightness] = useState(0);
+  const [contrast, setContrast] = useState(0);
+  const matrix = useMemo(() => adjustmentMatrix(brightness, contrast), [brightness, contrast]);
+  const { state, whenLoaded } = useEditorComposition(photoUri, graphic, format);
+
+  const scroll = useRef<ScrollView>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelScroll = () => {
+    if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
+    scrollTimer.current = null;
+  };
+  useEffect(() => cancelScroll, []);
+
+  const togglePanel = () => {
+    const opening = !panelOpen;
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setPanelOpen(opening);
+    cancelScroll();
+    if (opening) {
+      const y = panelScrollTarget(width, height, format);
+      scrollTimer.current = setTimeout(() => {
+        scrollTimer.current = null;
+        scroll.current?.scrollTo({ y, animated: true });
+      }, PANEL_SCROLL_DELAY_MS);
+    } else {
+      scroll.current?.scrollTo({ y: 0, animated: true });
+    }
+  };
+
+  // Back to the Home entry below, not a new one above: the camera under the editor closes.
+  const goHome = () => navigation.popTo('Home');
+
+  // A ref, not the state: two taps within one frame must not start two saves.
+  const savingNow = useRef(false);
+  const handleSave = async () => {
+    if (savingNow.current || !graphic) return;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      const { module, scene } = await whenLoaded;
+      const file = await module.exportComposite(scene, matrix, width);
+      let stored;
+      try {
+        stored = await savePhotoToAlbum(file.uri);
+      } finally {
+        file.release();
+      }
+      // From here on the photo is in the album: nothing below may fail the save. The
+      // metadata store logs its own failures and never rejects.
+      await savePhotoMetadata(stored.uri, graphic.id, format);
+      goHome();
+    } catch (error) {
+      logError('Save error:', error);
+      showAlert(t('common.error'), t('photoPreview.errorSave'));
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  };
+
+  const handleShare = useCallback(() => sharePhotoUri(photoUri, t), [photoUri, t]);
+
+  const handleDiscard = () => {
+    showAlert(t('photoPreview.discardTitle'), t('photoPreview.discardMessage'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      {
+        text: t('photoPreview.discardConfirm'),
+        style: 'destructive',
+        onPress: goHome,
+      },
+    ]);
+  };
+
+  const boxHeight = frameHeight(width, format);
+  // Room to scroll the panel's end above the bottom bar.
+  const bottomSpace = BOTTOM_BAR_HEIGHT + insets.bottom + 20;
+  return (
+    <View style={styles.ground} testID="photo-editor">
+      <StatusBar style="light" />
+      <ScrollView
+        ref={scroll}
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        testID="editor-scroll"
+      >
+        <View
+          style={[
+            styles.frame,
+            {
+              width,
+              height: boxHeight,
+              marginTop: panelOpen ? 0 : frameTop(width, height, format),
+            },
+          ]}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={t('a11y.photo')}
+          testID="editor-frame"
+        >
+          {state.status === 'ready' ? (
+            <state.loaded.module.CompositionCanvas
+              scene={state.loaded.scene}
+              matrix={matrix}
+              width={width}
+            />
+          ) : state.status === 'loading' ? (
+            <ActivityIndicator color="#FFFFFF" style={StyleSheet.absoluteFill} />
+          ) : null}
+        </View>
+        {panelOpen ? (
+          <>
+            <AdjustmentPanel
+              minHeight={Math.max(0, height * (1 - PANEL_FRAME_SHOWN) - bottomSpace)}
+              brightness={brightness}
+              contrast={contrast}
+              onBrightness={setBrightness}
+              onContrast={setContrast}
+            />
+            <View style={{ height: bottomSpace }} />
+          </>
+        ) : null}
+      </ScrollView>
+      <SaveBar saving={saving} onSave={handleSave} />
+      <EditorBottomBar
+        panelOpen={panelOpen}
+        onTogglePanel={togglePanel}
+        onShare={handleShare}
+        onDiscard={handleDiscard}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: '#000000' },
+  frame: { overflow: 'hidden', backgroundColor: '#000000' },
+});

@@ -1,0 +1,63 @@
+import { Alert } from 'react-native';
+
+import { lookup } from '#/i18n';
+import { cs } from '#/i18n/cs';
+
+import { handleShare } from './share';
+
+const mockLibrary = { resolveShareableUri: jest.fn() };
+jest.mock('#/services/mediaLibrary', () => ({
+  resolveShareableUri: (uri: string) => mockLibrary.resolveShareableUri(uri),
+}));
+const mockShare = { sharePhoto: jest.fn() };
+jest.mock('#/services/share', () => ({
+  sharePhoto: (options: unknown) => mockShare.sharePhoto(options),
+  isShareDismissal: jest.requireActual('#/services/share.types').isShareDismissal,
+}));
+
+const t = (key: Parameters<typeof lookup>[1]) => lookup(cs, key);
+
+let alerts: jest.SpyInstance;
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  mockLibrary.resolveShareableUri.mockImplementation(async (uri: string) => uri);
+  mockShare.sharePhoto.mockResolvedValue(undefined);
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('shares the resolved file with the message', async () => {
+  mockLibrary.resolveShareableUri.mockResolvedValue('file:///var/mobile/Media/DCIM/IMG_7.JPG');
+  await handleShare('ph://ABC-1/L0/001', t);
+  expect(mockLibrary.resolveShareableUri).toHaveBeenCalledWith('ph://ABC-1/L0/001');
+  expect(mockShare.sharePhoto).toHaveBeenCalledWith({
+    url: 'file:///var/mobile/Media/DCIM/IMG_7.JPG',
+    message: 'Podívej se na moji fotku z aplikace Orvela!',
+  });
+  expect(alerts).not.toHaveBeenCalled();
+});
+
+it('says nothing when the user closes the sheet', async () => {
+  mockShare.sharePhoto.mockRejectedValue(new Error('User did not share'));
+  await handleShare('file:///a.jpg', t);
+  expect(alerts).not.toHaveBeenCalled();
+  expect(errors).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['the sheet fails', () => mockShare.sharePhoto.mockRejectedValue(new Error('No app'))],
+  [
+    'the library reference cannot be resolved',
+    () => mockLibrary.resolveShareableUri.mockRejectedValue(new Error('gone')),
+  ],
+  [
+    'the sheet rejects with a look-alike message',
+    () => mockShare.sharePhoto.mockRejectedValue(new Error('User did not share!')),
+  ],
+])('tells the user and logs when %s', async (_case, fail) => {
+  fail();
+  await handleShare('file:///a.jpg', t);
+  expect(alerts).toHaveBeenCalledWith('Chyba', 'Nepodařilo se sdílet fotku.', undefined);
+  expect(errors.mock.calls[0][0]).toBe('Share error:');
+});

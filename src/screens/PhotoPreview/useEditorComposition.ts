@@ -1,0 +1,58 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import type { Graphic } from '#/data/types';
+import {
+  loadComposition,
+  type CompositionModule,
+  type CompositionScene,
+} from '#/views/composition/composition';
+import type { Format } from '#/views/composition/format';
+
+export interface LoadedComposition {
+  readonly module: CompositionModule;
+  readonly scene: CompositionScene;
+}
+
+export type CompositionState =
+  | { readonly status: 'loading' }
+  | { readonly status: 'ready'; readonly loaded: LoadedComposition }
+  | { readonly status: 'failed' };
+
+/**
+ * Loads the drawing code and decodes the photo, the mask and the logo frame once per photo.
+ * `whenLoaded` lets the save wait for a load still under way (and fail with it).
+ */
+export function useEditorComposition(
+  photoUri: string,
+  graphic: Graphic | undefined,
+  format: Format,
+) {
+  const whenLoaded = useMemo(() => {
+    const loading = loadComposition().then(
+      async (module): Promise<LoadedComposition> => ({
+        module,
+        scene: await module.loadScene({ photoUri, graphic, format }),
+      }),
+    );
+    // A failure is shown by the save that waits for it, not reported as unhandled meanwhile.
+    loading.catch(() => {});
+    return loading;
+  }, [photoUri, graphic, format]);
+  const [settled, setSettled] = useState<{
+    readonly of: Promise<LoadedComposition>;
+    readonly state: CompositionState;
+  } | null>(null);
+  useEffect(() => {
+    let live = true;
+    whenLoaded.then(
+      (loaded) => live && setSettled({ of: whenLoaded, state: { status: 'ready', loaded } }),
+      () => live && setSettled({ of: whenLoaded, state: { status: 'failed' } }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [whenLoaded]);
+  const state: CompositionState =
+    settled?.of === whenLoaded ? settled.state : { status: 'loading' };
+  return { state, whenLoaded };
+}
