@@ -1,0 +1,337 @@
+import sharp from 'sharp';
+
+import { expect, seed, storedValue, test } from './fixtures';
+import {
+  compositionDrawn,
+  cs,
+  dragSlider,
+  openAdjustments,
+  openCamera,
+  readAlbum,
+  shoot,
+} from './photo';
+
+const shot = (name: string) => `test-results/screens/photo-${name}.png`;
+
+/** Mean luminance (0…255) of a JPEG. */
+async function meanLuminance(jpeg: Buffer) {
+  const { channels } = await sharp(jpeg).greyscale().stats();
+  return channels[0].mean;
+}
+
+test.beforeEach(async ({ context }) => {
+  await seed(context, { tutorialSeen: true });
+});
+
+test('a photo through a 4:5 frame, adjusted and saved, lands in the album with its metadata', async ({
+  page,
+}) => {
+  await openCamera(page, 'gfx-h01');
+  await expect(page.getByRole('radio', { name: '9:16' })).toBeChecked();
+  await page.screenshot({ path: shot('camera-916') });
+  await page.getByRole('radio', { name: '4:5' }).tap();
+  await expect(page.getByRole('radio', { name: '4:5' })).toBeChecked();
+  await page.screenshot({ path: shot('camera-45') });
+
+  await shoot(page);
+  await compositionDrawn(page);
+  const frame = (await page.getByTestId('editor-frame').boundingBox())!;
+  expect(frame.width / frame.height).toBeCloseTo(0.8, 2);
+  await page.screenshot({ path: shot('editor-closed') });
+
+  await openAdjustments(page);
+  // 390 × 844, 4:5: the frame is 487.5 tall and its lowest 0.35 × 844 stay in view.
+  const scrolled = await page.getByTestId('editor-scroll').evaluate((el) => el.scrollTop);
+  expect(Math.round(scrolled)).toBe(192);
+  await dragSlider(page, cs.brightness, 0.3);
+  await dragSlider(page, cs.contrast, 0.2);
+  await expect(page.getByText(/^\+\d+$/)).toHaveCount(2);
+  await page.screenshot({ path: shot('editor-panel') });
+
+  await page.getByRole('button', { name: cs.save }).tap();
+  await expect(page.getByTestId('photo-editor')).toHaveCount(0);
+  // back on Home, with the camera closed behind it
+  await expect(page.getByTestId('camera-screen')).toHaveCount(0);
+  await expect(page.locator('video')).toHaveCount(0);
+
+  const album = await readAlbum(page);
+  expect(album).toHaveLength(1);
+  expect(album[0].type).toBe('image/jpeg');
+  const { width, height, format } = await sharp(album[0].bytes).metadata();
+  expect({ width, height, format }).toEqual({ width: 1080, height: 1350, format: 'jpeg' });
+
+  const metadata = JSON.parse((await storedValue(page, '@orvela_ovik_photo_metadata'))!);
+  expect(Object.keys(metadata)).toEqual([album[0].uri]);
+  expect(metadata[album[0].uri]).toMatchObject({ graphicId: 'gfx-h01', aspectRatio: '4:5' });
+  expect(Math.abs(metadata[album[0].uri].timestamp - album[0].savedAt)).toBeLessThan(2000);
+
+  await page.reload();
+  const afterReload = await readAlbum(page);
+  expect(afterReload.map((p) => p.bytes)).toEqual([album[0].bytes]);
+
+  // The same shot saved without adjustments is darker: the sliders reached the pixels.
+  await openCamera(page, 'gfx-h01');
+  await page.getByRole('radio', { name: '4:5' }).tap();
+  await shoot(page);
+  await compositionDrawn(page);
+  await page.getByRole('button', { name: cs.save }).tap();
+  await expect(page.getByTestId('photo-editor')).toHaveCount(0);
+  const both = await readAlbum(page);
+  expect(both).toHaveLength(2);
+  const [adjusted, plain] = both;
+  expect(adjusted.bytes.equals(plain.bytes)).toBe(false);
+  expect(await meanLuminance(adjusted.bytes)).toBeGreaterThan(
+    (await meanLuminance(plain.bytes)) + 10,
+  );
+});
+
+test('the camera keeps its format under the editor and starts at 9:16 each time it opens', async ({
+  page,
+}) => {
+  await openCamera(page, 'gfx-h01');
+  await page.getByRole('radio', { name: '4:5' }).tap();
+  await shoot(page);
+  // the browser's back button is the system back: the editor returns to the camera
+  await page.goBack();
+  await expect(page.getByTestId('photo-editor')).toHaveCount(0);
+  await expect(page.getByRole('radio', { name: '4:5' })).toBeChecked();
+  await page.getByRole('button', { name: cs.back }).tap();
+  await expect(page.getByTestId('camera-screen')).toHaveCount(0);
+  await page.getByTestId('card-gfx-h01').getByRole('button', { name: cs.cameraButton }).tap();
+  await expect(page.getByRole('radio', { name: '9:16' })).toBeChecked();
+});
+
+test('discard asks first, and leaves the album empty', async ({ page }) => {
+  await openCamera(page, 'gfx-h01');
+  await shoot(page);
+  await page.getByRole('button', { name: cs.discard }).tap();
+  const dialog = page.getByRole('alertdialog', { name: cs.discardTitle });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: cs.cancel })).toBeFocused();
+  await page.screenshot({ path: shot('dialog-discard') });
+
+  await dialog.getByRole('button', { name: cs.cancel }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('photo-editor')).toBeVisible();
+
+  // Escape is the safe choice too
+  await page.getByRole('button', { name: cs.discard }).tap();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('photo-editor')).toBeVisible();
+
+  await page.getByRole('button', { name: cs.discard }).tap();
+  await dialog.getByRole('button', { name: cs.discard }).tap();
+  await expect(page.getByTestId('photo-editor')).toHaveCount(0);
+  await expect(page.getByTestId('camera-screen')).toHaveCount(0);
+  expect(await readAlbum(page)).toEqual([]);
+  expect(await storedValue(page, '@orvela_ovik_photo_metadata')).toBeNull();
+});
+
+test('share in the editor downloads the plain capture where the browser cannot share files', async ({
+  page,
+}) => {
+  await openCamera(page, 'gfx-h01');
+  await page.getByRole('radio', { name: '4:5' }).tap();
+  await shoot(page);
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: cs.share }).tap();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toMatch(/^orvela-\d+\.jpg$/);
+  const file = await sharp(await download.path()).metadata();
+  // the camera's own picture: not the 1080-wide composite, not cropped to 4:5
+  expect({ format: file.format, width: file.width, height: file.height }).toEqual({
+    format: 'jpeg',
+    width: 480,
+    height: 640,
+  });
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test.describe('with a share sheet for files', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.addInitScript(() => {
+      const w = window as unknown as { __shared: unknown[]; __shareAnswer: string };
+      w.__shared = [];
+      w.__shareAnswer = 'ok';
+      Object.assign(navigator, {
+        canShare: (data: { files?: File[] }) => !!data.files?.length,
+        share: async (data: { files: File[]; text: string }) => {
+          const [file] = data.files;
+          const bitmap = await createImageBitmap(file);
+          w.__shared.push({
+            name: file.name,
+            type: file.type,
+            text: data.text,
+            size: [bitmap.width, bitmap.height],
+          });
+          if (w.__shareAnswer !== 'ok') throw new DOMException('answer', w.__shareAnswer);
+        },
+      });
+    });
+  });
+
+  test('shares the capture as a JPEG file with the message; closing the sheet says nothing', async ({
+    page,
+  }) => {
+    await openCamera(page, 'gfx-h01');
+    await shoot(page);
+    await page.getByRole('button', { name: cs.share }).tap();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+      .toEqual([
+        {
+          name: expect.stringMatching(/^orvela-\d+\.jpg$/),
+          type: 'image/jpeg',
+          text: 'Podívej se na moji fotku z aplikace Orvela!',
+          size: [480, 640],
+        },
+      ]);
+
+    await page.evaluate(() => {
+      (window as unknown as { __shareAnswer: string }).__shareAnswer = 'AbortError';
+    });
+    await page.getByRole('button', { name: cs.share }).tap();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length),
+      )
+      .toBe(2);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('a share that fails tells the user', async ({ page }) => {
+    await openCamera(page, 'gfx-h01');
+    await shoot(page);
+    await page.evaluate(() => {
+      (window as unknown as { __shareAnswer: string }).__shareAnswer = 'NotAllowedError';
+    });
+    await page.getByRole('button', { name: cs.share }).tap();
+    const dialog = page.getByRole('alertdialog', { name: cs.errorTitle });
+    await expect(dialog).toContainText(cs.errorShare);
+    await page.screenshot({ path: shot('dialog-share-error') });
+    await dialog.getByRole('button', { name: cs.ok }).tap();
+    await expect(page.getByTestId('photo-editor')).toBeVisible();
+  });
+});
+
+test('a failing album write shows the save error and keeps the editor as it was', async ({
+  page,
+  context,
+}) => {
+  await context.addInitScript(() => {
+    const full = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    IDBObjectStore.prototype.add = full;
+    IDBObjectStore.prototype.put = full;
+  });
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await openCamera(page, 'gfx-h01');
+  await page.getByRole('radio', { name: '4:5' }).tap();
+  await shoot(page);
+  await compositionDrawn(page);
+  await openAdjustments(page);
+  await dragSlider(page, cs.brightness, 0.25);
+  const brightnessText = await page.getByText(/^\+\d+$/).textContent();
+
+  await page.getByRole('button', { name: cs.save }).tap();
+  const dialog = page.getByRole('alertdialog', { name: cs.errorTitle });
+  await expect(dialog).toContainText(cs.errorSave);
+  await page.screenshot({ path: shot('dialog-save-error') });
+  await dialog.getByRole('button', { name: cs.ok }).tap();
+
+  await expect(page.getByTestId('photo-editor')).toBeVisible();
+  await expect(page.getByText(brightnessText!, { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: cs.save })).toBeEnabled();
+  expect(errors.some((e) => e.startsWith('Save error:'))).toBe(true);
+  expect(await readAlbum(page)).toEqual([]);
+  expect(await storedValue(page, '@orvela_ovik_photo_metadata')).toBeNull();
+});
+
+test('a failing capture says so and keeps the camera as it was', async ({ page, context }) => {
+  await context.addInitScript(() => {
+    // The camera encodes its still from a canvas as JPEG; nothing else in the app does.
+    const toDataURL = HTMLCanvasElement.prototype.toDataURL;
+    HTMLCanvasElement.prototype.toDataURL = function (type?: string, quality?: number) {
+      if (type === 'image/jpeg') throw new Error('capture refused');
+      return toDataURL.call(this, type, quality);
+    };
+  });
+  await openCamera(page, 'gfx-h01');
+  await page.getByRole('radio', { name: '4:5' }).tap();
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0))
+    .toBeGreaterThanOrEqual(2);
+  await page.getByRole('button', { name: cs.shutter }).tap();
+  const dialog = page.getByRole('alertdialog', { name: cs.errorTitle });
+  await expect(dialog).toContainText(cs.photoError);
+  await page.screenshot({ path: shot('dialog-capture-error') });
+  await dialog.getByRole('button', { name: cs.ok }).tap();
+  await expect(page.getByRole('radio', { name: '4:5' })).toBeChecked();
+  await expect(page.getByTestId('photo-editor')).toHaveCount(0);
+});
+
+test.describe('without a camera', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.addInitScript(() => {
+      navigator.mediaDevices.enumerateDevices = async () => [];
+      navigator.mediaDevices.getUserMedia = async () => {
+        throw new DOMException('Requested device not found', 'NotFoundError');
+      };
+    });
+  });
+
+  test('says the camera is unavailable, with no button to press', async ({ page }) => {
+    await openCamera(page, 'gfx-h01');
+    await expect(page.getByText(cs.unavailable)).toBeVisible();
+    await expect(page.getByTestId('camera-screen').getByRole('button')).toHaveCount(0);
+    await page.screenshot({ path: shot('camera-unavailable') });
+    await page.goBack();
+    await expect(page.getByTestId('camera-screen')).toHaveCount(0);
+  });
+});
+
+test.describe('with the camera refused', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.addInitScript(() => {
+      const w = window as unknown as { __asked: number; __allow: boolean };
+      w.__asked = 0;
+      w.__allow = false;
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = async (descriptor) => {
+        if (descriptor.name !== ('camera' as PermissionName)) return query(descriptor);
+        return { state: w.__allow ? 'granted' : 'denied' } as PermissionStatus;
+      };
+      const real = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+      navigator.mediaDevices.getUserMedia = async (constraints) => {
+        w.__asked += 1;
+        if (!w.__allow) throw new DOMException('Permission denied', 'NotAllowedError');
+        return real(constraints);
+      };
+    });
+  });
+
+  test('shows the permission view, asks once by itself, and again by its button', async ({
+    page,
+  }) => {
+    await openCamera(page, 'gfx-h01');
+    await expect(page.getByText(cs.permissionRequest)).toBeVisible();
+    const asked = () => page.evaluate(() => (window as unknown as { __asked: number }).__asked);
+    await expect.poll(asked).toBe(1);
+    await page.screenshot({ path: shot('camera-permission') });
+
+    await page.getByRole('button', { name: cs.permissionButton }).tap();
+    await expect.poll(asked).toBe(2);
+    await expect(page.getByText(cs.permissionRequest)).toBeVisible();
+
+    await page.evaluate(() => {
+      (window as unknown as { __allow: boolean }).__allow = true;
+    });
+    await page.getByRole('button', { name: cs.permissionButton }).tap();
+    await expect(page.getByRole('button', { name: cs.shutter })).toBeVisible();
+  });
+});

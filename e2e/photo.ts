@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+
+import { openHome } from './app';
+import { expect } from './fixtures';
+
+/** Texts of the Czech tables that the photo journey reads. */
+export const cs = {
+  cameraButton: 'Fotit s touto maskou',
+  shutter: 'Vyfotit',
+  back: '← Zpět',
+  permissionRequest: 'Aplikace potřebuje přístup ke kameře',
+  permissionButton: 'Povolit kameru',
+  unavailable: 'Kamera není dostupná',
+  errorTitle: 'Chyba',
+  photoError: 'Nepodařilo se vyfotit. Zkus to znovu.',
+  save: 'Uložit fotku',
+  saving: 'Ukládám fotku',
+  share: 'Sdílet',
+  discard: 'Zahodit',
+  openAdjustments: 'Otevřít úpravy',
+  closeAdjustments: 'Zavřít úpravy',
+  brightness: 'Jas',
+  contrast: 'Kontrast',
+  errorSave: 'Nepodařilo se uložit fotku.',
+  errorShare: 'Nepodařilo se sdílet fotku.',
+  discardTitle: 'Zahodit fotku?',
+  cancel: 'Zrušit',
+  ok: 'OK',
+} as const;
+
+/**
+ * From the app's start to the camera of a mask: the camera button of its card on Home, which
+ * only the centred, enlarged card shows.
+ */
+export async function openCamera(page: Page, graphicId: string) {
+  await openHome(page);
+  await page
+    .getByTestId(`card-${graphicId}`)
+    .getByRole('button', { name: cs.cameraButton })
+    .tap();
+  await expect(page.getByTestId('camera-screen')).toBeVisible();
+}
+
+/** Waits until the live picture has frames, then takes the photo and waits for the editor. */
+export async function shoot(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0))
+    .toBeGreaterThanOrEqual(2);
+  await page.getByRole('button', { name: cs.shutter }).tap();
+  await expect(page.getByTestId('photo-editor')).toBeVisible();
+}
+
+/** Waits until the editor has drawn its composition. */
+export async function compositionDrawn(page: Page) {
+  await expect(page.getByTestId('composition-canvas')).toBeVisible({ timeout: 20_000 });
+}
+
+export interface AlbumEntry {
+  readonly id: number;
+  readonly uri: string;
+  readonly savedAt: number;
+  readonly type: string;
+  readonly bytes: Buffer;
+}
+
+/** The browser album as stored in IndexedDB, read without the app's help. */
+export async function readAlbum(page: Page): Promise<AlbumEntry[]> {
+  const raw = await page.evaluate(async () => {
+    // Opening a database that does not exist would create an empty one under the app's feet.
+    const names = (await indexedDB.databases()).map((d) => d.name);
+    if (!names.includes('orvela-album')) return [];
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('orvela-album');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains('photos')) return [];
+      const records = await new Promise<
+        { id: number; uri: string; savedAt: number; file: Blob }[]
+      >((resolve, reject) => {
+        const request = db.transaction('photos').objectStore('photos').getAll();
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      return Promise.all(
+        records.map(async (r) => ({
+          id: r.id,
+          uri: r.uri,
+          savedAt: r.savedAt,
+          type: r.file.type,
+          bytes: Array.from(new Uint8Array(await r.file.arrayBuffer())),
+        })),
+      );
+    } finally {
+      db.close();
+    }
+  });
+  return raw.map((r) => ({ ...r, bytes: Buffer.from(r.bytes) }));
+}
+
+/** Drags a slider's thumb from its centre by a share of its width (−0.5 … 0.5). */
+export async function dragSlider(page: Page, name: string, share: number) {
+  const slider = page.getByRole('slider', { name });
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width / 2;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(from + (box.width * share * i) / 8, y);
+  await page.mouse.up();
+}
+
+/** Opens the adjustment panel and waits until the editor has scrolled to it and stopped. */
+export async function openAdjustments(page: Page) {
+  await page.getByRole('button', { name: cs.openAdjustments }).tap();
+  const scroll = page.getByTestId('editor-scroll');
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await scroll.evaluate((el) => el.scrollTop);
+      const settled = now > 0 && now === last;
+      last = now;
+      return settled;
+    })
+    .toBe(true);
+}
