@@ -1,4 +1,5 @@
 import Slider from '@react-native-community/slider';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 /**
@@ -11,7 +12,7 @@ export function adjustmentValueText(value: number): string {
   return value > 0 ? `+${whole}` : String(whole);
 }
 
-export function AdjustmentSlider({
+export const AdjustmentSlider = memo(function AdjustmentSlider({
   label,
   value,
   onValueChange,
@@ -44,7 +45,7 @@ export function AdjustmentSlider({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   control: { marginBottom: 24 },

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,14 @@ import { CheckIcon, CloseIcon, ShareIcon, SlidersIcon, TrashIcon } from '#/views
 /** Least height of the bottom bar, without the safe-area inset. */
 export const BOTTOM_BAR_HEIGHT = 52;
 
-export function SaveBar({ saving, onSave }: { saving: boolean; onSave: () => void }) {
+// The bars and the panel are memoised: a slider change re-renders the photo and that slider only.
+export const SaveBar = memo(function SaveBar({
+  saving,
+  onSave,
+}: {
+  saving: boolean;
+  onSave: () => void;
+}) {
   const { t } = useLanguage();
   const insets = useSafeAreaInsets();
   return (
@@ -32,7 +39,7 @@ export function SaveBar({ saving, onSave }: { saving: boolean; onSave: () => voi
       </Pressable>
     </View>
   );
-}
+});
 
 function BarButton({
   Icon,
@@ -55,7 +62,7 @@ function BarButton({
   );
 }
 
-export function EditorBottomBar({
+export const EditorBottomBar = memo(function EditorBottomBar({
   panelOpen,
   onTogglePanel,
   onShare,
@@ -81,13 +88,13 @@ export function EditorBottomBar({
       </View>
     </View>
   );
-}
+});
 
 /**
  * `minHeight` lets the panel fill the window below the frame's visible end, so that the scroll
  * to it can go all the way.
  */
-export function AdjustmentPanel({
+export const AdjustmentPanel = memo(function AdjustmentPanel({
   minHeight,
   brightness,
   contrast,
@@ -122,7 +129,7 @@ export function AdjustmentPanel({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   LayoutAnimation,
@@ -48,15 +48,22 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
   const matrix = useMemo(() => adjustmentMatrix(brightness, contrast), [brightness, contrast]);
   const { state, whenLoaded } = useEditorComposition(photoUri, graphic, format);
 
+  // The save takes the adjustments of the moment it is tapped, without being re-created (and
+  // the bars re-rendered) on every slider change.
+  const current = useRef({ matrix, width });
+  useLayoutEffect(() => {
+    current.current = { matrix, width };
+  });
+
   const scroll = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancelScroll = () => {
+  const cancelScroll = useCallback(() => {
     if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
     scrollTimer.current = null;
-  };
-  useEffect(() => cancelScroll, []);
+  }, []);
+  useEffect(() => cancelScroll, [cancelScroll]);
 
-  const togglePanel = () => {
+  const togglePanel = useCallback(() => {
     const opening = !panelOpen;
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setPanelOpen(opening);
@@ -70,20 +77,21 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
     } else {
       scroll.current?.scrollTo({ y: 0, animated: true });
     }
-  };
+  }, [panelOpen, width, height, format, cancelScroll]);
 
   // Back to the Home entry below, not a new one above: the camera under the editor closes.
-  const goHome = () => navigation.popTo('Home');
+  const goHome = useCallback(() => navigation.popTo('Home'), [navigation]);
 
   // A ref, not the state: two taps within one frame must not start two saves.
   const savingNow = useRef(false);
-  const handleSave = async () => {
+  const handleSave = useCallback(async () => {
     if (savingNow.current || !graphic) return;
     savingNow.current = true;
     setSaving(true);
     try {
+      const { matrix: adjustment, width: frameWidth } = current.current;
       const { module, scene } = await whenLoaded;
-      const file = await module.exportComposite(scene, matrix, width);
+      const file = await module.exportComposite(scene, adjustment, frameWidth);
       let stored;
       try {
         stored = await savePhotoToAlbum(file.uri);
@@ -101,20 +109,16 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
       savingNow.current = false;
       setSaving(false);
     }
-  };
+  }, [graphic, whenLoaded, format, goHome, t]);
 
   const handleShare = useCallback(() => sharePhotoUri(photoUri, t), [photoUri, t]);
 
-  const handleDiscard = () => {
+  const handleDiscard = useCallback(() => {
     showAlert(t('photoPreview.discardTitle'), t('photoPreview.discardMessage'), [
       { text: t('common.cancel'), style: 'cancel' },
-      {
-        text: t('photoPreview.discardConfirm'),
-        style: 'destructive',
-        onPress: goHome,
-      },
+      { text: t('photoPreview.discardConfirm'), style: 'destructive', onPress: goHome },
     ]);
-  };
+  }, [t, goHome]);
 
   const boxHeight = frameHeight(width, format);
   // Room to scroll the panel's end above the bottom bar.
