@@ -6,6 +6,7 @@ import {
   fitRects,
   type SkCanvas,
   type SkImage,
+  type SkPaint,
   type SkRect,
 } from '@shopify/react-native-skia';
 
@@ -30,10 +31,34 @@ const toRect = (box: Box): SkRect => Skia.XYWHRect(box.left, box.top, box.width,
 const bounds = (image: SkImage): SkRect => Skia.XYWHRect(0, 0, image.width(), image.height());
 
 /**
+ * Draws part of an image into a rectangle. Mipmaps keep an image drawn much smaller (a camera
+ * photo on screen) from shimmering; drawn larger they add nothing but sampling work.
+ */
+function drawImageInto(
+  canvas: SkCanvas,
+  image: SkImage,
+  src: SkRect,
+  dst: SkRect,
+  density: number,
+  paint: SkPaint | null,
+) {
+  const shrinks = dst.width * density < src.width;
+  canvas.drawImageRectOptions(
+    image,
+    src,
+    dst,
+    FilterMode.Linear,
+    shrinks ? MipmapMode.Linear : MipmapMode.None,
+    paint,
+  );
+}
+
+/**
  * Draws the composition of a frame `frameWidth` wide, enlarged by `scale`: the photo with
  * "cover" through the matrix, the mask with "contain" in its box (or the placeholder), and the
- * logo frame stretched over all. The screen and the saved JPEG are drawn by this one function,
- * so what is shown is what is saved.
+ * logo frame stretched over all. `density` is the device pixels per frame unit in the end (the
+ * screen's view enlarges by its pixel ratio itself). The screen and the saved JPEG are drawn by
+ * this one function, so what is shown is what is saved.
  */
 export function drawComposition(
   canvas: SkCanvas,
@@ -41,6 +66,7 @@ export function drawComposition(
   matrix: ColorMatrix | null,
   frameWidth: number,
   scale = 1,
+  density = scale,
 ): void {
   const frame = { width: frameWidth, height: frameHeight(frameWidth, scene.format) };
   const frameRect = Skia.XYWHRect(0, 0, frame.width, frame.height);
@@ -52,37 +78,15 @@ export function drawComposition(
   const photoPaint = Skia.Paint();
   if (matrix) photoPaint.setColorFilter(Skia.ColorFilter.MakeMatrix([...matrix]));
   const cover = fitRects('cover', bounds(scene.photo), frameRect);
-  // Mipmaps keep a large camera photo from shimmering when it is drawn much smaller.
-  canvas.drawImageRectOptions(
-    scene.photo,
-    cover.src,
-    cover.dst,
-    FilterMode.Linear,
-    MipmapMode.Linear,
-    photoPaint,
-  );
+  drawImageInto(canvas, scene.photo, cover.src, cover.dst, density, photoPaint);
 
   if (scene.mask && scene.graphic) {
     const contain = fitRects('contain', bounds(scene.mask), toRect(maskBox(frame, scene.graphic)));
-    canvas.drawImageRectOptions(
-      scene.mask,
-      contain.src,
-      contain.dst,
-      FilterMode.Linear,
-      MipmapMode.Linear,
-      null,
-    );
+    drawImageInto(canvas, scene.mask, contain.src, contain.dst, density, null);
   } else if (scene.graphic) {
     paintPlaceholder(canvas, placeholderBox(frame, scene.graphic), scene.graphic.name, scale);
   }
 
-  canvas.drawImageRectOptions(
-    scene.logo,
-    bounds(scene.logo),
-    frameRect,
-    FilterMode.Linear,
-    MipmapMode.Linear,
-    null,
-  );
+  drawImageInto(canvas, scene.logo, bounds(scene.logo), frameRect, density, null);
   canvas.restore();
 }
