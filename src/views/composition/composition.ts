@@ -5,7 +5,7 @@ import type { Graphic } from '#/data/types';
 import type { ColorMatrix } from './colorMatrix';
 import type { CompositionScene } from './drawComposition';
 import type { Format } from './format';
-import type { TempJpeg } from './jpegFile.types';
+import type { TempJpeg } from './exportJpeg.types';
 import { loadSkia } from './skiaLoader';
 
 export type { CompositionScene } from './drawComposition';
@@ -37,6 +37,8 @@ export interface CompositionModule {
     matrix: ColorMatrix | null,
     frameWidth: number,
   ): Promise<ExportedComposite>;
+  /** Pays ahead for what the first export would otherwise wait for. */
+  prepare(): void;
 }
 
 let loading: Promise<CompositionModule> | null = null;
@@ -53,7 +55,9 @@ export function loadComposition(): Promise<CompositionModule> {
   return loading;
 }
 
-/** Starts the load early (the camera does) so that the editor does not wait for it. */
+/** Starts the load early (the camera does) so that neither the editor nor its save waits. */
 export function preloadComposition(): void {
-  loadComposition().catch(() => {});
+  loadComposition()
+    .then((module) => module.prepare())
+    .catch(() => {});
 }

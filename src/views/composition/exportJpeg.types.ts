@@ -1,6 +1,15 @@
+import type { SkCanvas } from '@shopify/react-native-skia';
+
 /** An encoded JPEG at a URI the photo library can read. */
 export interface TempJpeg {
   readonly uri: string;
   /** Frees what only this file needed, once the library holds its own copy. */
   release(): void;
 }
+
+/** Draws `width` × `height` pixels with `draw` and encodes them as a JPEG of quality 0.9. */
+export type ExportJpeg = (
+  width: number,
+  height: number,
+  draw: (canvas: SkCanvas) => void,
+) => Promise<TempJpeg>;

@@ -1,31 +1,29 @@
 import {
-  Canvas,
-  ImageFormat,
-  Picture,
+  FilterMode,
+  MipmapMode,
   Skia,
   createPicture,
   loadData,
   type DataSourceParam,
   type SkImage,
-  type SkSurface,
 } from '@shopify/react-native-skia';
 import { useMemo } from 'react';
-import { View } from 'react-native';
+import { PixelRatio, View } from 'react-native';
 
 import { logoOverlayFor, resolveMaskFullSource } from '#/assets';
 
-import type { ColorMatrix } from './colorMatrix';
+import { IDENTITY_MATRIX, adjustmentMatrix, type ColorMatrix } from './colorMatrix';
 import type { CompositionModule, SceneInput } from './composition';
 import { drawComposition, type CompositionScene } from './drawComposition';
 import { frameHeight } from './format';
-import { writeTempJpeg } from './jpegFile';
+import { exportJpeg, prepareExport } from './exportJpeg';
+import { PictureView } from './PictureView';
 
 // Loaded lazily (see composition.ts): on the web Skia can only run once CanvasKit is there.
 
 /** The saved composite is this many pixels wide whatever the screen, 1080 × 1350 or × 1920. */
 export const EXPORT_WIDTH = 1080;
 const EXPORT_MAX_HEIGHT = 1920;
-const JPEG_QUALITY = 90;
 
 async function decode(source: DataSourceParam, what: string): Promise<SkImage> {
   const image = await loadData(source, (data) => Skia.Image.MakeImageFromEncoded(data));
@@ -40,8 +38,17 @@ async function loadScene({ photoUri, graphic, format }: SceneInput): Promise<Com
     maskSource ? decode(maskSource as DataSourceParam, 'mask') : Promise.resolve(null),
     decode(logoOverlayFor(format) as DataSourceParam, 'logo frame'),
   ]);
-  return { format, graphic, photo, mask, logo };
+  const scene = { format, graphic, photo, mask, logo };
+  // Drawing the scene once at the export size hands its images to the export surface and
+  // builds its programs now, while the photo is being looked at, instead of on save.
+  prepareExport(EXPORT_WIDTH, exportHeight(format), (canvas) =>
+    drawComposition(canvas, scene, IDENTITY_MATRIX, EXPORT_WIDTH),
+  );
+  return scene;
 }
+
+const exportHeight = (format: CompositionScene['format']) =>
+  Math.round(frameHeight(EXPORT_WIDTH, format));
 
 function CompositionCanvas({
   scene,
@@ -55,26 +62,18 @@ function CompositionCanvas({
   const height = frameHeight(width, scene.format);
   const picture = useMemo(
     () =>
-      createPicture((canvas) => drawComposition(canvas, scene, matrix, width), { width, height }),
+      createPicture(
+        // The view enlarges the picture by the screen's pixel ratio itself.
+        (canvas) => drawComposition(canvas, scene, matrix, width, 1, PixelRatio.get()),
+        { width, height },
+      ),
     [scene, matrix, width, height],
   );
   return (
     <View style={{ width, height }} testID="composition-canvas">
-      <Canvas style={{ width, height }}>
-        <Picture picture={picture} />
-      </Canvas>
+      <PictureView picture={picture} width={width} height={height} />
     </View>
   );
-}
-
-// One surface for every export: on the web each new offscreen surface is a WebGL context that
-// is never given back, and after a dozen or so the browser drops the oldest, the screen's own.
-let surface: SkSurface | null = null;
-
-function exportSurface(): SkSurface {
-  surface ??= Skia.Surface.MakeOffscreen(EXPORT_WIDTH, EXPORT_MAX_HEIGHT);
-  if (!surface) throw new Error('Could not make a surface to draw the photo on');
-  return surface;
 }
 
 /** Draws the scene at the export size and encodes it, ready for the photo library. */
@@ -83,19 +82,44 @@ async function exportComposite(
   matrix: ColorMatrix | null,
   frameWidth: number,
 ) {
-  const height = Math.round(frameHeight(EXPORT_WIDTH, scene.format));
-  const target = exportSurface();
-  const canvas = target.getCanvas();
-  canvas.clear(Skia.Color('black'));
-  drawComposition(canvas, scene, matrix, frameWidth, EXPORT_WIDTH / frameWidth);
-  target.flush();
-  const snapshot = target.makeImageSnapshot(Skia.XYWHRect(0, 0, EXPORT_WIDTH, height));
-  const bytes = snapshot.encodeToBytes(ImageFormat.JPEG, JPEG_QUALITY);
-  snapshot.dispose?.();
-  if (!bytes || bytes.length === 0) throw new Error('Could not encode the photo');
-  const file = await writeTempJpeg(bytes);
+  const height = exportHeight(scene.format);
+  const file = await exportJpeg(EXPORT_WIDTH, height, (canvas) =>
+    drawComposition(canvas, scene, matrix, frameWidth, EXPORT_WIDTH / frameWidth),
+  );
   return { ...file, width: EXPORT_WIDTH, height };
 }
 
-const composition: CompositionModule = { loadScene, CompositionCanvas, exportComposite };
+/**
+ * The first export pays for its surface and for building the drawing programs; this pays
+ * them ahead, while the camera is up, by drawing a tiny image the ways the composition does.
+ */
+function prepare() {
+  const tiny = Skia.Surface.Make(4, 4)?.makeImageSnapshot();
+  if (!tiny) return;
+  prepareExport(EXPORT_WIDTH, EXPORT_MAX_HEIGHT, (canvas) => {
+    const filtered = Skia.Paint();
+    filtered.setColorFilter(Skia.ColorFilter.MakeMatrix([...adjustmentMatrix(10, 10)!]));
+    const src = Skia.XYWHRect(0, 0, 4, 4);
+    for (const mipmaps of [MipmapMode.None, MipmapMode.Linear]) {
+      canvas.drawImageRectOptions(
+        tiny,
+        src,
+        Skia.XYWHRect(0, 0, 2, 2),
+        FilterMode.Linear,
+        mipmaps,
+        filtered,
+      );
+      canvas.drawImageRectOptions(
+        tiny,
+        src,
+        Skia.XYWHRect(0, 0, 8, 8),
+        FilterMode.Linear,
+        mipmaps,
+        null,
+      );
+    }
+  });
+}
+
+const composition: CompositionModule = { loadScene, CompositionCanvas, exportComposite, prepare };
 export default composition;

@@ -1,0 +1,43 @@
+import { ImageFormat, Skia, type SkCanvas, type SkSurface } from '@shopify/react-native-skia';
+import { File, Paths } from 'expo-file-system';
+
+import type { ExportJpeg } from './exportJpeg.types';
+
+export type { TempJpeg } from './exportJpeg.types';
+
+const QUALITY = 90;
+let surface: SkSurface | null = null;
+
+/** One surface, as large as the largest export; a smaller one is cut from its top left. */
+function surfaceOf(width: number, height: number): SkSurface {
+  if (!surface || surface.width() < width || surface.height() < height) {
+    surface = Skia.Surface.MakeOffscreen(width, height);
+    if (!surface) throw new Error('Could not make a surface to draw the photo on');
+  }
+  return surface;
+}
+
+/** Draws offscreen, encodes, and writes the JPEG to the cache for the photo library to take. */
+export const exportJpeg: ExportJpeg = async (width, height, draw) => {
+  const surface = surfaceOf(width, height);
+  const canvas = surface.getCanvas();
+  canvas.clear(Skia.Color('black'));
+  draw(canvas);
+  surface.flush();
+  const snapshot = surface.makeImageSnapshot(Skia.XYWHRect(0, 0, width, height));
+  const bytes = snapshot.encodeToBytes(ImageFormat.JPEG, QUALITY);
+  snapshot.dispose?.();
+  if (!bytes || bytes.length === 0) throw new Error('Could not encode the photo');
+  const file = new File(Paths.cache, `orvela-${Date.now()}.jpg`);
+  file.create({ overwrite: true });
+  file.write(bytes);
+  // The cache file is left to the system, which clears its cache itself.
+  return { uri: file.uri, release: () => {} };
+};
+
+/** Makes the surface ahead of the first save, and runs `warm` on it (to build its shaders). */
+export function prepareExport(width: number, height: number, warm: (canvas: SkCanvas) => void) {
+  const surface = surfaceOf(width, height);
+  warm(surface.getCanvas());
+  surface.flush();
+}

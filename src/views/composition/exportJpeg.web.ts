@@ -1,0 +1,59 @@
+import { Skia, type SkCanvas } from '@shopify/react-native-skia';
+import { JsiSkSurface } from '@shopify/react-native-skia/lib/module/skia/web/JsiSkSurface';
+import type { GrDirectContext } from 'canvaskit-wasm';
+
+import type { ExportJpeg } from './exportJpeg.types';
+
+export type { TempJpeg } from './exportJpeg.types';
+
+// One WebGL canvas for every export: each WebGL context the page makes stays until the page
+// goes, and after a dozen or so the browser drops the oldest, the screen's own. The canvas
+// takes the size of the export, and the browser's own JPEG encoder reads it: several times
+// faster than reading the pixels back into wasm and encoding there.
+
+const QUALITY = 0.9;
+let target: { canvas: OffscreenCanvas; gr: GrDirectContext; surface: JsiSkSurface } | null = null;
+
+function targetOf(width: number, height: number) {
+  if (!target) {
+    const canvas = new OffscreenCanvas(width, height);
+    const gr = CanvasKit.MakeWebGLContext(CanvasKit.GetWebGLContext(canvas));
+    const surface =
+      gr && CanvasKit.MakeOnScreenGLSurface(gr, width, height, CanvasKit.ColorSpace.SRGB);
+    if (!gr || !surface) throw new Error('Could not make a surface to draw the photo on');
+    target = { canvas, gr, surface: new JsiSkSurface(CanvasKit, surface) };
+  } else if (target.canvas.width !== width || target.canvas.height !== height) {
+    target.canvas.width = width;
+    target.canvas.height = height;
+    target.surface.ref.delete();
+    const surface = CanvasKit.MakeOnScreenGLSurface(
+      target.gr,
+      width,
+      height,
+      CanvasKit.ColorSpace.SRGB,
+    );
+    if (!surface) throw new Error('Could not make a surface to draw the photo on');
+    target.surface = new JsiSkSurface(CanvasKit, surface);
+  }
+  return target;
+}
+
+export const exportJpeg: ExportJpeg = async (width, height, draw) => {
+  const { canvas, surface } = targetOf(width, height);
+  const skCanvas = surface.getCanvas();
+  skCanvas.clear(Skia.Color('black'));
+  draw(skCanvas);
+  surface.flush();
+  const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality: QUALITY });
+
+  if (jpeg.size === 0) throw new Error('Could not encode the photo');
+  const uri = URL.createObjectURL(jpeg);
+  return { uri, release: () => URL.revokeObjectURL(uri) };
+};
+
+/** Makes the WebGL canvas ahead of the first save, and runs `warm` on it (to build its shaders). */
+export function prepareExport(width: number, height: number, warm: (canvas: SkCanvas) => void) {
+  const { surface } = targetOf(width, height);
+  warm(surface.getCanvas());
+  surface.flush();
+}
