@@ -195,12 +195,15 @@ async function maskJobs() {
 
 function uiJobs() {
   const jobs = [];
-  const add = (name, fn) =>
-    wanted(name) &&
-    jobs.push(async () => {
+  const add = (name, fn) => {
+    if (!wanted(name)) return;
+    const job = async () => {
       await fn();
       console.log(`  ${name}`);
-    });
+    };
+    job.frame = name.startsWith('maska_loga') || name === 'loga_fotky';
+    jobs.push(job);
+  };
   add('maska_loga_916', async () => {
     const img = await draw('maska_loga_916', photoFrame(1080, 1920));
     checkFrameMiddle('maska_loga_916', img);
@@ -253,7 +256,7 @@ function uiJobs() {
     add(`tutorial_${i + 1}`, async () =>
       save(
         `${ASSETS}/images/tutorial/tutorial_${i + 1}.webp`,
-        await encode(await draw(`tutorial_${i + 1}`, page(), { grain: 5 }), 'webp', {
+        await encode(await draw(`tutorial_${i + 1}`, page(await tutorialContext()), { grain: 5 }), 'webp', {
           quality: 80,
         }),
       ),
@@ -296,6 +299,25 @@ function uiJobs() {
     sizes.set(`${ASSETS}/video/splash_intro.mp4`, await makeVideo(out));
   });
   return jobs;
+}
+
+/** The real cards, for the tutorial page about choosing a mask (the masks are drawn first). */
+async function tutorialContext() {
+  const uri = async (rel) => {
+    const file = path.join(ROOT, rel);
+    if (!fs.existsSync(file)) return undefined;
+    return `data:image/png;base64,${(await sharp(file).png().toBuffer()).toString('base64')}`;
+  };
+  const o = `${ASSETS}/images/overlays`;
+  return {
+    cards: {
+      left: await uri(`${o}/havran_liberec_vecer/havran_liberec_vecer_photo_thumb.webp`),
+      right: await uri(`${o}/kralovna_havranu/kralovna_havranu_photo_thumb.webp`),
+      centre: await uri(`${o}/brontosaurus2/brontosaurus2_photo_thumb.webp`),
+      centreMask: await uri(`${o}/brontosaurus2/brontosaurus2_mask_thumb.webp`),
+      frame: await uri(`${UI}/loga_fotky.png`),
+    },
+  };
 }
 
 function requireFfmpeg() {
@@ -394,14 +416,17 @@ async function sheet() {
 async function main() {
   const t0 = Date.now();
   requireFfmpeg();
-  console.log('Drawing the logo frames, logos, promotions, tutorial, icons and video…');
   // The photo samples need the 9:16 frame first.
   logoFrames.f916 = await sharpOf(await draw('frame-916', photoFrame(1080, 1920)))
     .png()
     .toBuffer();
-  await pool(uiJobs(), 4);
   console.log('Drawing the masks and their sample photos…');
   await pool(await maskJobs(), 4);
+  console.log('Drawing the logo frames, logos, promotions, tutorial, icons and video…');
+  // The logo frames first: the tutorial's card page shows the card frame.
+  const jobs = uiJobs();
+  await pool(jobs.filter((j) => j.frame), 4);
+  await pool(jobs.filter((j) => !j.frame), 4);
   if (filters.length === 0 || wanted('sheet')) {
     console.log('Laying out the contact sheet…');
     await sheet();

@@ -58,7 +58,7 @@ export async function contactSheet(
   lettering += label('MASKS IN THE CAMERA FRAME, WITH THE LOGO FRAME (9:16 AND 4:5)', 40, y, 16);
   y += 34;
   let x = 40;
-  const fh = 480;
+  const fh = 370;
   for (const c of composites) {
     const m = masks[c.name];
     const photo = path.join(root, m.photoFull);

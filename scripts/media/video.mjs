@@ -99,10 +99,10 @@ export function frameSvg(i) {
 
 // A soft projector whirr that fades as the raven lands, then a two-note chime.
 const AUDIO =
-  '0.05*sin(2*PI*118*t)*(0.55+0.45*sin(2*PI*18*t))*exp(-0.6*t)*lt(t\\,2.9)' +
-  '+0.16*sin(2*PI*659.25*(t-0.05))*exp(-3.2*(t-0.05))*gte(t\\,0.05)' +
-  '+0.2*sin(2*PI*987.77*(t-2.55))*exp(-2.4*(t-2.55))*gte(t\\,2.55)' +
-  '+0.12*sin(2*PI*1318.5*(t-2.7))*exp(-2.8*(t-2.7))*gte(t\\,2.7)';
+  '0.07*sin(2*PI*118*t)*(0.55+0.45*sin(2*PI*18*t))*exp(-0.6*t)*lt(t\\,2.9)' +
+  '+0.22*sin(2*PI*659.25*(t-0.05))*exp(-3.2*(t-0.05))*gte(t\\,0.05)' +
+  '+0.28*sin(2*PI*987.77*(t-2.55))*exp(-2.4*(t-2.55))*gte(t\\,2.55)' +
+  '+0.17*sin(2*PI*1318.5*(t-2.7))*exp(-2.8*(t-2.7))*gte(t\\,2.7)';
 
 export async function makeVideo(outFile, { ffmpeg = 'ffmpeg' } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-splash-'));

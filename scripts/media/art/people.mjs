@@ -182,6 +182,16 @@ export function person({
   parts.push(
     `<ellipse cx="${f(head[0])}" cy="${f(head[1])}" rx="${f(hr * 0.95)}" ry="${f(hr)}" fill="${c.skin}"/>`,
   );
+  // A simple friendly face: eyes, a smile, rosy cheeks.
+  const fx = head[0];
+  const fy = head[1];
+  parts.push(
+    `<ellipse cx="${f(fx - hr * 0.34)}" cy="${f(fy + hr * 0.08)}" rx="${f(hr * 0.09)}" ry="${f(hr * 0.12)}" fill="#2a1d18"/>` +
+      `<ellipse cx="${f(fx + hr * 0.34)}" cy="${f(fy + hr * 0.08)}" rx="${f(hr * 0.09)}" ry="${f(hr * 0.12)}" fill="#2a1d18"/>` +
+      `<circle cx="${f(fx - hr * 0.55)}" cy="${f(fy + hr * 0.4)}" r="${f(hr * 0.14)}" fill="#e0706a" opacity="0.35"/>` +
+      `<circle cx="${f(fx + hr * 0.55)}" cy="${f(fy + hr * 0.4)}" r="${f(hr * 0.14)}" fill="#e0706a" opacity="0.35"/>` +
+      `<path d="M${f(fx - hr * 0.28)} ${f(fy + hr * 0.42)} Q${f(fx)} ${f(fy + hr * 0.68)} ${f(fx + hr * 0.28)} ${f(fy + hr * 0.42)}" fill="none" stroke="#7a3a30" stroke-width="${f(hr * 0.08)}" stroke-linecap="round"/>`,
+  );
   if (hs !== 'long') parts.push(`<path d="${hairD}" fill="${c.hair}"/>`);
   else
     parts.push(

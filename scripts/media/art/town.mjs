@@ -183,7 +183,13 @@ export function skylineLayer(
         const t = tower(tx, 30 * s, base - 200 * s, 100 * s, 110 * s, { lantern: false });
         items.push({ ...t, windows: [], kind: 'turret' });
       }
-      const hall = house(r, hx, 300 * s, base, 230 * s, 'mansard');
+      const hall = house(r, hx, 300 * s, base, 230 * s, 'hip');
+      // Two ornamental gables either side of the tower, each with a finial.
+      const top = base - 230 * s;
+      for (const gx of [hx + 40 * s, hx + 190 * s]) {
+        hall.roof += ` M${f(gx)} ${f(top)} L${f(gx)} ${f(top - 40 * s)} L${f(gx + 35 * s)} ${f(top - 100 * s)} L${f(gx + 70 * s)} ${f(top - 40 * s)} L${f(gx + 70 * s)} ${f(top)} Z`;
+        hall.roof += ` M${f(gx + 33 * s)} ${f(top - 100 * s)} L${f(gx + 35 * s)} ${f(top - 122 * s)} L${f(gx + 37 * s)} ${f(top - 100 * s)} Z`;
+      }
       items.push({ ...hall, kind: 'hall' });
       const main = tower(hx + 120 * s, 60 * s, base - 150 * s, 300 * s, 190 * s, { turrets: true });
       items.push({ ...main, windows: main.windows.filter((w) => w[4] < 2), kind: 'tower' });
@@ -221,10 +227,10 @@ export function skylineLayer(
 }
 
 /** A long hill with a slim hyperboloid tower on its crest (distant, so only a silhouette). */
-export function hillWithTower(x0, x1, base, peakX, peakH) {
+export function hillWithTower(x0, x1, base, peakX, peakH, depth = 40) {
   const hill = smooth(
     [
-      [x0 - 40, base + 40],
+      [x0 - 40, base + depth, 'c'],
       [x0 - 40, base - peakH * 0.25],
       [(x0 + peakX) / 2, base - peakH * 0.62],
       [peakX - 60, base - peakH * 0.97],
@@ -232,7 +238,7 @@ export function hillWithTower(x0, x1, base, peakX, peakH) {
       [peakX + 70, base - peakH * 0.94],
       [(peakX + x1) / 2, base - peakH * 0.5],
       [x1 + 40, base - peakH * 0.2],
-      [x1 + 40, base + 40],
+      [x1 + 40, base + depth, 'c'],
     ],
     true,
   );
@@ -242,11 +248,11 @@ export function hillWithTower(x0, x1, base, peakX, peakH) {
 }
 
 /** A row of rounded tree crowns along a base line. */
-export function treeRow(r, x0, x1, base, size) {
-  const pts = [[x0, base + 10]];
+export function treeRow(r, x0, x1, base, size, depth = 10) {
+  const pts = [[x0, base + depth, 'c']];
   for (let x = x0; x <= x1; x += size * r.range(0.5, 0.9)) {
     pts.push([x, base - size * r.range(0.5, 1.1)]);
   }
-  pts.push([x1, base + 10]);
+  pts.push([x1, base + depth, 'c']);
   return smooth(pts, true, 1.2);
 }

@@ -172,100 +172,80 @@ export function pterodactyl() {
   const defs = [blur('pb', 20)];
   const body = [];
   const cx = 540;
+  // Long narrow wings on the fourth finger, swept a little back, seen from below.
   const wing = (s) => [
-    [cx + s * 30, 488],
-    [cx + s * 140, 450],
-    [cx + s * 270, 424, 'c'],
-    [cx + s * 380, 462],
-    [cx + s * 520, 540, 'c'],
-    [cx + s * 420, 560],
-    [cx + s * 320, 590],
-    [cx + s * 220, 640],
-    [cx + s * 120, 666],
-    [cx + s * 46, 650],
+    [cx + s * 28, 476],
+    [cx + s * 150, 446],
+    [cx + s * 268, 424],
+    [cx + s * 300, 430],
+    [cx + s * 420, 452],
+    [cx + s * 528, 486, 'c'],
+    [cx + s * 470, 500],
+    [cx + s * 380, 512],
+    [cx + s * 290, 530],
+    [cx + s * 200, 562],
+    [cx + s * 120, 604],
+    [cx + s * 52, 648],
   ];
-  const right = wing(1);
-  const left = wing(-1).reverse();
-  const wings = smooth([...right, [cx + 30, 700], [cx - 30, 700], ...left], true);
+  const wings = smooth([...wing(1), [cx + 24, 690], [cx - 24, 690], ...wing(-1).reverse()], true);
   const torso = smooth([
-    [cx, 446],
-    [cx + 36, 480],
-    [cx + 40, 560],
-    [cx + 26, 650],
+    [cx, 440],
+    [cx + 34, 470],
+    [cx + 38, 550],
+    [cx + 24, 640],
     [cx, 700],
-    [cx - 26, 650],
-    [cx - 40, 560],
-    [cx - 36, 480],
+    [cx - 24, 640],
+    [cx - 38, 550],
+    [cx - 34, 470],
   ]);
-  // Head turned to the side: a long beak forward, the crest swept back.
+  // Head turned to the side: a long pointed beak forward, the crest swept back.
   const head = smooth([
-    [cx - 10, 470],
-    [cx - 30, 430],
-    [cx - 170, 338, 'c'],
-    [cx - 20, 400],
-    [cx + 20, 404],
-    [cx + 260, 438, 'c'],
-    [cx + 40, 458],
-    [cx + 20, 482],
+    [cx + 16, 470],
+    [cx - 16, 432],
+    [cx - 70, 400],
+    [cx - 196, 326, 'c'],
+    [cx - 50, 372],
+    [cx + 10, 384],
+    [cx + 60, 396],
+    [cx + 150, 416],
+    [cx + 290, 446, 'c'],
+    [cx + 150, 440],
+    [cx + 70, 444],
+    [cx + 34, 456],
   ]);
-  const legs = `M${cx - 18} 680 L${cx - 44} 770 L${cx - 56} 782 L${cx - 36} 776 L${cx - 30} 790 L${cx - 28} 770 L${cx - 8} 690 Z M${cx + 18} 680 L${cx + 44} 770 L${cx + 56} 782 L${cx + 36} 776 L${cx + 30} 790 L${cx + 28} 770 L${cx + 8} 690 Z`;
+  const legs = `M${cx - 16} 680 L${cx - 40} 772 L${cx - 54} 786 L${cx - 34} 780 L${cx - 28} 794 L${cx - 24} 772 L${cx - 6} 690 Z M${cx + 16} 680 L${cx + 40} 772 L${cx + 54} 786 L${cx + 34} 780 L${cx + 28} 794 L${cx + 24} 772 L${cx + 6} 690 Z`;
   const all = [wings, torso, head, legs].join(' ');
-  body.push(
-    `<path d="${all}" fill="#000" opacity="0.25" filter="url(#pb)" transform="translate(30 50)"/>`,
-  );
-  defs.push(
-    linear('membrane', 0, 420, 0, 680, [
-      [0, '#d59a5e'],
-      [0.6, '#a8703f'],
-      [1, '#6e4424'],
-    ]),
-  );
-  body.push(rimLit('ptw', wings, { body: 'url(#membrane)', rim: '#ffe6b8', dx: 0, dy: 7 }));
+  body.push(`<path d="${all}" fill="#000" opacity="0.25" filter="url(#pb)" transform="translate(30 50)"/>`);
+  defs.push(linear('membrane', 0, 420, 0, 660, [[0, '#dba468'], [0.55, '#b07a48'], [1, '#7a4a28']]));
+  body.push(rimLit('ptw', wings, { body: 'url(#membrane)', rim: '#ffe6b8', dx: 0, dy: 6 }));
   defs.push(`<clipPath id="ptc"><path d="${wings}"/></clipPath>`);
-  // Veins fanning from the arm over the membrane, and the long finger bone on the leading edge.
+  // Light through the thin membrane near the body, and veins fanning out from the arm.
+  defs.push(radial('ptglow', cx, 520, 360, [[0, '#ffe0a8', 0.45], [1, '#ffe0a8', 0]], { ry: 120 }));
   let veins = '';
   for (const s of [-1, 1]) {
-    for (let k = 0; k < 7; k++) {
-      const t = k / 6;
-      const ax = cx + s * (60 + t * 360);
-      const ay = 470 - Math.sin(t * Math.PI) * 30 + t * 40;
-      veins += `M${f(ax)} ${f(ay)} Q${f(ax + s * 20)} ${f(ay + 70)} ${f(ax - s * 10 - s * t * 30)} ${f(ay + 150 - t * 40)} `;
+    for (let k = 0; k < 9; k++) {
+      const t = k / 8;
+      const ax = cx + s * (50 + t * 440);
+      const ay = 470 - Math.sin(t * Math.PI) * 26 + t * 16;
+      const len = 150 - t * 110;
+      veins += `M${f(ax)} ${f(ay)} Q${f(ax + s * 10)} ${f(ay + len * 0.5)} ${f(ax - s * (20 + t * 30))} ${f(ay + len)} `;
     }
   }
-  body.push(
-    `<g clip-path="url(#ptc)"><path d="${veins}" fill="none" stroke="#5a351b" stroke-width="3" opacity="0.45"/></g>`,
-  );
-  body.push(
-    `<path d="M${cx + 30} 488 L${cx + 140} 452 L${cx + 270} 426 L${cx + 380} 464 L${cx + 518} 540 M${cx - 30} 488 L${cx - 140} 452 L${cx - 270} 426 L${cx - 380} 464 L${cx - 518} 540" fill="none" stroke="#4a2c16" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
-  );
-  body.push(
-    `<path d="M${cx + 30} 486 L${cx + 140} 449 L${cx + 268} 423" fill="none" stroke="#ffe6b8" stroke-width="3" opacity="0.6"/>`,
-  );
-  // Little hand claws at the wrists.
+  body.push(`<g clip-path="url(#ptc)"><ellipse cx="${cx}" cy="520" rx="360" ry="120" fill="url(#ptglow)"/><path d="${veins}" fill="none" stroke="#6a3f1e" stroke-width="3" opacity="0.4"/></g>`);
+  // Arm and the long wing finger along the leading edge.
   for (const s of [-1, 1]) {
-    const wx = cx + s * 270;
-    body.push(
-      `<path d="M${wx} 428 q${s * -10} -26 ${s * -24} -30 M${wx + s * 6} 428 q${s * 4} -28 ${s * -6} -40 M${wx + s * 12} 430 q${s * 14} -22 ${s * 10} -36" stroke="#2a1a0c" stroke-width="6" fill="none" stroke-linecap="round"/>`,
-    );
+    body.push(`<path d="M${cx + s * 28} 478 L${cx + s * 150} 448 L${cx + s * 270} 426 L${cx + s * 420} 454 L${cx + s * 524} 486" fill="none" stroke="#4a2c16" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`);
+    body.push(`<path d="M${cx + s * 30} 474 L${cx + s * 150} 444 L${cx + s * 266} 421" fill="none" stroke="#ffe6b8" stroke-width="3" opacity="0.55"/>`);
+    const wx = cx + s * 274;
+    body.push(`<path d="M${wx} 424 q${s * -8} -22 ${s * -22} -26 M${wx + s * 6} 424 q${s * 4} -24 ${s * -6} -34 M${wx + s * 12} 426 q${s * 12} -20 ${s * 8} -32" stroke="#2a1a0c" stroke-width="5" fill="none" stroke-linecap="round"/>`);
   }
-  defs.push(
-    linear('ptb', 0, 440, 0, 700, [
-      [0, '#8a5a34'],
-      [1, '#4a2e18'],
-    ]),
-  );
+  defs.push(linear('ptb', 0, 440, 0, 700, [[0, '#8a5a34'], [1, '#4a2e18']]));
   body.push(rimLit('ptt', torso, { body: 'url(#ptb)', rim: '#ffe6b8', dx: 4, dy: 5 }));
   body.push(`<path d="${legs}" fill="#3a2412"/>`);
-  body.push(rimLit('pth', head, { body: '#7a4a28', rim: '#ffe6b8', dx: 3, dy: 5 }));
-  body.push(
-    `<path d="M${cx - 150} 350 L${cx - 30} 420" stroke="#c4622a" stroke-width="10" stroke-linecap="round" opacity="0.8"/>`,
-  );
-  body.push(
-    `<path d="M${cx + 40} 440 L${cx + 240} 438" stroke="#3a2412" stroke-width="3" opacity="0.7"/>`,
-  );
-  body.push(
-    `<circle cx="${cx + 14}" cy="424" r="8" fill="#1a0e06"/><circle cx="${cx + 12}" cy="421" r="2.6" fill="#fff"/>`,
-  );
+  defs.push(linear('pthg', cx - 200, 0, cx + 290, 0, [[0, '#c4622a'], [0.35, '#8a5530'], [1, '#d8b070']]));
+  body.push(rimLit('pth', head, { body: 'url(#pthg)', rim: '#ffe6b8', dx: 3, dy: 5 }));
+  body.push(`<path d="M${cx + 44} 436 L${cx + 270} 444" stroke="#3a2412" stroke-width="3" opacity="0.6"/>`);
+  body.push(`<circle cx="${cx + 14}" cy="412" r="9" fill="#1a0e06"/><circle cx="${cx + 11}" cy="409" r="3" fill="#fff"/>`);
   return { defs: defs.join(''), body: body.join('') };
 }
 
@@ -367,41 +347,43 @@ export function skeleton() {
   );
   // Legs: near and far.
   const leg = (dx) =>
-    bone([460 + dx, 1080], [500 + dx, 1300], 30) +
-    bone([500 + dx, 1300], [452 + dx, 1522], 24) +
-    bone([452 + dx, 1522], [492 + dx, 1650], 18) +
-    bone([492 + dx, 1650], [566 + dx, 1664], 10) +
-    bone([492 + dx, 1650], [540 + dx, 1680], 10) +
-    bone([492 + dx, 1650], [452 + dx, 1668], 8);
+    bone([456 + dx, 1080], [528 + dx, 1290], 38) +
+    bone([528 + dx, 1290], [468 + dx, 1500], 30) +
+    bone([468 + dx, 1500], [518 + dx, 1642], 20) +
+    bone([518 + dx, 1642], [590 + dx, 1662], 11) +
+    bone([518 + dx, 1642], [566 + dx, 1678], 11) +
+    bone([518 + dx, 1642], [478 + dx, 1664], 9);
   const arm = bone([680, 1110], [700, 1168], 10) + bone([700, 1168], [732, 1190], 8);
-  // Skull with its openings, and a slightly open jaw with teeth.
+  // A tyrant's skull: deep and boxy, with its openings, and a jaw hanging a little open.
   const skull = smooth([
-    [764, 906],
-    [800, 846],
-    [880, 830],
-    [960, 846],
-    [1012, 880, 'c'],
-    [1006, 920],
-    [940, 936],
-    [860, 940],
-    [790, 950],
+    [756, 900],
+    [770, 858, 'c'],
+    [812, 846],
+    [870, 850],
+    [940, 866],
+    [986, 884, 'c'],
+    [990, 912],
+    [930, 918],
+    [850, 922],
+    [790, 928],
   ]);
   const holes =
-    ' M806 880 a22 20 0 1 0 44 0 a22 20 0 1 0 -44 0' +
-    ' M872 870 C890 858 930 860 944 878 C930 896 890 898 872 886 Z' +
-    ' M964 872 a9 7 0 1 0 18 0 a9 7 0 1 0 -18 0';
+    ' M784 876 a16 15 0 1 0 32 0 a16 15 0 1 0 -32 0' +
+    ' M830 884 C846 870 884 870 902 884 C886 900 846 902 830 892 Z' +
+    ' M952 884 a8 6 0 1 0 16 0 a8 6 0 1 0 -16 0' +
+    ' M770 902 a10 12 0 1 0 20 0 a10 12 0 1 0 -20 0';
   const jaw = smooth([
-    [790, 952],
-    [870, 950],
-    [1000, 934, 'c'],
-    [940, 972],
-    [860, 984],
-    [796, 976],
+    [786, 930],
+    [860, 926],
+    [980, 920, 'c'],
+    [930, 948],
+    [850, 962],
+    [790, 956],
   ]);
   let teeth = '';
-  for (let x = 830; x < 996; x += 16) {
-    teeth += `M${x} ${f(937 - (x - 830) * 0.02)} l6 18 l6 -18 Z `;
-    teeth += `M${x + 4} ${f(953 - (x - 830) * 0.09)} l6 -14 l6 14 Z `;
+  for (let x = 812; x < 980; x += 15) {
+    teeth += `M${x} ${f(917 - (x - 812) * 0.01)} l5 15 l5 -15 Z `;
+    teeth += `M${x + 4} ${f(931 - (x - 812) * 0.05)} l5 -12 l5 12 Z `;
   }
   far.push(leg(-44));
   near.push(leg(0), arm);

@@ -12,30 +12,20 @@ export const H = 1920;
 // align/offset repeat the catalogue's placement so previews and samples sit as in the camera.
 // thumb: the square of the mask (x, y, side) shown on the card.
 export const MASKS = {
-  havran_liberec_den: {
-    align: 'bottom',
-    offset: 0,
-    draw: () => liberec(false),
-    thumb: [0, 840, 1080],
-  },
-  havran_liberec_vecer: {
-    align: 'bottom',
-    offset: 0,
-    draw: () => liberec(true),
-    thumb: [0, 840, 1080],
-  },
-  havran_na_rameni: { align: 'top', offset: 0.15, draw: onShoulder, thumb: [420, 200, 680] },
-  hladovy_havran1: { align: 'top', offset: 0, draw: hungry, thumb: [90, 0, 900] },
+  havran_liberec_den: { align: 'bottom', offset: 0, draw: () => liberec(false), thumb: [-40, 760, 1160] },
+  havran_liberec_vecer: { align: 'bottom', offset: 0, draw: () => liberec(true), thumb: [-40, 760, 1160] },
+  havran_na_rameni: { align: 'top', offset: 0.15, draw: onShoulder, thumb: [250, 160, 800] },
+  hladovy_havran1: { align: 'top', offset: 0, draw: hungry, thumb: [60, 60, 960] },
   kralovna_havranu: { align: 'top', offset: 0.15, draw: queen, thumb: [60, 0, 960] },
-  parat1: { align: 'top', offset: 0, draw: claw, thumb: [90, 0, 960] },
+  parat1: { align: 'top', offset: 0, draw: claw, thumb: [60, 60, 960] },
   priletajici_havrani: { align: 'top', offset: 0.2, draw: flyingIn, thumb: [0, 100, 1080] },
-  prileta_havran: { align: 'top', offset: 0, draw: oneFlyingIn, thumb: [60, 0, 960] },
+  prileta_havran: { align: 'top', offset: 0, draw: oneFlyingIn, thumb: [40, 60, 1000] },
   havran_ve_meste2: { align: 'bottom', offset: 0, draw: townRaven, thumb: [0, 840, 1080] },
-  nekdo_te_sleduje1: { align: 'top', offset: 0.15, draw: watching1, thumb: [90, 60, 900] },
-  nekdo_te_sleduje2: { align: 'bottom', offset: -0.3, draw: watching2, thumb: [140, 580, 800] },
+  nekdo_te_sleduje1: { align: 'top', offset: 0.15, draw: watching1, thumb: [60, 160, 960] },
+  nekdo_te_sleduje2: { align: 'bottom', offset: -0.3, draw: watching2, thumb: [40, 560, 1000] },
   rokle_s_rekou_a_havrany: { align: 'bottom', offset: 0, draw: gorge, thumb: [0, 840, 1080] },
   brontosaurus2: { align: 'bottom', offset: 0, draw: brontosaurus, thumb: [-60, 700, 1200] },
-  pterodaktil: { align: 'top', offset: 0.15, draw: pterodactyl, thumb: [20, 40, 1040] },
+  pterodaktil: { align: 'top', offset: 0.15, draw: pterodactyl, thumb: [0, 140, 1080] },
   kostra2: { align: 'bottom', offset: -0.1, draw: skeleton, thumb: [0, 720, 1080] },
 };
 

@@ -49,7 +49,11 @@ export function gorge() {
   const r = rng(seedOf('gorge'));
   const defs = [blur('gb', 10), blur('gb2', 3)];
   const body = [];
-  defs.push(vignetteMask('gv', 540, 2000, 660, 1060, 0.72));
+  // Opaque rock; only the outer sides fade so no edge shows inside the camera frame.
+  defs.push(
+    `<linearGradient id="gvg" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#000"/><stop offset="0.2" stop-color="#fff"/><stop offset="0.8" stop-color="#fff"/><stop offset="1" stop-color="#000"/></linearGradient>` +
+      `<mask id="gv" maskUnits="userSpaceOnUse" x="-100" y="0" width="1280" height="1960"><rect x="-100" width="1280" height="1960" fill="url(#gvg)"/></mask>`,
+  );
   // Distant ridges, paler with distance.
   const ridge = (y, amp, col) =>
     `<path d="${smooth([
@@ -86,29 +90,38 @@ export function gorge() {
     `<path d="${ripples}" fill="none" stroke="#eef3ff" stroke-width="3" stroke-linecap="round" opacity="0.7"/>`,
   );
   // The two walls of the gorge.
+  // Broken, angular walls: every point a corner, with a few softer shoulders.
+  // Broken, angular walls, highest over the river and falling away to the sides.
   const left = smooth([
-    [-60, 1960],
-    [-60, 1180, 'c'],
-    [40, 1140],
-    [130, 1190, 'c'],
-    [210, 1150],
-    [290, 1240, 'c'],
-    [350, 1310],
-    [410, 1420, 'c'],
-    [460, 1540],
-    [480, 1700],
+    [-60, 1960, 'c'],
+    [-60, 1580, 'c'],
+    [20, 1450, 'c'],
+    [70, 1330, 'c'],
+    [130, 1240, 'c'],
+    [180, 1190, 'c'],
+    [240, 1210, 'c'],
+    [300, 1250, 'c'],
+    [330, 1300, 'c'],
+    [370, 1330, 'c'],
+    [400, 1410, 'c'],
+    [440, 1470, 'c'],
+    [462, 1560, 'c'],
+    [490, 1690, 'c'],
     [500, 1960, 'c'],
   ]);
   const right = smooth([
-    [1140, 1960],
-    [1140, 1230, 'c'],
-    [1040, 1200],
-    [960, 1250, 'c'],
-    [880, 1230],
-    [800, 1330, 'c'],
-    [720, 1440],
-    [660, 1560, 'c'],
-    [620, 1700],
+    [1140, 1960, 'c'],
+    [1140, 1620, 'c'],
+    [1070, 1480, 'c'],
+    [1010, 1350, 'c'],
+    [950, 1265, 'c'],
+    [890, 1235, 'c'],
+    [830, 1300, 'c'],
+    [780, 1340, 'c'],
+    [740, 1420, 'c'],
+    [690, 1470, 'c'],
+    [650, 1570, 'c'],
+    [620, 1700, 'c'],
     [600, 1960, 'c'],
   ]);
   defs.push(
@@ -124,15 +137,15 @@ export function gorge() {
   // Firs along the rims.
   let firs = '';
   for (const [x, y, h] of [
-    [20, 1160, 170],
-    [80, 1150, 210],
-    [150, 1190, 150],
-    [230, 1170, 190],
-    [300, 1250, 130],
-    [980, 1230, 190],
-    [1050, 1210, 220],
-    [900, 1240, 160],
-    [830, 1300, 120],
+    [60, 1340, 130],
+    [120, 1250, 170],
+    [175, 1200, 210],
+    [235, 1218, 160],
+    [295, 1258, 120],
+    [1000, 1355, 140],
+    [945, 1272, 200],
+    [885, 1242, 170],
+    [830, 1305, 110],
   ]) {
     firs += pine(r, x, y + 20, h) + ' ';
   }

@@ -74,10 +74,13 @@ export function town({ r, evening }) {
         rim: '#fff1d2',
       };
   // The town slopes away towards the sides, then fades, so its edges melt into the photo.
-  defs.push(vignetteMask('vig', 540, 2000, 640, 1000, 0.72));
+  defs.push(
+    `<linearGradient id="vigg" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#000"/><stop offset="0.16" stop-color="#fff"/><stop offset="0.84" stop-color="#fff"/><stop offset="1" stop-color="#000"/></linearGradient>` +
+      `<mask id="vig" maskUnits="userSpaceOnUse" x="-60" y="0" width="1200" height="1960"><rect x="-60" width="1200" height="1960" fill="url(#vigg)"/></mask>`,
+  );
   const profile = (x) =>
     0.35 + 0.65 * Math.pow(Math.sin((Math.PI * Math.min(Math.max(x, 0), W)) / W), 0.7);
-  const hill = hillWithTower(0, W, 1560, 330, 250);
+  const hill = hillWithTower(0, W, 1560, 610, 250, 400);
   defs.push(
     linear('hillg', 0, 1300, 0, 1560, [
       [0, c.farTop],
@@ -108,7 +111,7 @@ export function town({ r, evening }) {
   );
   body.push(`<path d="${mid.shades}" fill="#000" opacity="0.18"/>`);
   body.push(windowsOf(mid.windows, evening, 0.5, 0.55, 'midWin', defs));
-  body.push(`<path d="${treeRow(r, -20, W + 20, 1780, 56)}" fill="${c.trees}"/>`);
+  body.push(`<path d="${treeRow(r, -20, W + 20, 1780, 56, 200)}" fill="${c.trees}"/>`);
   const front = skylineLayer(r, {
     x0: -30,
     x1: W + 30,
@@ -116,7 +119,7 @@ export function town({ r, evening }) {
     scale: 1,
     minH: 130,
     maxH: 240,
-    landmarks: { hall: 390 },
+    landmarks: { hall: 300 },
     profile,
   });
   const shape = `${front.walls} ${front.roofs}`;
@@ -206,17 +209,17 @@ export function liberec(evening) {
   const t = town({ r, evening });
   const defs = [t.defs];
   const body = [];
-  // Evening haze hugging the roofs, so the painted town melts into the photographed sky.
   body.push(t.body);
+  // The ravens circle over the roofs, above where the friends' heads come.
   body.push(
     flock(r, {
-      x0: 250,
-      x1: 830,
-      y0: 700,
-      y1: 1250,
-      count: 8,
-      minS: 0.3,
-      maxS: 1.0,
+      x0: 200,
+      x1: 880,
+      y0: 800,
+      y1: 1090,
+      count: 7,
+      minS: 0.32,
+      maxS: 0.85,
       body: evening ? P.ink : '#151b26',
       rimCol: evening ? P.rim : '#e8dcc0',
       idp: 'fl',

@@ -40,12 +40,12 @@ export function homeLogo(lang) {
   const wm = wordmark(x0, 150, cap, 'url(#wm)', { anchor: 'start' });
   body.push(wm.body);
   const line = TAGLINE[lang].join(' ');
-  const tcap = Math.min(44, fitCap(line, wm.width, { weight: 0.12, tracking: 0.42 }));
+  const tcap = Math.min(52, fitCap(line, wm.width, { weight: 0.15, tracking: 0.3 }));
   body.push(
     `<path d="M${x0} 392 L${f(x0 + wm.width)} 392" stroke="${P.accent}" stroke-width="5" stroke-linecap="round"/>`,
   );
   body.push(
-    text(line, { x: x0, y: 428, size: tcap, weight: 0.12, tracking: 0.42, paint: '#e9eef8' }),
+    text(line, { x: x0, y: 424, size: tcap, weight: 0.15, tracking: 0.3, paint: '#e9eef8' }),
   );
   return {
     svg: doc(w, h, body.join(''), defs.join('')),

@@ -31,10 +31,12 @@ function textField(fromPct) {
   };
 }
 
-function stage(seed, fromPct, inner) {
+/** The page: sky, the illustration (optionally moved down by dy and scaled by k about cy), the text field. */
+function stage(seed, fromPct, inner, { cy = 700, dy = 0, k = 1 } = {}) {
   const sky = nightSky(W, H, { seed, top: '#050d1f', mid: P.night, low: '#0b1f45', stars: 90 });
   const tf = textField(fromPct);
-  return doc(W, H, sky.body + inner.body + tf.body, sky.defs + inner.defs + tf.defs);
+  const art = dy || k !== 1 ? `<g transform="translate(540 ${cy + dy}) scale(${k}) translate(-540 ${-cy})">${inner.body}</g>` : inner.body;
+  return doc(W, H, sky.body + art + tf.body, sky.defs + inner.defs + tf.defs);
 }
 
 /** A spotlight cone from above. */
@@ -187,38 +189,25 @@ function card(id, cx, cy, size, rot, bg, art, defs, dots) {
   );
 }
 
-function page3() {
+/** Page 3 shows real cards: pass the generated thumbnails as data URIs. */
+function page3(ctx = {}) {
   const defs = [blur('t3sh', 18)];
   let b = '';
-  const r = rng(seedOf('t3'));
-  const town = skylineLayer(r, {
-    x0: -200,
-    x1: 200,
-    base: 200,
-    scale: 0.5,
-    minH: 120,
-    maxH: 200,
-    landmarks: { hall: -70 },
-  });
-  const artTown = `<g><path d="${town.walls} ${town.roofs}" fill="#0b1c3f"/>${town.windows
-    .filter((w) => w[4] < 0.6)
-    .map(
-      ([x, y, w, h]) =>
-        `<rect x="${f(x)}" y="${f(y)}" width="${f(w)}" height="${f(h)}" fill="${P.window}"/>`,
-    )
-    .join(
-      '',
-    )}<path d="${flyingRaven({ lift: 0.6 })}" fill="#0a0e19" transform="translate(-60 -110) scale(0.5)"/><path d="${flyingRaven({ lift: -0.2 })}" fill="#0a0e19" transform="translate(80 -60) scale(0.36)"/></g>`;
-  const artBronto = `<path d="${BRONTO}" fill="#55684a" transform="translate(-180 -330) scale(0.32)"/><rect x="-200" y="270" width="400" height="40" fill="#3f6b3a"/>`;
-  const artClaw = `<path d="${perchedRaven({ beakOpen: 1 })}" fill="#0a0e19" transform="translate(-150 -120) scale(1.5)"/>`;
-  b += card('c1', 250, 720, 380, -12, '#4A6078', artTown, defs, 1);
-  b += card('c3', 830, 720, 380, 12, '#2A3A48', artClaw, defs, 2);
-  b += card('c2', 540, 640, 480, 0, '#A8B892', artBronto, defs, 3);
-  // The camera button of the expanded card.
+  const img = (uri, size) => (uri ? `<image x="${-size / 2}" y="${-size / 2}" width="${size}" height="${size}" href="${uri}"/>` : '');
+  const cards = ctx.cards ?? {};
+  b += card('c1', 250, 800, 400, -12, '#1E2C3A', img(cards.left, 400) + img(cards.frame, 400), defs, 1);
+  b += card('c3', 830, 800, 400, 12, '#3A4858', img(cards.right, 400) + img(cards.frame, 400), defs, 2);
+  const centre =
+    img(cards.centre, 540) +
+    `<rect x="-270" y="-270" width="540" height="540" fill="#000" opacity="0.6"/>` +
+    img(cards.centreMask, 540) +
+    img(cards.frame, 540);
+  b += card('c2', 540, 720, 540, 0, '#A8B892', centre, defs, 3);
+  // The camera button of the expanded card, at a third of its height.
   b +=
-    `<g transform="translate(540 600)"><circle r="56" fill="#000" opacity="0.35"/>` +
-    `<path d="M-36 -14 L-22 -14 L-14 -28 L14 -28 L22 -14 L36 -14 L36 26 L-36 26 Z" fill="none" stroke="#fff" stroke-width="6" stroke-linejoin="round"/><circle cx="0" cy="4" r="13" fill="none" stroke="#fff" stroke-width="6"/></g>`;
-  return stage('t3', 75, { defs: defs.join(''), body: b });
+    `<g transform="translate(540 ${720 - 270 + 0.35 * 540 + 30})">` +
+    `<path d="M-36 -14 L-22 -14 L-14 -28 L14 -28 L22 -14 L36 -14 L36 26 L-36 26 Z" fill="none" stroke="#fff" stroke-width="6" stroke-linejoin="round" opacity="0.9"/><circle cx="0" cy="4" r="13" fill="none" stroke="#fff" stroke-width="6" opacity="0.9"/></g>`;
+  return stage('t3', 75, { defs: defs.join(''), body: b }, { dy: 60 });
 }
 
 /** A phone with a screen; `screen` is drawn in screen coordinates (sw × sh). */
@@ -303,7 +292,7 @@ function page4() {
   );
   b += `<circle cx="560" cy="1040" r="300" fill="url(#flash)" opacity="0.5"/>`;
   b += `<path d="M600 1300 C600 1180 590 1120 580 1080 C575 1050 610 1040 620 1070 L650 1160 C700 1150 760 1170 780 1220 L800 1340 Z" fill="#e0a98a" stroke="#8a5a40" stroke-width="4"/>`;
-  return stage('t4', 75, { defs: defs.join(''), body: b });
+  return stage('t4', 75, { defs: defs.join(''), body: b }, { cy: 730, dy: 70, k: 1.1 });
 }
 
 function slider(x, y, w, value, icon) {
@@ -330,7 +319,7 @@ function page5() {
   screen += slider(30, sh - 90, 380, 0.4, contrast);
   let b = phone('ph5', 280, 240, sw, sh, screen, defs, 3);
   b += `<path d="M170 360 l10 30 l30 10 l-30 10 l-10 30 l-10 -30 l-30 -10 l30 -10 Z M900 520 l8 24 l24 8 l-24 8 l-8 24 l-8 -24 l-24 -8 l24 -8 Z" fill="${P.yellow}"/>`;
-  return stage('t5', 75, { defs: defs.join(''), body: b });
+  return stage('t5', 75, { defs: defs.join(''), body: b }, { cy: 730, dy: 70, k: 1.1 });
 }
 
 function page6() {
@@ -360,7 +349,7 @@ function page6() {
     b += `<path d="M0 -10 C-10 -30 -40 -20 -30 4 L0 30 L30 4 C40 -20 10 -30 0 -10 Z" fill="${P.accent}" transform="translate(${x} ${y}) scale(${s * 1.6})"/>`;
   }
   b += `<path d="M320 700 Q220 560 190 480 M760 700 Q860 520 880 450 M320 900 Q220 960 180 980 M760 900 Q880 900 930 900" stroke="${P.yellow}" stroke-width="5" stroke-dasharray="4 16" stroke-linecap="round" fill="none" opacity="0.8"/>`;
-  return stage('t6', 75, { defs: defs.join(''), body: b });
+  return stage('t6', 75, { defs: defs.join(''), body: b }, { cy: 700, dy: 110, k: 1.05 });
 }
 
 function page7() {
