@@ -256,9 +256,13 @@ function uiJobs() {
     add(`tutorial_${i + 1}`, async () =>
       save(
         `${ASSETS}/images/tutorial/tutorial_${i + 1}.webp`,
-        await encode(await draw(`tutorial_${i + 1}`, page(await tutorialContext()), { grain: 5 }), 'webp', {
-          quality: 80,
-        }),
+        await encode(
+          await draw(`tutorial_${i + 1}`, page(await tutorialContext()), { grain: 5 }),
+          'webp',
+          {
+            quality: 80,
+          },
+        ),
       ),
     );
   });
@@ -425,8 +429,14 @@ async function main() {
   console.log('Drawing the logo frames, logos, promotions, tutorial, icons and video…');
   // The logo frames first: the tutorial's card page shows the card frame.
   const jobs = uiJobs();
-  await pool(jobs.filter((j) => j.frame), 4);
-  await pool(jobs.filter((j) => !j.frame), 4);
+  await pool(
+    jobs.filter((j) => j.frame),
+    4,
+  );
+  await pool(
+    jobs.filter((j) => !j.frame),
+    4,
+  );
   if (filters.length === 0 || wanted('sheet')) {
     console.log('Laying out the contact sheet…');
     await sheet();

@@ -87,7 +87,8 @@ export function paintedFlying(
       { ry: 60 },
     );
   const feet = talons
-    ? `<path d="${ravenTalons()}" fill="#1b202c" stroke="#5a6680" stroke-width="${f(1.5 / s)}" stroke-linejoin="round"/>`
+    ? `<path d="${ravenTalons()}" fill="none" stroke="#5a6680" stroke-width="7.5" stroke-linecap="round"/>` +
+      `<path d="${ravenTalons()}" fill="none" stroke="#1b202c" stroke-width="5" stroke-linecap="round"/>`
     : '';
   const face = shape.headOn
     ? `<path d="${headOnBill(shape.beakOpen ?? 0)}" fill="#202838" stroke="#7f93b8" stroke-width="${f(1.2 / s)}" stroke-linejoin="round"/>` +

@@ -202,15 +202,20 @@ export function person({
   const shade =
     `<linearGradient id="${shadeId}" gradientUnits="userSpaceOnUse" x1="${f(x - s * 0.2)}" y1="0" x2="${f(x + s * 0.2)}" y2="0">` +
     `<stop offset="0" stop-color="#fff" stop-opacity="0.16"/><stop offset="0.45" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.32"/></linearGradient>`;
-  const silhouette = [
-    ...legs.map((l) => strokeOf(l.d, l.w, `url(#${shadeId})`)),
-    `<path d="${torso}" fill="url(#${shadeId})"/>`,
-    skirtD ? `<path d="${skirtD}" fill="url(#${shadeId})"/>` : '',
-    ...arms.map((a) => strokeOf(a.d, a.w, `url(#${shadeId})`)),
-    `<ellipse cx="${f(head[0])}" cy="${f(head[1])}" rx="${f(hr * 0.95)}" ry="${f(hr)}" fill="url(#${shadeId})"/>`,
-  ].join('');
+  // One mask of the whole figure, so overlapping parts are not shaded twice.
+  const white = (d) => d.replace(/(fill|stroke)="[^"]*"/g, (m, a) => `${a}="#fff"`);
+  const maskShapes = [
+    ...legs.map((l) => strokeOf(l.d, l.w, '#fff')),
+    `<path d="${torso}" fill="#fff"/>`,
+    skirtD ? `<path d="${skirtD}" fill="#fff"/>` : '',
+    ...arms.map((a) => strokeOf(a.d, a.w, '#fff')),
+    `<ellipse cx="${f(head[0])}" cy="${f(head[1])}" rx="${f(hr * 0.95)}" ry="${f(hr)}" fill="#fff"/>`,
+  ].map(white);
+  const box = [x - s * 0.6, y - s * 1.4, s * 1.2, s * 1.45];
+  const shadeMask = `<mask id="${id}m" maskUnits="userSpaceOnUse" x="${f(box[0])}" y="${f(box[1])}" width="${f(box[2])}" height="${f(box[3])}">${maskShapes.join('')}</mask>`;
+  const silhouette = `<rect x="${f(box[0])}" y="${f(box[1])}" width="${f(box[2])}" height="${f(box[3])}" fill="url(#${shadeId})" mask="url(#${id}m)"/>`;
   void facing;
-  return { defs: shade, body: `<g>${parts.join('')}${silhouette}</g>` };
+  return { defs: shade + shadeMask, body: `<g>${parts.join('')}${silhouette}</g>` };
 }
 
 export const PEOPLE = { SKIN, HAIR, CLOTHES };

@@ -152,8 +152,9 @@ export function flyingRaven({
 
 /** Feet held forward, for a raven about to land; in the same units as flyingRaven. */
 export function ravenTalons() {
+  // Legs reaching forward and out, toes spread, as stroke paths (draw with a stroke width).
   const foot = (s) =>
-    `M${s * 7} 22 C${s * 12} 36 ${s * 14} 46 ${s * 16} 54 L${s * 26} 64 L${s * 16} 61 L${s * 18} 74 L${s * 11} 62 L${s * 5} 72 L${s * 6} 58 C${s * 4} 48 ${s * 2} 36 ${s * 1} 24 Z`;
+    `M${s * 9} 20 L${s * 26} 60 M${s * 26} 60 L${s * 14} 84 M${s * 26} 60 L${s * 28} 88 M${s * 26} 60 L${s * 42} 80 M${s * 26} 60 L${s * 20} 46`;
   return `${foot(1)} ${foot(-1)}`;
 }
 

@@ -7,10 +7,10 @@ import { treeRow } from './town.mjs';
 // the same scene can be viewed through the camera frame or cropped for a card.
 // The background is slightly soft, as a phone camera focused on the people would see it.
 
-const X0 = -1600;
-const X1 = 2700;
-const Y0 = -3200;
-const Y1 = 2600;
+const X0 = -2000;
+const X1 = 3100;
+const Y0 = -3600;
+const Y1 = 4400;
 const span = (y0, y1, fill) =>
   `<rect x="${X0}" y="${f(y0)}" width="${X1 - X0}" height="${f(y1 - y0)}" fill="${fill}"/>`;
 

@@ -215,12 +215,32 @@ export function pterodactyl() {
   ]);
   const legs = `M${cx - 16} 680 L${cx - 40} 772 L${cx - 54} 786 L${cx - 34} 780 L${cx - 28} 794 L${cx - 24} 772 L${cx - 6} 690 Z M${cx + 16} 680 L${cx + 40} 772 L${cx + 54} 786 L${cx + 34} 780 L${cx + 28} 794 L${cx + 24} 772 L${cx + 6} 690 Z`;
   const all = [wings, torso, head, legs].join(' ');
-  body.push(`<path d="${all}" fill="#000" opacity="0.25" filter="url(#pb)" transform="translate(30 50)"/>`);
-  defs.push(linear('membrane', 0, 420, 0, 660, [[0, '#dba468'], [0.55, '#b07a48'], [1, '#7a4a28']]));
+  body.push(
+    `<path d="${all}" fill="#000" opacity="0.25" filter="url(#pb)" transform="translate(30 50)"/>`,
+  );
+  defs.push(
+    linear('membrane', 0, 420, 0, 660, [
+      [0, '#dba468'],
+      [0.55, '#b07a48'],
+      [1, '#7a4a28'],
+    ]),
+  );
   body.push(rimLit('ptw', wings, { body: 'url(#membrane)', rim: '#ffe6b8', dx: 0, dy: 6 }));
   defs.push(`<clipPath id="ptc"><path d="${wings}"/></clipPath>`);
   // Light through the thin membrane near the body, and veins fanning out from the arm.
-  defs.push(radial('ptglow', cx, 520, 360, [[0, '#ffe0a8', 0.45], [1, '#ffe0a8', 0]], { ry: 120 }));
+  defs.push(
+    radial(
+      'ptglow',
+      cx,
+      520,
+      360,
+      [
+        [0, '#ffe0a8', 0.45],
+        [1, '#ffe0a8', 0],
+      ],
+      { ry: 120 },
+    ),
+  );
   let veins = '';
   for (const s of [-1, 1]) {
     for (let k = 0; k < 9; k++) {
@@ -231,21 +251,44 @@ export function pterodactyl() {
       veins += `M${f(ax)} ${f(ay)} Q${f(ax + s * 10)} ${f(ay + len * 0.5)} ${f(ax - s * (20 + t * 30))} ${f(ay + len)} `;
     }
   }
-  body.push(`<g clip-path="url(#ptc)"><ellipse cx="${cx}" cy="520" rx="360" ry="120" fill="url(#ptglow)"/><path d="${veins}" fill="none" stroke="#6a3f1e" stroke-width="3" opacity="0.4"/></g>`);
+  body.push(
+    `<g clip-path="url(#ptc)"><ellipse cx="${cx}" cy="520" rx="360" ry="120" fill="url(#ptglow)"/><path d="${veins}" fill="none" stroke="#6a3f1e" stroke-width="3" opacity="0.4"/></g>`,
+  );
   // Arm and the long wing finger along the leading edge.
   for (const s of [-1, 1]) {
-    body.push(`<path d="M${cx + s * 28} 478 L${cx + s * 150} 448 L${cx + s * 270} 426 L${cx + s * 420} 454 L${cx + s * 524} 486" fill="none" stroke="#4a2c16" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`);
-    body.push(`<path d="M${cx + s * 30} 474 L${cx + s * 150} 444 L${cx + s * 266} 421" fill="none" stroke="#ffe6b8" stroke-width="3" opacity="0.55"/>`);
+    body.push(
+      `<path d="M${cx + s * 28} 478 L${cx + s * 150} 448 L${cx + s * 270} 426 L${cx + s * 420} 454 L${cx + s * 524} 486" fill="none" stroke="#4a2c16" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
+    );
+    body.push(
+      `<path d="M${cx + s * 30} 474 L${cx + s * 150} 444 L${cx + s * 266} 421" fill="none" stroke="#ffe6b8" stroke-width="3" opacity="0.55"/>`,
+    );
     const wx = cx + s * 274;
-    body.push(`<path d="M${wx} 424 q${s * -8} -22 ${s * -22} -26 M${wx + s * 6} 424 q${s * 4} -24 ${s * -6} -34 M${wx + s * 12} 426 q${s * 12} -20 ${s * 8} -32" stroke="#2a1a0c" stroke-width="5" fill="none" stroke-linecap="round"/>`);
+    body.push(
+      `<path d="M${wx} 424 q${s * -8} -22 ${s * -22} -26 M${wx + s * 6} 424 q${s * 4} -24 ${s * -6} -34 M${wx + s * 12} 426 q${s * 12} -20 ${s * 8} -32" stroke="#2a1a0c" stroke-width="5" fill="none" stroke-linecap="round"/>`,
+    );
   }
-  defs.push(linear('ptb', 0, 440, 0, 700, [[0, '#8a5a34'], [1, '#4a2e18']]));
+  defs.push(
+    linear('ptb', 0, 440, 0, 700, [
+      [0, '#8a5a34'],
+      [1, '#4a2e18'],
+    ]),
+  );
   body.push(rimLit('ptt', torso, { body: 'url(#ptb)', rim: '#ffe6b8', dx: 4, dy: 5 }));
   body.push(`<path d="${legs}" fill="#3a2412"/>`);
-  defs.push(linear('pthg', cx - 200, 0, cx + 290, 0, [[0, '#c4622a'], [0.35, '#8a5530'], [1, '#d8b070']]));
+  defs.push(
+    linear('pthg', cx - 200, 0, cx + 290, 0, [
+      [0, '#c4622a'],
+      [0.35, '#8a5530'],
+      [1, '#d8b070'],
+    ]),
+  );
   body.push(rimLit('pth', head, { body: 'url(#pthg)', rim: '#ffe6b8', dx: 3, dy: 5 }));
-  body.push(`<path d="M${cx + 44} 436 L${cx + 270} 444" stroke="#3a2412" stroke-width="3" opacity="0.6"/>`);
-  body.push(`<circle cx="${cx + 14}" cy="412" r="9" fill="#1a0e06"/><circle cx="${cx + 11}" cy="409" r="3" fill="#fff"/>`);
+  body.push(
+    `<path d="M${cx + 44} 436 L${cx + 270} 444" stroke="#3a2412" stroke-width="3" opacity="0.6"/>`,
+  );
+  body.push(
+    `<circle cx="${cx + 14}" cy="412" r="9" fill="#1a0e06"/><circle cx="${cx + 11}" cy="409" r="3" fill="#fff"/>`,
+  );
   return { defs: defs.join(''), body: body.join('') };
 }
 
@@ -290,7 +333,12 @@ export function skeleton() {
   const spineAll = [...tail, ...back.slice(1), ...neck.slice(1)];
   spineAll.forEach(([x, y], i) => {
     const t = i / (spineAll.length - 1);
-    const size = i < tail.length ? 8 + (i / tail.length) * 14 : 22;
+    const size =
+      i < tail.length
+        ? 8 + (i / tail.length) * 14
+        : i < tail.length + back.length
+          ? 22
+          : 22 - (i - tail.length - back.length) * 1.5;
     verts += `M${f(x - size * 0.7)} ${f(y)} a${f(size * 0.7)} ${f(size * 0.55)} 0 1 0 ${f(size * 1.4)} 0 a${f(size * 0.7)} ${f(size * 0.55)} 0 1 0 ${f(-size * 1.4)} 0 `;
     const sp =
       i < tail.length

@@ -12,8 +12,18 @@ export const H = 1920;
 // align/offset repeat the catalogue's placement so previews and samples sit as in the camera.
 // thumb: the square of the mask (x, y, side) shown on the card.
 export const MASKS = {
-  havran_liberec_den: { align: 'bottom', offset: 0, draw: () => liberec(false), thumb: [-40, 760, 1160] },
-  havran_liberec_vecer: { align: 'bottom', offset: 0, draw: () => liberec(true), thumb: [-40, 760, 1160] },
+  havran_liberec_den: {
+    align: 'bottom',
+    offset: 0,
+    draw: () => liberec(false),
+    thumb: [-40, 760, 1160],
+  },
+  havran_liberec_vecer: {
+    align: 'bottom',
+    offset: 0,
+    draw: () => liberec(true),
+    thumb: [-40, 760, 1160],
+  },
   havran_na_rameni: { align: 'top', offset: 0.15, draw: onShoulder, thumb: [250, 160, 800] },
   hladovy_havran1: { align: 'top', offset: 0, draw: hungry, thumb: [60, 60, 960] },
   kralovna_havranu: { align: 'top', offset: 0.15, draw: queen, thumb: [60, 0, 960] },

@@ -2,7 +2,7 @@ import { at, flyingRaven } from '../art/raven.mjs';
 import { hillWithTower, skylineLayer, treeRow } from '../art/town.mjs';
 import { P } from '../lib/palette.mjs';
 import { rng, seedOf } from '../lib/rng.mjs';
-import { blur, f, linear, rimLit, scatter, vignetteMask } from '../lib/svg.mjs';
+import { blur, f, linear, rimLit, scatter } from '../lib/svg.mjs';
 
 export const W = 1080;
 export const H = 1920;

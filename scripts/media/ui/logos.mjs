@@ -55,48 +55,50 @@ export function homeLogo(lang) {
 
 /** The splash logo, dark on white: a square of mark, wordmark and tagline. 1024 × 1024. */
 export function homeLogoDark(lang) {
+  // The splash video animates the mark just below this logo, so the logo itself is lettering:
+  // a crescent on a rule, the wordmark, the tagline.
   const s = 1024;
-  const defs = [];
+  const defs = [
+    linear('dkRule', 150, 0, 874, 0, [
+      [0, P.accent, 0],
+      [0.3, P.accent],
+      [0.7, P.accent],
+      [1, P.accent, 0],
+    ]),
+  ];
   const body = [];
-  const mark = orvelaMark('dm', 512, 300, 230);
-  defs.push(mark.defs);
-  body.push(mark.body);
-  const cap = Math.min(150, fitCap('ORVELA', 860, { weight: 0.15, tracking: 0.32 }));
-  const wm = wordmark(512, 580, cap, P.night, { weight: 0.15 });
+  const cap = Math.min(170, fitCap('ORVELA', 880, { weight: 0.15, tracking: 0.32 }));
+  const wy = 400;
+  const wm = wordmark(512, wy, cap, P.night, { weight: 0.15 });
+  body.push(
+    `<path d="M150 ${wy - 78} L874 ${wy - 78}" stroke="url(#dkRule)" stroke-width="5" stroke-linecap="round"/>`,
+  );
+  body.push(`<circle cx="512" cy="${wy - 78}" r="34" fill="#fff"/>`);
+  body.push(
+    `<path d="M512 ${wy - 104} A26 26 0 1 0 534 ${wy - 64} A20 20 0 1 1 512 ${wy - 104} Z" fill="${P.accent}"/>`,
+  );
   body.push(wm.body);
   const [l1, l2] = TAGLINE[lang];
-  const tcap = Math.min(
-    46,
-    fitCap(l1.length > l2.length ? l1 : l2, wm.width, { weight: 0.12, tracking: 0.4 }),
-  );
+  const tag = { weight: 0.13, tracking: 0.36 };
+  const tcap = Math.min(50, fitCap(l1.length > l2.length ? l1 : l2, wm.width, tag));
+  const ty = wy + cap + 70;
   body.push(
-    `<path d="M${f(512 - wm.width / 2)} 782 L${f(512 + wm.width / 2)} 782" stroke="${P.accent}" stroke-width="5" stroke-linecap="round"/>`,
+    `<path d="M${f(512 - wm.width / 2)} ${ty - 34} L${f(512 + wm.width / 2)} ${ty - 34}" stroke="${P.accent}" stroke-width="5" stroke-linecap="round"/>`,
   );
-  body.push(
-    text(l1, {
-      x: 512,
-      y: 818,
-      size: tcap,
-      weight: 0.12,
-      tracking: 0.4,
-      anchor: 'middle',
-      paint: '#1d3a6e',
-    }),
-  );
+  body.push(text(l1, { ...tag, x: 512, y: ty, size: tcap, anchor: 'middle', paint: '#1d3a6e' }));
   body.push(
     text(l2, {
+      ...tag,
       x: 512,
-      y: 818 + tcap * 1.7,
+      y: ty + tcap * 1.7,
       size: tcap,
-      weight: 0.12,
-      tracking: 0.4,
       anchor: 'middle',
       paint: '#1d3a6e',
     }),
   );
   return {
     svg: doc(s, s, body.join(''), defs.join('')),
-    wordmarkBox: { x: 512 - wm.width / 2, y: 580, w: wm.width, h: cap },
+    wordmarkBox: { x: 512 - wm.width / 2, y: wy, w: wm.width, h: cap },
   };
 }
 

@@ -170,7 +170,7 @@ export function promoMuseum() {
   const h = 742;
   const sky = nightSky(w, h, { seed: 'promo-sky', moon: [860, 120, 46], stars: 70 });
   const lights = searchlights(300, 780, 520, 560, -22, 18);
-  const m = museumFront(540, 540, 800);
+  const m = museumFront(540, 540, 740);
   const r = rng(seedOf('promo-ravens'));
   const birds = skyRavens('pm', r, 4, { x0: 120, x1: 960, y0: 70, y1: 230 }, 0.22, 0.36);
   const ground = `<rect y="540" width="${w}" height="${h - 540}" fill="#0b1733"/><rect y="540" width="${w}" height="8" fill="#2b4478"/>`;

@@ -1,9 +1,8 @@
 import { orvelaMark } from '../art/brand.mjs';
 import { paintedFlying, paintedPerched } from '../art/painted.mjs';
 import { person } from '../art/people.mjs';
-import { flyingRaven, perchedRaven } from '../art/raven.mjs';
-import { hillWithTower, skylineLayer } from '../art/town.mjs';
-import { BRONTO } from '../masks/dinos.mjs';
+import { flyingRaven } from '../art/raven.mjs';
+import { hillWithTower } from '../art/town.mjs';
 import { text } from '../lib/font.mjs';
 import { P } from '../lib/palette.mjs';
 import { rng, seedOf } from '../lib/rng.mjs';
@@ -35,7 +34,10 @@ function textField(fromPct) {
 function stage(seed, fromPct, inner, { cy = 700, dy = 0, k = 1 } = {}) {
   const sky = nightSky(W, H, { seed, top: '#050d1f', mid: P.night, low: '#0b1f45', stars: 90 });
   const tf = textField(fromPct);
-  const art = dy || k !== 1 ? `<g transform="translate(540 ${cy + dy}) scale(${k}) translate(-540 ${-cy})">${inner.body}</g>` : inner.body;
+  const art =
+    dy || k !== 1
+      ? `<g transform="translate(540 ${cy + dy}) scale(${k}) translate(-540 ${-cy})">${inner.body}</g>`
+      : inner.body;
   return doc(W, H, sky.body + art + tf.body, sky.defs + inner.defs + tf.defs);
 }
 
@@ -193,10 +195,33 @@ function card(id, cx, cy, size, rot, bg, art, defs, dots) {
 function page3(ctx = {}) {
   const defs = [blur('t3sh', 18)];
   let b = '';
-  const img = (uri, size) => (uri ? `<image x="${-size / 2}" y="${-size / 2}" width="${size}" height="${size}" href="${uri}"/>` : '');
+  const img = (uri, size) =>
+    uri
+      ? `<image x="${-size / 2}" y="${-size / 2}" width="${size}" height="${size}" href="${uri}"/>`
+      : '';
   const cards = ctx.cards ?? {};
-  b += card('c1', 250, 800, 400, -12, '#1E2C3A', img(cards.left, 400) + img(cards.frame, 400), defs, 1);
-  b += card('c3', 830, 800, 400, 12, '#3A4858', img(cards.right, 400) + img(cards.frame, 400), defs, 2);
+  b += card(
+    'c1',
+    250,
+    800,
+    400,
+    -12,
+    '#1E2C3A',
+    img(cards.left, 400) + img(cards.frame, 400),
+    defs,
+    1,
+  );
+  b += card(
+    'c3',
+    830,
+    800,
+    400,
+    12,
+    '#3A4858',
+    img(cards.right, 400) + img(cards.frame, 400),
+    defs,
+    2,
+  );
   const centre =
     img(cards.centre, 540) +
     `<rect x="-270" y="-270" width="540" height="540" fill="#000" opacity="0.6"/>` +
