@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { LOGO_OVERLAY, resolveMaskThumbSource, resolvePhotoThumbSource } from '#/assets';
 import { graphics } from '#/data/catalogue';
@@ -13,17 +13,22 @@ import { DinosaurCard, EXPANDED_SCALE, MuseumCard, cardSizeFor } from '.';
 const first = graphics[0];
 const onCameraPress = jest.fn();
 const onMuseumPress = jest.fn();
-let setExpanded: (expanded: boolean) => void = () => {};
 
 function Host({ graphic = first, museum = false }: { graphic?: Graphic; museum?: boolean }) {
-  const [expanded, set] = useState(false);
-  setExpanded = set;
-  return museum ? (
-    <MuseumCard isExpanded={expanded} onPress={onMuseumPress} />
-  ) : (
-    <DinosaurCard graphic={graphic} isExpanded={expanded} onCameraPress={onCameraPress} />
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <>
+      <Pressable testID="toggle" onPress={() => setExpanded((e) => !e)} />
+      {museum ? (
+        <MuseumCard isExpanded={expanded} onPress={onMuseumPress} />
+      ) : (
+        <DinosaurCard graphic={graphic} isExpanded={expanded} onCameraPress={onCameraPress} />
+      )}
+    </>
   );
 }
+
+const toggle = () => fireEvent.press(screen.getByTestId('toggle'));
 
 const cameraButton = () => screen.queryByRole('button', { name: 'Fotit s touto maskou' });
 const imageSources = () => screen.UNSAFE_getAllByType(Image).map((i) => i.props.source);
@@ -40,12 +45,12 @@ describe('DinosaurCard', () => {
     await renderView(<Host />);
     expect(cameraButton()).toBeNull();
 
-    act(() => setExpanded(true));
+    toggle();
     // no time passes: the spring has not moved yet, the button already answers
     fireEvent.press(cameraButton()!);
     expect(onCameraPress).toHaveBeenCalledTimes(1);
 
-    act(() => setExpanded(false));
+    toggle();
     expect(cameraButton()).toBeNull();
   });
 
@@ -54,14 +59,14 @@ describe('DinosaurCard', () => {
     await renderView(<Host />);
     spring.mockClear();
 
-    act(() => setExpanded(true));
+    toggle();
     expect(spring.mock.calls.map(([, config]) => config)).toEqual([
       { toValue: EXPANDED_SCALE, useNativeDriver: true },
       { toValue: 1, useNativeDriver: true },
     ]);
 
     spring.mockClear();
-    act(() => setExpanded(false));
+    toggle();
     expect(spring.mock.calls.map(([, config]) => config)).toEqual([
       { toValue: 1, useNativeDriver: true },
       { toValue: 0, useNativeDriver: true },
@@ -86,7 +91,7 @@ describe('DinosaurCard', () => {
   it('leaves out the pictures the registries do not know, and keeps veil and logo frame', async () => {
     const unknown: Graphic = { ...first, id: 'gfx-x', photo_thumb: 'nope.webp', mask_thumb: '' };
     await renderView(<Host graphic={unknown} />);
-    act(() => setExpanded(true));
+    toggle();
     expect(imageSources()).toEqual([LOGO_OVERLAY]);
     expect(cameraButton()).not.toBeNull();
   });
@@ -107,7 +112,7 @@ describe('MuseumCard', () => {
     await renderView(<Host museum />);
     fireEvent.press(screen.getByRole('button', { name: 'Muzeum Tessaro' }));
     spring.mockClear();
-    act(() => setExpanded(true));
+    toggle();
     fireEvent.press(screen.getByRole('button', { name: 'Muzeum Tessaro' }));
     expect(onMuseumPress).toHaveBeenCalledTimes(2);
     expect(spring.mock.calls.map(([, config]) => config)).toEqual([

@@ -11,7 +11,8 @@ export function springProgress(t: number): number {
   const zetaOmega = DAMPING / 2;
   const omegaD = Math.sqrt(STIFFNESS - zetaOmega * zetaOmega);
   return (
-    1 - Math.exp(-zetaOmega * t) * (Math.cos(omegaD * t) + (zetaOmega / omegaD) * Math.sin(omegaD * t))
+    1 -
+    Math.exp(-zetaOmega * t) * (Math.cos(omegaD * t) + (zetaOmega / omegaD) * Math.sin(omegaD * t))
   );
 }
 
