@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { graphics } from '#/data/catalogue';
@@ -21,8 +21,8 @@ const ROTATION = '@ovik_ad_rotation';
 async function renderHome({ seen = 'true' as string | null, language = 'cs' as 'cs' | 'en' } = {}) {
   if (seen !== null) await AsyncStorage.setItem('orvela_tutorial_seen', seen);
   const result = await renderStack({ screens: { Home: HomeScreen }, initial: 'Home', language });
-  // what the platform reports once the list is laid out
-  const list = screen.getByTestId('carousel');
+  // what the platform reports once the list is laid out (the tutorial may already cover Home)
+  const list = screen.getByTestId('carousel', { includeHiddenElements: true });
   fireEvent(list, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEWPORT } },
   });
@@ -146,7 +146,9 @@ describe('first launch', () => {
     ['empty', ''],
   ])('opens the tutorial when the flag is %s', async (_, seen) => {
     const { currentRoute, routeNames } = await renderHome({ seen });
-    expect(currentRoute()).toMatchObject({ name: 'HowToUse', params: { isFirstLaunch: true } });
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({ name: 'HowToUse', params: { isFirstLaunch: true } }),
+    );
     expect(routeNames()).toEqual(['Home', 'HowToUse']);
   });
 

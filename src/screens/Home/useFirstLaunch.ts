@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import type { RootScreenProps } from '#/app/routes';
 import { StorageKeys, storage } from '#/services/storage';
@@ -8,10 +8,10 @@ import { StorageKeys, storage } from '#/services/storage';
  * failed read opens nothing.
  */
 export function useFirstLaunch(navigation: RootScreenProps<'Home'>['navigation']) {
-  const checked = useRef(false);
+  // The navigation handle of a screen never changes, so this runs once per Home screen. A
+  // "ran already" flag would also swallow the re-run that React's strict mode makes after its
+  // test unmount, and the tutorial would never open.
   useEffect(() => {
-    if (checked.current) return;
-    checked.current = true;
     let active = true;
     storage.getItem(StorageKeys.tutorialSeen).then(
       (seen) => {
