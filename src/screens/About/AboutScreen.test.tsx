@@ -17,8 +17,7 @@ function logo() {
   return { source: image.props.source, ...StyleSheet.flatten(image.props.style) };
 }
 
-const checked = (name: string) =>
-  screen.getByRole('radio', { name }).props.accessibilityState?.checked;
+const checked = (name: string) => screen.queryByRole('radio', { name, checked: true }) !== null;
 
 afterEach(() => jest.restoreAllMocks());
 

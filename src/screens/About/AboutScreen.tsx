@@ -103,7 +103,7 @@ export function AboutScreen({ navigation }: RootScreenProps<'About'>) {
                   key={code}
                   onPress={() => setLanguage(code)}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   style={({ pressed }) => [
                     styles.languageButton,
                     selected ? styles.languageSelected : styles.languageOther,
