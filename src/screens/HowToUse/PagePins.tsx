@@ -26,7 +26,9 @@ export function PagePins({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 1, max: count, now: current + 1 }}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={current + 1}
       testID="tutorial-pins"
     >
       {Array.from({ length: count }, (_, k) => (
