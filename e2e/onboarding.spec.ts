@@ -69,14 +69,11 @@ async function pagerState(page: Page) {
   }));
 }
 
-/** A finger swipe from right to left (or back), through the browser's own touch input. */
-async function swipe(page: Page, direction: 'next' | 'previous' = 'next') {
+/** A finger drag from right to left (or back), through the browser's own touch input. */
+async function swipe(page: Page) {
   const box = (await pager(page).boundingBox())!;
   const y = box.y + box.height * 0.4;
-  const [from, to] =
-    direction === 'next'
-      ? [box.x + box.width * 0.85, box.x + box.width * 0.15]
-      : [box.x + box.width * 0.15, box.x + box.width * 0.85];
+  const [from, to] = [box.x + box.width * 0.85, box.x + box.width * 0.15];
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
@@ -89,6 +86,10 @@ async function swipe(page: Page, direction: 'next' | 'previous' = 'next') {
       touchPoints: [{ x: from + ((to - from) * i) / steps, y }],
     });
   }
+  // Hold still before lifting: a drag, not a flick, so the browser's momentum cannot carry the
+  // pager past the next page.
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: to, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -217,6 +218,33 @@ test.describe('first-launch tutorial', () => {
     await closeButton(page).tap();
     await expect(homeMenu(page)).toBeVisible();
     expect(await storedValue(page, FLAG)).toBe('true');
+  });
+
+  test('a flag that cannot be stored keeps the tutorial, back on its last page', async ({
+    context,
+    page,
+  }) => {
+    await context.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'orvela_tutorial_seen') throw new DOMException('full', 'QuotaExceededError');
+        return setItem.call(this, key, value);
+      };
+    });
+    await openHome(page);
+    await expect(pager(page)).toBeVisible();
+    for (let p = 1; p <= 6; p++) {
+      await swipe(page);
+      await restingPage(page, p);
+    }
+    await swipe(page);
+    // the blank page gives way to the last page again, whose close button tries once more
+    await restingPage(page, 6);
+    await expect(closeButton(page)).toBeVisible();
+    await closeButton(page).tap();
+    await expect(pager(page)).toBeVisible();
+    await restingPage(page, 6);
+    expect(await storedValue(page, FLAG)).toBeNull();
   });
 
   test('the system back leaves it without storing anything, so it comes again', async ({

@@ -17,7 +17,6 @@ import { statusBarHeight } from '#/views/chrome';
 import { CloseIcon } from '#/views/icons';
 
 import { PagePins } from './PagePins';
-import { pageSnap } from './pageSnap';
 import { usePagerWheel } from './pagerWheel';
 import { TutorialElementView } from './TutorialElementView';
 import {
@@ -105,10 +104,10 @@ export function HowToUseScreen({ navigation, route }: RootScreenProps<'HowToUse'
   );
 
   const renderPage = ({ item, index }: ListRenderItemInfo<PagerItem>) => {
-    if (!item) return <View style={[pageSnap, { width, height }]} />;
+    if (!item) return <View style={{ width, height }} />;
     const background = getTutorialImage(index + 1);
     return (
-      <View style={[pageSnap, { width, height }]}>
+      <View style={{ width, height }}>
         {background ? (
           <Image source={background} contentFit="cover" style={StyleSheet.absoluteFill} />
         ) : null}
