@@ -337,6 +337,10 @@ test.describe('tutorial from the menu', () => {
 
 // --- About and the legal documents ----------------------------------------------------------
 
+// Home below draws the same logo, so look inside About's own.
+const aboutLogo = (page: Page, file: string) =>
+  page.getByTestId('about-logo').locator(`img[src*="${file}"]`);
+
 test.describe('About', () => {
   test('switches to English at once, and stays English after a reload', async ({
     context,
@@ -347,7 +351,7 @@ test.describe('About', () => {
     await openFromMenu(page, 'O aplikaci');
     await expect(page.getByRole('heading', { name: 'O aplikaci' })).toBeVisible();
     await expect(page.getByText('Verze 1.2.7')).toBeVisible();
-    await expect(page.locator('img[src*="logo_homescreen."]')).toBeVisible();
+    await expect(aboutLogo(page, 'logo_homescreen.')).toBeVisible();
     await expect(page.getByRole('radio', { name: 'Čeština' })).toBeChecked();
     await screenshotScreen(page, 'about-cs', 'Verze 1.2.7', 'Licence');
 
@@ -355,7 +359,7 @@ test.describe('About', () => {
     await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
     await expect(page.getByText('Version 1.2.7')).toBeVisible();
     await expect(page.getByText('App language')).toBeVisible();
-    await expect(page.locator('img[src*="logo_homescreen_en."]')).toBeVisible();
+    await expect(aboutLogo(page, 'logo_homescreen_en.')).toBeVisible();
     await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
     await expect(page.getByRole('radio', { name: 'Čeština' })).not.toBeChecked();
     await screenshotScreen(page, 'about-en', 'Version 1.2.7', 'License');
