@@ -29,7 +29,7 @@ function openTutorial(
 }
 
 // The pager settles where a swipe would leave it; the list works out which item is viewable.
-function scrollToPage(page: number) {
+async function scrollToPage(page: number) {
   const pager = screen.getByTestId('tutorial-pager');
   const items = screen.UNSAFE_getByType(FlatList).props.data.length;
   fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: W, height: H } } });
@@ -40,6 +40,8 @@ function scrollToPage(page: number) {
       layoutMeasurement: { width: W, height: H },
     },
   });
+  // the list fills in the cells around the new position in a batch of its own
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 }
 
 const litPins = () =>
@@ -75,11 +77,11 @@ describe('first-launch tutorial', () => {
     expect(screen.queryByText('CHCI DENÍK')).toBeNull();
 
     for (let page = 0; page < 6; page++) {
-      scrollToPage(page);
+      await scrollToPage(page);
       expect(litPins()).toEqual(Array.from({ length: 7 }, (_, k) => k === page));
       expect(closeButton()).toBeNull();
     }
-    scrollToPage(6);
+    await scrollToPage(6);
     expect(screen.queryByTestId('tutorial-pins')).toBeNull();
     expect(closeButton()).not.toBeNull();
   });
@@ -87,8 +89,8 @@ describe('first-launch tutorial', () => {
   it('stores the flag, then goes back, when swiped past its last page', async () => {
     const { currentRoute } = await openTutorial({ isFirstLaunch: true });
     const setItem = watchWrites();
-    scrollToPage(6);
-    scrollToPage(7);
+    await scrollToPage(6);
+    await scrollToPage(7);
     await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
     expect(setItem).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem(FLAG)).toBe('true');
@@ -100,10 +102,10 @@ describe('first-launch tutorial', () => {
     const setItem = watchWrites().mockImplementationOnce(
       () => new Promise<void>((resolve) => (finishWrite = resolve)),
     );
-    scrollToPage(6);
-    scrollToPage(7);
-    scrollToPage(6);
-    scrollToPage(7);
+    await scrollToPage(6);
+    await scrollToPage(7);
+    await scrollToPage(6);
+    await scrollToPage(7);
     fireEvent.press(closeButton()!);
     expect(currentRoute()?.name).toBe('HowToUse');
 
@@ -121,8 +123,8 @@ describe('first-launch tutorial', () => {
       screen.UNSAFE_getByType(FlatList).instance as FlatList,
       'scrollToIndex',
     );
-    scrollToPage(6);
-    scrollToPage(7);
+    await scrollToPage(6);
+    await scrollToPage(7);
     await act(async () => {});
     expect(currentRoute()?.name).toBe('HowToUse');
     expect(scrollToIndex).toHaveBeenCalledWith({ index: 6, animated: true });
@@ -139,11 +141,11 @@ describe('tutorial from the menu', () => {
     await openTutorial(undefined);
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(9);
     for (let page = 0; page < 7; page++) {
-      scrollToPage(page);
+      await scrollToPage(page);
       expect(closeButton()).not.toBeNull();
       expect(litPins()).toEqual(Array.from({ length: 7 }, (_, k) => k === page));
     }
-    scrollToPage(7);
+    await scrollToPage(7);
     expect(closeButton()).not.toBeNull();
     expect(screen.queryByTestId('tutorial-pins')).toBeNull();
     expect(screen.getByText('CHCI DENÍK')).toBeTruthy();
@@ -152,10 +154,10 @@ describe('tutorial from the menu', () => {
   it.each([
     ['swiped past the last page', () => scrollToPage(8)],
     ['closed', () => fireEvent.press(closeButton()!)],
-  ])('never stores the flag when %s', async (_, leave) => {
+  ])('never stores the flag when %s', async (_, leave: () => unknown) => {
     const { currentRoute } = await openTutorial({ isFirstLaunch: false }, ['Home', 'About']);
     const setItem = watchWrites();
-    leave();
+    await leave();
     await waitFor(() => expect(currentRoute()?.name).toBe('About'));
     expect(flagWrites(setItem)).toEqual([]);
     expect(await AsyncStorage.getItem(FLAG)).toBeNull();
@@ -214,7 +216,7 @@ describe('tutorial elements', () => {
   it('asks the system to open the page link and stays when it cannot', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no browser'));
     const { currentRoute } = await openTutorial();
-    scrollToPage(6);
+    await scrollToPage(6);
     fireEvent.press(screen.getByRole('link', { name: 'www.muzeum-tessaro.cz' }));
     await act(async () => {});
     expect(openURL).toHaveBeenCalledWith('https://www.muzeum-tessaro.cz');
