@@ -123,6 +123,10 @@ test.describe('splash', () => {
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(page.getByText('Muzeum Tessaro')).toBeVisible();
     await page.screenshot({ path: `${shots}/splash-cs.png` });
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0))
+      .toBeGreaterThan(1.5);
+    await page.screenshot({ path: `${shots}/splash-cs-playing.png` });
 
     await expect(homeMenu(page)).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
