@@ -33,6 +33,8 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'cs-CZ',
+    // Tests load the build fresh; the offline tests turn the service worker on for themselves.
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },

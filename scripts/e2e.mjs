@@ -15,5 +15,5 @@ try {
   process.exit(1);
 }
 
-if (process.env.E2E_SKIP_BUILD !== '1') run('npx', ['expo', 'export', '--platform', 'web']);
+if (process.env.E2E_SKIP_BUILD !== '1') run('npm', ['run', 'export:web']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

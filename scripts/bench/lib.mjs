@@ -11,12 +11,20 @@ import { chromiumPath } from '../chromium.mjs';
 export const root = path.resolve(import.meta.dirname, '../..');
 export const outDir = path.join(root, 'bench-results');
 
-export function build(projectDir, outputDir) {
+/** Exports a web build; the app's build also gets its manifest, CSP and service worker. */
+export function build(projectDir, outputDir, { finish = false } = {}) {
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (r.status !== 0) throw new Error(`export of ${projectDir} failed`);
+  if (finish) {
+    const f = spawnSync('node', ['scripts/web/postexport.mjs', path.relative(root, outputDir)], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (f.status !== 0) throw new Error('finishing the web build failed');
+  }
 }
 
 export async function serve(dir, port) {

@@ -14,7 +14,7 @@ fs.mkdirSync(outDir, { recursive: true });
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
   console.log('Building the app and the floor page…');
-  build(root, appDir);
+  build(root, appDir, { finish: true });
   build(path.join(root, 'bench/floor'), floorDir);
 }
 

@@ -103,5 +103,6 @@ export const cs = {
     appLogo: 'Orvela',
     dialog: 'Upozornění',
     ok: 'OK',
+    skipSplash: 'Přeskočit úvod',
   },
 } as const;

@@ -103,5 +103,6 @@ export const en = {
     appLogo: 'Orvela',
     dialog: 'Notice',
     ok: 'OK',
+    skipSplash: 'Skip intro',
   },
 } as const satisfies StringTable;

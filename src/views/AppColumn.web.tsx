@@ -17,6 +17,7 @@ export function AppColumn({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  surround: { flex: 1, alignItems: 'center', backgroundColor: '#02060f' },
+  // The dark surround is the page's own background, so that overlays stay see-through.
+  surround: { flex: 1, alignItems: 'center' },
   column: { flex: 1, overflow: 'hidden' },
 });

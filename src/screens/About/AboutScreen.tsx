@@ -1,23 +1,227 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '#/app/routes';
-import { Colors } from '#/theme';
+import type { LegalSection, RootScreenProps } from '#/app/routes';
+import { localizedAsset, Media } from '#/assets';
+import type { ImageHandle } from '#/assets';
+import { useLanguage } from '#/i18n';
+import type { LanguageCode, StringKey } from '#/i18n';
+import { openUrl } from '#/services/openUrl';
+import { DEVELOPER_NAME, Links } from '#/settings';
+import { BorderRadius, Colors, Spacing, Typography } from '#/theme';
+import { HamburgerMenu, ScreenBackground, ScreenHeader } from '#/views/chrome';
 
-// Scaffolding: this screen is built by a later change.
-export function AboutScreen(_props: RootScreenProps<'About'>) {
+// The language names are written in their own language, whatever the app's language is.
+const languages: readonly { code: LanguageCode; name: string }[] = [
+  { code: 'cs', name: 'Čeština' },
+  { code: 'en', name: 'English' },
+];
+
+const partnerLogos: readonly {
+  logo: ImageHandle;
+  size: { width: number; height: number };
+  url: string;
+  label: StringKey;
+}[] = [
+  {
+    logo: Media.museumPartnerLogo,
+    size: { width: 140, height: 140 },
+    url: Links.museum,
+    label: 'a11y.partnerMuseum',
+  },
+  {
+    logo: Media.festivalLogo,
+    size: { width: 220, height: 80 },
+    url: Links.festival,
+    label: 'a11y.partnerFestival',
+  },
+  {
+    logo: Media.producerLogo,
+    size: { width: 220, height: 80 },
+    url: Links.producer,
+    label: 'a11y.partnerProducer',
+  },
+];
+
+const legalLinks: readonly { section: LegalSection; label: StringKey }[] = [
+  { section: 'terms', label: 'about.legalTerms' },
+  { section: 'privacy', label: 'about.legalPrivacy' },
+  { section: 'license', label: 'about.legalLicense' },
+];
+
+function openPartner(url: string) {
+  // Not awaited: a site the system cannot open changes nothing here.
+  openUrl(url).catch(() => {});
+}
+
+export function AboutScreen({ navigation }: RootScreenProps<'About'>) {
+  const { language, setLanguage, t } = useLanguage();
+  const [menuVisible, setMenuVisible] = useState(false);
+
   return (
-    <View style={styles.fill}>
-      <Text style={styles.text}>About</Text>
-    </View>
+    <ScreenBackground>
+      <ScreenHeader title={t('nav.about')} onMenuPress={() => setMenuVisible(true)} />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Image
+            testID="about-logo"
+            source={localizedAsset('logoHomescreen', language)}
+            contentFit="contain"
+            style={language === 'en' ? styles.logoEn : styles.logoCs}
+            accessibilityLabel={t('a11y.appLogo')}
+          />
+          <Text style={styles.version}>{t('about.version')}</Text>
+          <View style={styles.credits}>
+            {(
+              [
+                'about.copyright1',
+                'about.copyright2',
+                'about.copyright3',
+                'about.copyright4',
+              ] as const
+            ).map((key) => (
+              <Text key={key} style={styles.credit}>
+                {t(key)}
+              </Text>
+            ))}
+          </View>
+
+          <Text style={styles.sectionTitle} accessibilityRole="header">
+            {t('about.language')}
+          </Text>
+          <View
+            style={styles.languages}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={t('about.language')}
+          >
+            {languages.map(({ code, name }) => {
+              const selected = code === language;
+              return (
+                <Pressable
+                  key={code}
+                  onPress={() => setLanguage(code)}
+                  accessibilityRole="radio"
+                  aria-checked={selected}
+                  style={({ pressed }) => [
+                    styles.languageButton,
+                    selected ? styles.languageSelected : styles.languageOther,
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <Text style={[styles.languageText, selected && styles.languageTextSelected]}>
+                    {name}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+
+          <Text style={styles.sectionTitle} accessibilityRole="header">
+            {t('about.partners')}
+          </Text>
+          <View style={styles.partners}>
+            {partnerLogos.map(({ logo, size, url, label }) => (
+              <Pressable
+                key={url}
+                onPress={() => openPartner(url)}
+                accessibilityRole="link"
+                accessibilityLabel={t(label)}
+                style={({ pressed }) => pressed && styles.pressed}
+              >
+                <Image source={logo} contentFit="contain" style={size} />
+              </Pressable>
+            ))}
+            <Pressable
+              onPress={() => openPartner(Links.developer)}
+              accessibilityRole="link"
+              accessibilityLabel={t('a11y.partnerDeveloper')}
+              style={({ pressed }) => [styles.developer, pressed && styles.pressed]}
+            >
+              <Image
+                source={Media.developerLogo}
+                contentFit="contain"
+                tintColor={Colors.textLight}
+                style={styles.developerLogo}
+              />
+              <Text style={styles.developerName}>{DEVELOPER_NAME}</Text>
+            </Pressable>
+          </View>
+
+          <View style={styles.legal}>
+            {legalLinks.map(({ section, label }) => (
+              <Pressable
+                key={section}
+                onPress={() => navigation.navigate('Legal', { section })}
+                accessibilityRole="link"
+                style={({ pressed }) => [styles.legalLink, pressed && styles.pressed]}
+              >
+                <Text style={styles.legalText}>{t(label)}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+      <HamburgerMenu
+        visible={menuVisible}
+        onClose={() => setMenuVisible(false)}
+        navigation={navigation}
+      />
+    </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
+  fill: { flex: 1 },
+  content: { padding: Spacing.lg, alignItems: 'center' },
+  logoCs: { width: 280, height: 120 },
+  logoEn: { width: 238, height: 102 },
+  version: {
+    ...Typography.body,
+    color: Colors.textSecondary,
+    textAlign: 'center',
+    marginTop: Spacing.md,
+  },
+  credits: { marginTop: Spacing.md, gap: Spacing.xs, alignSelf: 'stretch' },
+  credit: { ...Typography.body, color: Colors.textSecondary, textAlign: 'center' },
+  sectionTitle: {
+    ...Typography.h2,
+    textAlign: 'center',
+    marginTop: Spacing.xl,
+    marginBottom: Spacing.md,
+  },
+  languages: { flexDirection: 'row', gap: Spacing.md },
+  languageButton: {
+    minWidth: 120,
+    minHeight: 48,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
+    borderRadius: BorderRadius.md,
+    borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.background,
   },
-  text: { color: Colors.textPrimary, fontSize: 24 },
+  languageSelected: { backgroundColor: Colors.accent, borderColor: Colors.accent },
+  languageOther: { backgroundColor: Colors.surface, borderColor: Colors.border },
+  languageText: { ...Typography.body, color: Colors.textLight },
+  languageTextSelected: { fontWeight: 'bold' },
+  partners: { alignItems: 'center', gap: Spacing.lg },
+  developer: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  developerLogo: { width: 48, height: 48 },
+  developerName: {
+    fontSize: 22,
+    fontWeight: '600',
+    color: Colors.textLight,
+    letterSpacing: 0.5,
+  },
+  legal: { marginTop: Spacing.xl, alignItems: 'center' },
+  legalLink: { minHeight: 44, justifyContent: 'center', paddingHorizontal: Spacing.sm },
+  legalText: {
+    fontSize: 18,
+    color: Colors.textSecondary,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
+  pressed: { opacity: 0.7 },
 });

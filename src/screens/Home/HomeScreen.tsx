@@ -1,23 +1,82 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '#/app/routes';
-import { Colors } from '#/theme';
+import type { Graphic } from '#/data/types';
+import type { AdIndex } from '#/services/adRotation';
+import { AdModal, MUSEUM_AD } from '#/views/ads';
+import { HamburgerMenu, ScreenBackground } from '#/views/chrome';
 
-// Scaffolding: this screen is built by a later change.
-export function HomeScreen(_props: RootScreenProps<'Home'>) {
+import { Carousel } from './Carousel';
+import { HomeHeader } from './HomeHeader';
+import { useFirstLaunch } from './useFirstLaunch';
+
+interface Promotion {
+  readonly visible: boolean;
+  /** The mask that waits behind the promotion, to be photographed once it is closed. */
+  readonly graphic: Graphic | null;
+  readonly forceAdIndex?: AdIndex;
+}
+
+const NO_PROMOTION: Promotion = { visible: false, graphic: null };
+
+/** Some masks come with a promotion before the camera opens. */
+const promotedBeforeCamera = (graphic: Graphic) => graphic.id.startsWith('gfx-d');
+
+export function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
+  const insets = useSafeAreaInsets();
+  const [menuVisible, setMenuVisible] = useState(false);
+  const [promotion, setPromotion] = useState<Promotion>(NO_PROMOTION);
+
+  useFirstLaunch(navigation);
+
+  const handleCameraPress = useCallback(
+    (graphic: Graphic) => {
+      if (promotedBeforeCamera(graphic)) setPromotion({ visible: true, graphic });
+      else navigation.navigate('Camera', { graphic });
+    },
+    [navigation],
+  );
+
+  const handleMuseumPress = useCallback(
+    () => setPromotion({ visible: true, graphic: null, forceAdIndex: MUSEUM_AD }),
+    [],
+  );
+
+  const handleAdClose = useCallback(() => setPromotion(NO_PROMOTION), []);
+
+  const handleAdContinue = useCallback(() => {
+    const { graphic } = promotion;
+    setPromotion(NO_PROMOTION);
+    if (graphic) navigation.navigate('Camera', { graphic });
+  }, [promotion, navigation]);
+
+  const openMenu = useCallback(() => setMenuVisible(true), []);
+  const closeMenu = useCallback(() => setMenuVisible(false), []);
+
   return (
-    <View style={styles.fill}>
-      <Text style={styles.text}>Home</Text>
-    </View>
+    <ScreenBackground>
+      <View
+        style={[
+          styles.fill,
+          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
+        <HomeHeader onMenuPress={openMenu} />
+        <Carousel onCameraPress={handleCameraPress} onMuseumPress={handleMuseumPress} />
+      </View>
+      <HamburgerMenu visible={menuVisible} onClose={closeMenu} navigation={navigation} />
+      <AdModal
+        visible={promotion.visible}
+        forceAdIndex={promotion.forceAdIndex}
+        onClose={handleAdClose}
+        onContinue={handleAdContinue}
+      />
+    </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.background,
-  },
-  text: { color: Colors.textPrimary, fontSize: 24 },
+  fill: { flex: 1 },
 });

@@ -1,23 +1,168 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { ListRenderItemInfo, ViewToken } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getAppWindow } from '#/app/appWindow';
 import type { RootScreenProps } from '#/app/routes';
-import { Colors } from '#/theme';
+import { getTutorialImage } from '#/assets';
+import { useLanguage } from '#/i18n';
+import type { TutorialElement, TutorialPage } from '#/i18n';
+import { openUrl } from '#/services/openUrl';
+import { StorageKeys, storage } from '#/services/storage';
+import { Spacing } from '#/theme';
+import { statusBarHeight } from '#/views/chrome';
+import { CloseIcon } from '#/views/icons';
 
-// Scaffolding: this screen is built by a later change.
-export function HowToUseScreen(_props: RootScreenProps<'HowToUse'>) {
+import { PagePins } from './PagePins';
+import { usePagerWheel } from './pagerWheel';
+import { TutorialElementView } from './TutorialElementView';
+import {
+  closeButtonShown,
+  pinCount,
+  pinGeometry,
+  pinsShown,
+  shownPages,
+  viewableStep,
+} from './tutorialRules';
+
+/** A shown page, or the blank page after the last one that ends the tutorial when reached. */
+type PagerItem = TutorialPage | null;
+
+// An item is viewable when it covers at least half of the pager.
+const viewabilityConfig = { viewAreaCoveragePercentThreshold: 50 };
+
+function handleLinkPress(url: string) {
+  // Not awaited: a page the system cannot open changes nothing here.
+  openUrl(url).catch(() => {});
+}
+
+export function HowToUseScreen({ navigation, route }: RootScreenProps<'HowToUse'>) {
+  const isFirstLaunch = route.params?.isFirstLaunch === true;
+  const { locale, t } = useLanguage();
+  const insets = useSafeAreaInsets();
+  const [{ width, height }] = useState(getAppWindow);
+
+  const allPages = locale.howToUse.pages;
+  const pages = useMemo(() => shownPages(allPages, isFirstLaunch), [allPages, isFirstLaunch]);
+  const items = useMemo<PagerItem[]>(() => [...pages, null], [pages]);
+  const pins = pinCount(allPages.length);
+  const geometry = useMemo(() => pinGeometry(width, pins), [width, pins]);
+
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const listRef = useRef<FlatList<PagerItem>>(null);
+  usePagerWheel(listRef, width);
+
+  // Viewability reports keep coming while the flag is written (on web even mid-swipe);
+  // the step runs once unless the write fails.
+  const finishing = useRef(false);
+  const finish = useCallback(async () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    if (isFirstLaunch) {
+      try {
+        await storage.setItem(StorageKeys.tutorialSeen, 'true');
+      } catch {
+        // Stay, and bring the last page back from the blank one so its close button can retry.
+        finishing.current = false;
+        const last = pages.length - 1;
+        if (last >= 0) {
+          setCurrentIndex(last);
+          listRef.current?.scrollToIndex({ index: last, animated: true });
+        }
+        return;
+      }
+    }
+    navigation.goBack();
+  }, [isFirstLaunch, navigation, pages.length]);
+
+  // FlatList takes its viewability callback once; it reads the current state through a ref.
+  const latest = useRef({ finish, shownCount: pages.length });
+  useEffect(() => {
+    latest.current = { finish, shownCount: pages.length };
+  });
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<PagerItem>[] }) => {
+        const first = viewableItems[0]?.index;
+        if (first == null) return;
+        const step = viewableStep(first, latest.current.shownCount);
+        if (step.kind === 'finish') void latest.current.finish();
+        else setCurrentIndex(step.index);
+      },
+  );
+
+  const renderElement = (element: TutorialElement, index: number) => (
+    <TutorialElementView
+      key={index}
+      element={element}
+      pageHeight={height}
+      onLinkPress={handleLinkPress}
+    />
+  );
+
+  const renderPage = ({ item, index }: ListRenderItemInfo<PagerItem>) => {
+    if (!item) return <View style={{ width, height }} />;
+    const background = getTutorialImage(index + 1);
+    return (
+      <View style={{ width, height }}>
+        {background ? (
+          <Image source={background} contentFit="cover" style={StyleSheet.absoluteFill} />
+        ) : null}
+        {item.elements.map(renderElement)}
+      </View>
+    );
+  };
+
+  const closeTop = (Platform.OS === 'android' ? statusBarHeight() : insets.top) + Spacing.sm;
+
   return (
-    <View style={styles.fill}>
-      <Text style={styles.text}>HowToUse</Text>
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <FlatList
+        ref={listRef}
+        testID="tutorial-pager"
+        style={StyleSheet.absoluteFill}
+        data={items}
+        renderItem={renderPage}
+        keyExtractor={(_, index) => String(index)}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        viewabilityConfig={viewabilityConfig}
+        onViewableItemsChanged={onViewableItemsChanged}
+      />
+      {closeButtonShown(isFirstLaunch, currentIndex, pages.length) ? (
+        <Pressable
+          onPress={() => void finish()}
+          style={[styles.close, { top: closeTop }]}
+          hitSlop={4}
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.closeTutorial')}
+        >
+          <CloseIcon size={24} color="#FFFFFF" />
+        </Pressable>
+      ) : null}
+      {geometry && pinsShown(currentIndex, pages.length, pins) ? (
+        <View style={[styles.pins, { bottom: insets.bottom + Spacing.sm }]}>
+          <PagePins
+            count={pins}
+            current={currentIndex}
+            geometry={geometry}
+            width={width}
+            label={t('a11y.tutorialPins')}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.background,
-  },
-  text: { color: Colors.textPrimary, fontSize: 24 },
+  screen: { flex: 1, backgroundColor: '#000000' },
+  close: { position: 'absolute', right: Spacing.md, padding: Spacing.sm },
+  pins: { position: 'absolute', left: 0 },
 });

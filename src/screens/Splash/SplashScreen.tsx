@@ -1,12 +1,109 @@
-import { useEffect } from 'react';
-import { View } from 'react-native';
+import { useEventListener } from 'expo';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import type { PlayerError } from 'expo-video';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '#/app/routes';
+import { localizedAsset, Media } from '#/assets';
+import { useLanguage } from '#/i18n';
+import { logWarning } from '#/services/log';
+import { Spacing } from '#/theme';
 
-// Scaffolding: hands over to Home at once until the splash video screen is built.
+import { startSplashPlayback } from './splashPlayback';
+
 export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
-  useEffect(() => {
+  const { language, t } = useLanguage();
+  const handedOver = useRef(false);
+  const videoView = useRef<VideoView>(null);
+
+  // The video's end, its failure and a tap can all arrive, in any order; only the first counts.
+  const navigateToHome = useCallback(() => {
+    if (handedOver.current) return;
+    handedOver.current = true;
     navigation.replace('Home');
   }, [navigation]);
-  return <View testID="splash" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+
+  const handleVideoError = useCallback(
+    (error: PlayerError) => {
+      logWarning('Splash video error:', JSON.stringify(error));
+      navigateToHome();
+    },
+    [navigateToHome],
+  );
+
+  const player = useVideoPlayer(Media.splashVideo, (p) => {
+    p.loop = false;
+    p.muted = false;
+    p.volume = 1;
+    // While it plays with sound this takes the audio over from other apps; expo-video also puts
+    // the iOS audio session in the playback category, which is heard with the silent switch on.
+    p.audioMixingMode = 'auto';
+  });
+
+  useEventListener(player, 'playToEnd', navigateToHome);
+  useEventListener(player, 'statusChange', ({ error }) => {
+    if (error) handleVideoError(error);
+  });
+
+  // Started once the view is mounted: on web the player has no element before that.
+  useEffect(
+    () => startSplashPlayback(player, videoView, handleVideoError),
+    [player, handleVideoError],
+  );
+
+  const logoSize = language === 'en' ? styles.logoEn : styles.logoCs;
+
+  return (
+    <Pressable
+      testID="splash"
+      style={styles.screen}
+      onPress={navigateToHome}
+      accessibilityRole="button"
+      accessibilityLabel={t('a11y.skipSplash')}
+    >
+      <StatusBar hidden />
+      <VideoView
+        ref={videoView}
+        player={player}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+        nativeControls={false}
+        playsInline
+        allowsPictureInPicture={false}
+        fullscreenOptions={{ enable: false }}
+      />
+      <View style={styles.overlay} pointerEvents="none">
+        <Image
+          testID="splash-logo"
+          source={localizedAsset('logoHomescreenDark', language)}
+          contentFit="contain"
+          style={[styles.logo, logoSize]}
+        />
+        <View style={styles.foot}>
+          {/* The museum's name, the same in both languages. */}
+          <Text style={styles.museum}>Muzeum Tessaro</Text>
+          <Image source={Media.producerLogoBlack} contentFit="contain" style={styles.producer} />
+        </View>
+      </View>
+    </Pressable>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: Spacing.xl * 2,
+  },
+  logo: { marginTop: Spacing.xl },
+  logoCs: { width: 260, height: 260 },
+  logoEn: { width: 221, height: 221 },
+  foot: { alignItems: 'center', marginBottom: Spacing.xl },
+  museum: { fontSize: 18, fontWeight: '600', color: '#1A1A1A' },
+  producer: { width: 150, height: 44, marginTop: Spacing.xs * 2, opacity: 0.8 },
+});

@@ -1,0 +1,425 @@
+import type { Page } from '@playwright/test';
+
+import { openHome } from './app';
+import { expect, seed, storedValue, test } from './fixtures';
+
+const shots = 'test-results/onboarding';
+const FLAG = 'orvela_tutorial_seen';
+
+// Home's menu button: the sign that Home is the screen in front.
+const homeMenu = (page: Page) => page.getByRole('button', { name: /^(Otevřít menu|Open menu)$/ });
+
+async function openFromMenu(page: Page, entry: string) {
+  await homeMenu(page).tap();
+  await page.getByRole('menuitem', { name: entry }).tap();
+  // the menu fades out over the next screen
+  await expect(page.getByRole('menu')).toHaveCount(0);
+}
+
+/** The top of a scrolling screen, then its end. */
+async function screenshotScreen(page: Page, name: string, first: string, last: string) {
+  await page.getByText(first, { exact: true }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/${name}-top.png` });
+  await page.getByText(last, { exact: true }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/${name}-end.png` });
+}
+
+/** Records what the video element did, seen from the page itself. */
+async function watchVideo(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __video: { event: string; muted: boolean }[] };
+    w.__video = [];
+    for (const event of ['playing', 'ended']) {
+      document.addEventListener(
+        event,
+        (e) => w.__video.push({ event, muted: (e.target as HTMLMediaElement).muted }),
+        true,
+      );
+    }
+  });
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { __video: { event: string; muted: boolean }[] }).__video,
+    );
+}
+
+/** Records the keys the app writes to the store. */
+async function watchWrites(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __writes: string[] };
+    w.__writes = [];
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      w.__writes.push(key);
+      return setItem.call(this, key, value);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __writes: string[] }).__writes);
+}
+
+// --- the tutorial pager --------------------------------------------------------------------
+
+const pager = (page: Page) => page.getByTestId('tutorial-pager');
+
+async function pagerState(page: Page) {
+  return pager(page).evaluate((node) => ({
+    left: node.scrollLeft,
+    width: node.clientWidth,
+    page: Math.round(node.scrollLeft / node.clientWidth),
+  }));
+}
+
+/** A finger drag from right to left (or back), through the browser's own touch input. */
+async function swipe(page: Page) {
+  const box = (await pager(page).boundingBox())!;
+  const y = box.y + box.height * 0.4;
+  const [from, to] = [box.x + box.width * 0.85, box.x + box.width * 0.15];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: from, y }],
+  });
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + ((to - from) * i) / steps, y }],
+    });
+  }
+  // Hold still before lifting: a drag, not a flick, so the browser's momentum cannot carry the
+  // pager past the next page.
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: to, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Waits until the pager rests on a whole page and returns it. */
+async function restingPage(page: Page, expected: number) {
+  await expect
+    .poll(async () => {
+      const s = await pagerState(page);
+      return Math.abs(s.left - s.page * s.width) < 1 ? s.page : -1;
+    })
+    .toBe(expected);
+}
+
+const closeButton = (page: Page) =>
+  page.getByRole('button', { name: /^(Zavřít návod|Close tutorial)$/ });
+const pins = (page: Page) => page.getByRole('progressbar');
+
+// --- splash --------------------------------------------------------------------------------
+
+test.describe('splash', () => {
+  test('plays the intro with sound to its end and hands over to Home', async ({
+    context,
+    page,
+  }) => {
+    await seed(context, { tutorialSeen: true });
+    const video = await watchVideo(page);
+    const warnings: string[] = [];
+    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByText('Muzeum Tessaro')).toBeVisible();
+    await page.screenshot({ path: `${shots}/splash-cs.png` });
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0))
+      .toBeGreaterThan(1.5);
+    await page.screenshot({ path: `${shots}/splash-cs-playing.png` });
+
+    await expect(homeMenu(page)).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    expect(await video()).toEqual([
+      { event: 'playing', muted: false },
+      { event: 'ended', muted: false },
+    ]);
+    expect(warnings.filter((w) => w.includes('Splash video error'))).toEqual([]);
+  });
+
+  test('plays muted when the browser refuses sound, and still hands over at the end', async ({
+    context,
+    page,
+  }) => {
+    await seed(context, { tutorialSeen: true });
+    await context.addInitScript(() => {
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function () {
+        if (!this.muted)
+          return Promise.reject(new DOMException('needs a user gesture', 'NotAllowedError'));
+        return play.call(this);
+      };
+    });
+    const video = await watchVideo(page);
+    await page.goto('/');
+    await expect(homeMenu(page)).toBeVisible();
+    expect(await video()).toEqual([
+      { event: 'playing', muted: true },
+      { event: 'ended', muted: true },
+    ]);
+  });
+
+  test('shows the English logo in English', async ({ context, page }) => {
+    await seed(context, { tutorialSeen: true, language: 'en' });
+    // hold the video so that the splash stays up for the picture
+    await context.addInitScript(() => {
+      HTMLMediaElement.prototype.play = () => new Promise(() => {});
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.locator('img[src*="logo_homescreen_en_dark"]')).toBeVisible();
+    await page.screenshot({ path: `${shots}/splash-en.png` });
+    // a video that never starts still gives way to a tap
+    await page.getByTestId('splash').tap();
+    await expect(homeMenu(page)).toBeVisible();
+  });
+});
+
+// --- first launch --------------------------------------------------------------------------
+
+test.describe('first-launch tutorial', () => {
+  test('opens over Home with seven pages; swiping through stores the flag and returns', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await expect(page.getByText('Staň se filmařem')).toBeInViewport();
+    await expect(closeButton(page)).toHaveCount(0);
+
+    for (let p = 1; p <= 6; p++) {
+      await swipe(page);
+      await restingPage(page, p);
+      if (p < 6) {
+        await expect(pins(page)).toHaveAttribute('aria-valuenow', String(p + 1));
+        await expect(closeButton(page)).toHaveCount(0);
+      }
+    }
+    // the last shown page: no pins, the close button, and no diary page behind it
+    await expect(page.getByRole('link', { name: 'www.muzeum-tessaro.cz' })).toBeInViewport();
+    await expect(pins(page)).toHaveCount(0);
+    await expect(closeButton(page)).toBeVisible();
+    await expect(page.getByText('CHCI DENÍK')).toHaveCount(0);
+    expect(await storedValue(page, FLAG)).toBeNull();
+
+    await swipe(page);
+    await expect(pager(page)).toHaveCount(0);
+    await expect(homeMenu(page)).toBeVisible();
+    expect(await storedValue(page, FLAG)).toBe('true');
+
+    await page.reload();
+    await openHome(page);
+    await expect(homeMenu(page)).toBeVisible();
+    await expect(pager(page)).toHaveCount(0);
+  });
+
+  test('the close button on the last page stores the flag too', async ({ page }) => {
+    await openHome(page);
+    await expect(pager(page)).toBeVisible();
+    for (let p = 1; p <= 6; p++) {
+      await page.mouse.move(200, 300);
+      await page.mouse.wheel(400, 0);
+      await restingPage(page, p);
+    }
+    await closeButton(page).tap();
+    await expect(homeMenu(page)).toBeVisible();
+    expect(await storedValue(page, FLAG)).toBe('true');
+  });
+
+  test('a flag that cannot be stored keeps the tutorial, back on its last page', async ({
+    context,
+    page,
+  }) => {
+    await context.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'orvela_tutorial_seen') throw new DOMException('full', 'QuotaExceededError');
+        return setItem.call(this, key, value);
+      };
+    });
+    await openHome(page);
+    await expect(pager(page)).toBeVisible();
+    for (let p = 1; p <= 6; p++) {
+      await swipe(page);
+      await restingPage(page, p);
+    }
+    await swipe(page);
+    // the blank page gives way to the last page again, whose close button tries once more
+    await restingPage(page, 6);
+    await expect(closeButton(page)).toBeVisible();
+    await closeButton(page).tap();
+    await expect(pager(page)).toBeVisible();
+    await restingPage(page, 6);
+    expect(await storedValue(page, FLAG)).toBeNull();
+  });
+
+  test('the system back leaves it without storing anything, so it comes again', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await expect(pager(page)).toBeVisible();
+    await swipe(page);
+    await restingPage(page, 1);
+    await page.goBack();
+    await expect(pager(page)).toHaveCount(0);
+    await expect(homeMenu(page)).toBeVisible();
+    expect(await storedValue(page, FLAG)).toBeNull();
+
+    await page.reload();
+    await openHome(page);
+    await expect(pager(page)).toBeVisible();
+  });
+});
+
+// --- tutorial from the menu -----------------------------------------------------------------
+
+test.describe('tutorial from the menu', () => {
+  for (const language of ['cs', 'en'] as const) {
+    test(`shows eight pages in ${language} with the close button on each, and stores nothing`, async ({
+      context,
+      page,
+    }) => {
+      await seed(context, { tutorialSeen: true, language });
+      const writes = await watchWrites(page);
+      await openHome(page);
+      await openFromMenu(page, language === 'cs' ? 'Jak používat' : 'How to use');
+      await expect(pager(page)).toBeVisible();
+
+      for (let p = 0; p < 8; p++) {
+        if (p > 0) {
+          // touch on even pages, the mouse wheel on odd ones
+          if (p % 2 === 0) await swipe(page);
+          else {
+            await page.mouse.move(200, 300);
+            await page.mouse.wheel(0, 120);
+          }
+          await restingPage(page, p);
+        }
+        await expect(closeButton(page)).toBeVisible();
+        if (p < 7) await expect(pins(page)).toHaveAttribute('aria-valuenow', String(p + 1));
+        else await expect(pins(page)).toHaveCount(0);
+        await page.screenshot({ path: `${shots}/tutorial-${language}-${p + 1}.png` });
+      }
+      await expect(
+        page.getByRole('link', { name: language === 'cs' ? 'CHCI DENÍK' : 'I WANT THE DIARY' }),
+      ).toBeInViewport();
+
+      await swipe(page);
+      await expect(pager(page)).toHaveCount(0);
+      await expect(homeMenu(page)).toBeVisible();
+      expect(await writes()).not.toContain(FLAG);
+    });
+  }
+
+  test('closes from its first page and opens the page links', async ({
+    context,
+    page,
+    privacy,
+  }) => {
+    await seed(context, { tutorialSeen: true });
+    const writes = await watchWrites(page);
+    await openHome(page);
+    await openFromMenu(page, 'Jak používat');
+    // from page 7 (the museum's site) and page 8 (the crowdfunding portal)
+    for (let p = 1; p <= 6; p++) {
+      await swipe(page);
+      await restingPage(page, p);
+    }
+    const museum = privacy.nextExternal();
+    await page.getByRole('link', { name: 'www.muzeum-tessaro.cz' }).tap();
+    expect(await museum).toMatch(/^https:\/\/www\.muzeum-tessaro\.cz\/?$/);
+    await swipe(page);
+    await restingPage(page, 7);
+    const portal = privacy.nextExternal();
+    await page.getByRole('link', { name: 'CHCI DENÍK' }).tap();
+    expect(await portal).toMatch(/^https:\/\/www\.vydejme\.cz\/?$/);
+    await expect(pager(page)).toBeVisible();
+
+    await closeButton(page).tap();
+    await expect(homeMenu(page)).toBeVisible();
+    expect(await writes()).not.toContain(FLAG);
+  });
+});
+
+// --- About and the legal documents ----------------------------------------------------------
+
+// Home below draws the same logo, so look inside About's own.
+const aboutLogo = (page: Page, file: string) =>
+  page.getByTestId('about-logo').locator(`img[src*="${file}"]`);
+
+test.describe('About', () => {
+  test('switches to English at once, and stays English after a reload', async ({
+    context,
+    page,
+  }) => {
+    await seed(context, { tutorialSeen: true });
+    await openHome(page);
+    await openFromMenu(page, 'O aplikaci');
+    await expect(page.getByRole('heading', { name: 'O aplikaci' })).toBeVisible();
+    await expect(page.getByText('Verze 1.2.7')).toBeVisible();
+    await expect(aboutLogo(page, 'logo_homescreen.')).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Čeština' })).toBeChecked();
+    await screenshotScreen(page, 'about-cs', 'Verze 1.2.7', 'Licence');
+
+    await page.getByRole('radio', { name: 'English' }).tap();
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+    await expect(page.getByText('Version 1.2.7')).toBeVisible();
+    await expect(page.getByText('App language')).toBeVisible();
+    await expect(aboutLogo(page, 'logo_homescreen_en.')).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Čeština' })).not.toBeChecked();
+    await screenshotScreen(page, 'about-en', 'Version 1.2.7', 'License');
+    await page.getByRole('radio', { name: 'English' }).scrollIntoViewIfNeeded();
+    expect(await storedValue(page, '@orvela_language')).toBe('en');
+
+    await page.reload();
+    await openHome(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await openFromMenu(page, 'About');
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  });
+
+  const documents = [
+    { link: 'Podmínky užití aplikace', title: 'Podmínky použití', name: 'terms' },
+    {
+      link: 'Ochrana osobních údajů (GDPR)',
+      title: 'Ochrana osobních údajů (GDPR)',
+      name: 'privacy',
+    },
+    { link: 'Licence', title: 'Licence', name: 'license' },
+  ];
+  for (const doc of documents) {
+    test(`opens the ${doc.name} document`, async ({ context, page }) => {
+      await seed(context, { tutorialSeen: true });
+      await openHome(page);
+      await openFromMenu(page, 'O aplikaci');
+      await page.getByRole('link', { name: doc.link }).tap();
+      // the header's title and the document's heading
+      await expect(page.getByRole('heading', { name: doc.title, exact: true })).toHaveCount(2);
+      await page.screenshot({ path: `${shots}/legal-${doc.name}-top.png` });
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 20000);
+      await page.screenshot({ path: `${shots}/legal-${doc.name}-end.png` });
+      await page.getByRole('button', { name: 'Zpět' }).tap();
+      await expect(page.getByRole('heading', { name: 'O aplikaci' })).toBeVisible();
+    });
+  }
+
+  test('opens each partner site in the browser', async ({ context, page, privacy }) => {
+    await seed(context, { tutorialSeen: true });
+    await openHome(page);
+    await openFromMenu(page, 'O aplikaci');
+    const partners = [
+      ['Web muzea', 'https://www.muzeum-tessaro.cz'],
+      ['Web festivalu', 'https://www.festival-svetloastin.cz'],
+      ['Web producenta', 'https://www.kinoptik.cz'],
+      ['Web vývojáře', 'https://www.pixelhrad.cz'],
+    ] as const;
+    for (const [name, url] of partners) {
+      const opened = privacy.nextExternal();
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('link', { name }).tap();
+      expect(await opened).toMatch(new RegExp(`^${url.replace(/\./g, '\\.')}/?$`));
+      await (await popup).close();
+    }
+    await expect(page.getByRole('heading', { name: 'O aplikaci' })).toBeVisible();
+  });
+});

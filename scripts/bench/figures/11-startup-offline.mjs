@@ -1,0 +1,52 @@
+// Start-up with the service worker warm and the network off, against the same page cold.
+import { median, phonePage, row } from '../lib.mjs';
+
+const RUNS = 5;
+
+const fcp = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const seen = performance.getEntriesByName('first-contentful-paint')[0];
+        if (seen) return resolve(seen.startTime);
+        new PerformanceObserver((list) => {
+          const e = list.getEntriesByName('first-contentful-paint')[0];
+          if (e) resolve(e.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+
+export default async function startupOffline({ browser, app }) {
+  const warm = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page, cdp } = await phonePage(browser, { throttle: 1 });
+    await page.goto(app.url);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r));
+      }
+    });
+    await context.setOffline(true);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.reload();
+    warm.push(await fcp(page));
+    await context.close();
+  }
+  const cold = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await phonePage(browser);
+    await page.goto(app.url);
+    cold.push(await fcp(page));
+    await context.close();
+  }
+  return [
+    row(
+      'start-up offline, service worker warm (4× CPU)',
+      median(warm),
+      'ms',
+      median(cold),
+      `floor = the same start online and cold; median of ${RUNS}`,
+    ),
+  ];
+}

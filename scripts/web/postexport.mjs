@@ -1,0 +1,89 @@
+// Finishes the exported web build in dist/: the web app manifest, the Content-Security-Policy,
+// and a service worker that precaches the whole build so the app starts and works offline.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+const root = path.resolve(import.meta.dirname, '../..');
+const dist = path.join(root, process.argv[2] ?? 'dist');
+const { expo } = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8'));
+
+// Only the app's own origin. Styles need 'unsafe-inline': react-native-web writes its styles into
+// a <style> element at run time. CanvasKit compiles WebAssembly; the camera's snapshot, the
+// album's object URLs and the captured photo are blob:/data: URLs of this page.
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' blob: data:",
+  "media-src 'self' blob: data:",
+  "font-src 'self' data:",
+  "connect-src 'self' blob: data:",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+const icons = [
+  { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+  { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+  { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+];
+for (const icon of icons) {
+  if (!fs.existsSync(path.join(dist, icon.src))) {
+    throw new Error(`The web build lacks ${icon.src} (made by npm run media into public/icons).`);
+  }
+}
+
+const manifest = {
+  name: expo.web?.name ?? expo.name,
+  short_name: expo.web?.shortName ?? expo.name,
+  description: 'Filmové masky muzea Tessaro: vyfoť se s havrany a dinosaury jako ve filmu.',
+  lang: 'cs',
+  start_url: '/',
+  scope: '/',
+  display: 'standalone',
+  orientation: 'portrait',
+  background_color: expo.web?.backgroundColor ?? '#091938',
+  theme_color: expo.web?.themeColor ?? '#091938',
+  icons,
+};
+fs.writeFileSync(path.join(dist, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
+
+const indexFile = path.join(dist, 'index.html');
+let html = fs.readFileSync(indexFile, 'utf8');
+if (!html.includes('Content-Security-Policy')) {
+  html = html.replace(
+    '<meta charset="utf-8" />',
+    `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
+  );
+  html = html.replace(
+    '</head>',
+    '  <link rel="manifest" href="/manifest.webmanifest" />\n' +
+      '    <link rel="apple-touch-icon" href="/icons/icon-192.png" />\n  </head>',
+  );
+  fs.writeFileSync(indexFile, html);
+}
+
+const { count, size, warnings } = await generateSW({
+  globDirectory: dist,
+  globPatterns: ['**/*.{html,js,wasm,png,jpg,webp,mp4,ico,ttf,woff2,webmanifest}'],
+  globIgnores: ['sw.js', 'workbox-*.js'],
+  swDest: path.join(dist, 'sw.js'),
+  // The CanvasKit wasm and the media are large; all of it is needed offline.
+  maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
+  // Expo puts a content hash in every bundle and asset name: no revision needed for those.
+  dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
+  navigateFallback: '/index.html',
+  cleanupOutdatedCaches: true,
+  clientsClaim: true,
+  skipWaiting: true,
+  inlineWorkboxRuntime: true,
+  sourcemap: false,
+  mode: 'production',
+});
+for (const w of warnings) console.warn(w);
+console.log(`Service worker precaches ${count} files, ${(size / 1024 / 1024).toFixed(1)} MB.`);

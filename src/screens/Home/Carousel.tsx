@@ -1,0 +1,99 @@
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { graphics } from '#/data/catalogue';
+import type { Graphic } from '#/data/types';
+import { DinosaurCard, MuseumCard } from '#/views/cards';
+
+import { ITEM_LENGTH, buildCarousel, centreIndex } from './carousel';
+import type { CarouselItem } from './carousel';
+import { useInitialOffset } from './useInitialOffset';
+
+const keyOf = (_: CarouselItem, index: number) => String(index);
+
+const layoutOf = (_: ArrayLike<CarouselItem> | null | undefined, index: number) => ({
+  length: ITEM_LENGTH,
+  offset: ITEM_LENGTH * index,
+  index,
+});
+
+/**
+ * The endless-looking list of mask cards and museum tiles. Only the centre index lives here, so
+ * a new centre redraws the list (and, through the cards' memo, just the two cards that change),
+ * not the rest of the screen.
+ */
+export const Carousel = memo(function Carousel({
+  onCameraPress,
+  onMuseumPress,
+}: {
+  onCameraPress: (graphic: Graphic) => void;
+  onMuseumPress: () => void;
+}) {
+  const [{ items, initialIndex }] = useState(() => buildCarousel(graphics));
+  const [centre, setCentre] = useState(initialIndex);
+  const centreRef = useRef(initialIndex);
+  const moved = useRef(false);
+  const listRef = useRef<FlatList<CarouselItem>>(null);
+  const initialOffset = initialIndex * ITEM_LENGTH;
+
+  useInitialOffset(listRef, initialOffset);
+
+  // One stable action per mask, so that the cards' memo holds.
+  const cameraActions = useMemo(
+    () => new Map(graphics.map((g) => [g.id, () => onCameraPress(g)] as const)),
+    [onCameraPress],
+  );
+
+  const handleScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = e.nativeEvent;
+      // Until the user has moved the list, the card at its top stays the expanded one, also
+      // when the platform reports the list's own opening position.
+      if (!moved.current) {
+        if (contentOffset.y === initialOffset) return;
+        moved.current = true;
+      }
+      const i = centreIndex(contentOffset.y, layoutMeasurement.height, ITEM_LENGTH, items.length);
+      if (i !== centreRef.current) {
+        centreRef.current = i;
+        setCentre(i);
+      }
+    },
+    [initialOffset, items.length],
+  );
+
+  const renderItem: ListRenderItem<CarouselItem> = ({ item, index }) =>
+    item.type === 'museum' ? (
+      <MuseumCard isExpanded={index === centre} onPress={onMuseumPress} />
+    ) : (
+      <DinosaurCard
+        graphic={item.graphic}
+        isExpanded={index === centre}
+        onCameraPress={cameraActions.get(item.graphic.id)!}
+      />
+    );
+
+  return (
+    <FlatList
+      ref={listRef}
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={layoutOf}
+      initialScrollIndex={initialIndex}
+      extraData={centre}
+      onScroll={handleScroll}
+      scrollEventThrottle={16}
+      showsVerticalScrollIndicator={false}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      testID="carousel"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingHorizontal: 24 },
+});

@@ -1,0 +1,42 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { localizedAsset } from '#/assets';
+import { useLanguage } from '#/i18n';
+import { HamburgerMenuButton, statusBarHeight } from '#/views/chrome';
+
+/** The menu button over the app's logo. */
+export function HomeHeader({ onMenuPress }: { onMenuPress: () => void }) {
+  const { t, language } = useLanguage();
+  return (
+    <View style={[styles.header, { paddingTop: statusBarHeight() + 8 }]}>
+      <View style={styles.menuRow}>
+        <HamburgerMenuButton onPress={onMenuPress} />
+      </View>
+      <Image
+        source={localizedAsset('logoHomescreen', language)}
+        contentFit="contain"
+        style={[styles.logo, language === 'en' && styles.logoEn]}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={t('a11y.appLogo')}
+        testID="home-logo"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingBottom: 8, paddingHorizontal: 24 },
+  // reaches 16 down over the logo and stays above it
+  menuRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginBottom: -16,
+    zIndex: 1,
+    elevation: 1,
+  },
+  logo: { width: '100%', height: 110 },
+  // the English logo is drawn smaller
+  logoEn: { height: 94 },
+});

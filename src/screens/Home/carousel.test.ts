@@ -1,0 +1,36 @@
+import { graphics } from '#/data/catalogue';
+
+import { buildCarousel, centreIndex, itemLengthFor } from './carousel';
+
+describe('carousel list', () => {
+  it('repeats the 15 masks and the museum tile 100 times and opens on the first mask', () => {
+    const { items, initialIndex } = buildCarousel(graphics);
+    expect(items).toHaveLength(1600);
+    expect(initialIndex).toBe(800);
+    expect(items[initialIndex]).toEqual({ type: 'dino', graphic: graphics[0] });
+    expect(items[815]).toEqual({ type: 'museum' });
+    expect(items.slice(0, 16)).toEqual(items.slice(1584));
+  });
+
+  it('gives a 400-wide window items 292 long', () => {
+    expect(itemLengthFor(400)).toBe(292);
+  });
+});
+
+describe('centreIndex', () => {
+  const N = 1600;
+  it.each([
+    // offset, viewport, expected
+    [233600, 600, 801], // the middle 233900 lies in item 801
+    [0, 600, 1],
+    [0, 200, 0],
+    [292 * 1599, 600, N - 1], // the end of the list clamps
+    [292 * 2000, 600, N - 1],
+    [-500, 600, 0], // an overscroll above the top
+    [146 - 300 + 292 * 5, 600, 5], // middle exactly on item 5's centre
+    [292 * 5 + 146 - 300 + 146, 600, 6], // exactly half-way between 5 and 6 rounds up
+    [292 * 5 + 146 - 300 + 145.9, 600, 5],
+  ])('offset %d in a viewport %d tall → %d', (offset, viewport, expected) => {
+    expect(centreIndex(offset, viewport, 292, N)).toBe(expected);
+  });
+});

@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TutorialElement } from '#/i18n';
+import { Spacing } from '#/theme';
+
+const YELLOW = '#FDB913';
+
+/**
+ * One element of a tutorial page, its top edge at pos_y_pct of the page height. Texts let every
+ * touch through to the pager, so a swipe can start on them; an unknown type draws nothing.
+ */
+export function TutorialElementView({
+  element,
+  pageHeight,
+  onLinkPress,
+}: {
+  element: TutorialElement;
+  pageHeight: number;
+  onLinkPress: (url: string) => void;
+}) {
+  const top = (element.pos_y_pct / 100) * pageHeight;
+  const { url } = element;
+  switch (element.type) {
+    case 'heading':
+      return (
+        <View style={[styles.slot, styles.headingSlot, { top }]} pointerEvents="none">
+          <Text style={styles.heading}>{element.text}</Text>
+        </View>
+      );
+    case 'body':
+      return (
+        <View style={[styles.slot, styles.bodySlot, { top }]} pointerEvents="none">
+          <Text style={styles.body}>{element.text}</Text>
+        </View>
+      );
+    case 'link':
+      return (
+        <View style={[styles.slot, { top }]} pointerEvents="box-none">
+          <Pressable
+            onPress={url ? () => onLinkPress(url) : undefined}
+            accessibilityRole="link"
+            // a short line of text: widen the target without moving the text
+            hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
+            style={({ pressed }) => pressed && styles.linkPressed}
+          >
+            <Text style={styles.link}>{element.text}</Text>
+          </Pressable>
+        </View>
+      );
+    case 'cta_button':
+      return (
+        <View style={[styles.slot, { top }]} pointerEvents="box-none">
+          <Pressable
+            onPress={url ? () => onLinkPress(url) : undefined}
+            accessibilityRole="link"
+            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+          >
+            <Text style={styles.buttonText}>{element.text}</Text>
+          </Pressable>
+        </View>
+      );
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  slot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  headingSlot: { paddingHorizontal: Spacing.lg },
+  heading: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 28, textAlign: 'center' },
+  bodySlot: { paddingHorizontal: Spacing.xl },
+  body: { color: '#FFFFFF', fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  link: { color: YELLOW, fontSize: 16, textDecorationLine: 'underline', textAlign: 'center' },
+  linkPressed: { opacity: 0.7 },
+  button: {
+    alignSelf: 'stretch',
+    marginHorizontal: Spacing.xl,
+    backgroundColor: YELLOW,
+    borderRadius: 24,
+    paddingVertical: Spacing.md,
+  },
+  buttonPressed: { opacity: 0.8 },
+  buttonText: { color: '#1A1A1A', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+});

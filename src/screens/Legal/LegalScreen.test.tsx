@@ -1,0 +1,50 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { LegalSection } from '#/app/routes';
+import { cs } from '#/i18n/cs';
+import { en } from '#/i18n/en';
+import { renderStack } from '#/test/render';
+
+import { LegalScreen } from './LegalScreen';
+
+const openLegal = (section: string, language: 'cs' | 'en' = 'cs') =>
+  renderStack({
+    screens: { Legal: LegalScreen },
+    initial: 'Legal',
+    params: { section: section as LegalSection },
+    below: ['Home', 'About'],
+    language,
+  });
+
+describe('Legal', () => {
+  it.each([
+    ['terms', 'cs', cs.legal.termsTitle, cs.legal.termsBody],
+    ['privacy', 'cs', cs.legal.privacyTitle, cs.legal.privacyBody],
+    ['license', 'cs', cs.legal.licenseTitle, cs.legal.licenseBody],
+    ['terms', 'en', en.legal.termsTitle, en.legal.termsBody],
+    ['privacy', 'en', en.legal.privacyTitle, en.legal.privacyBody],
+    ['license', 'en', en.legal.licenseTitle, en.legal.licenseBody],
+  ] as const)(
+    'shows the %s document in %s under its title',
+    async (section, language, title, body) => {
+      await openLegal(section, language);
+      // the header's title and the document's own heading
+      expect(screen.getAllByRole('header', { name: title })).toHaveLength(2);
+      expect(screen.getByText(body)).toBeTruthy();
+    },
+  );
+
+  it('shows the terms for a section it does not know', async () => {
+    await openLegal('cookies');
+    expect(screen.getAllByRole('header', { name: cs.legal.termsTitle })).toHaveLength(2);
+  });
+
+  it('goes back to About and opens its own menu', async () => {
+    const { currentRoute } = await openLegal('license');
+    fireEvent.press(screen.getByLabelText('Otevřít menu'));
+    expect(screen.getAllByRole('menuitem')).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('menu-backdrop'));
+    fireEvent.press(screen.getByLabelText('Zpět'));
+    expect(currentRoute()?.name).toBe('About');
+  });
+});

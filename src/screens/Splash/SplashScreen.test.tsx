@@ -1,0 +1,180 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar, StyleSheet } from 'react-native';
+
+import type { RootScreenProps } from '#/app/routes';
+import { localizedAsset } from '#/assets';
+import { renderStack } from '#/test/render';
+
+import { SplashScreen } from './SplashScreen';
+
+// A small stand-in for the native player: it records what the screen set and can be told to
+// emit the player's events.
+jest.mock('expo-video', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+
+  class FakePlayer {
+    loop = true;
+    muted = true;
+    volume = 0;
+    audioMixingMode = 'mixWithOthers';
+    plays = 0;
+    private listeners = new Map<string, Set<(...args: unknown[]) => void>>();
+
+    source: unknown;
+
+    constructor(mockSource: unknown) {
+      this.source = mockSource;
+    }
+
+    play() {
+      this.plays += 1;
+    }
+
+    addListener(name: string, fn: (...args: unknown[]) => void) {
+      const set = this.listeners.get(name) ?? new Set();
+      set.add(fn);
+      this.listeners.set(name, set);
+      return { remove: () => set.delete(fn) };
+    }
+
+    emit(name: string, ...args: unknown[]) {
+      for (const fn of [...(this.listeners.get(name) ?? [])]) fn(...args);
+    }
+  }
+
+  const players: FakePlayer[] = [];
+  return {
+    players,
+    useVideoPlayer(source: unknown, setup?: (p: FakePlayer) => void) {
+      const [player] = React.useState(() => {
+        const p = new FakePlayer(source);
+        setup?.(p);
+        players.push(p);
+        return p;
+      });
+      return player;
+    },
+    VideoView: React.forwardRef(function FakeVideoView(props: object, _ref: unknown) {
+      return <View testID="splash-video" {...props} />;
+    }),
+  };
+});
+
+type Player = {
+  loop: boolean;
+  muted: boolean;
+  volume: number;
+  plays: number;
+  source: unknown;
+  emit(name: string, ...args: unknown[]): void;
+};
+const { players } = jest.requireMock('expo-video') as { players: Player[] };
+const player = () => players[players.length - 1];
+
+const replace = jest.fn();
+// The real screen, with every replace it asks for recorded before the stack carries it out.
+function RecordedSplash(props: RootScreenProps<'Splash'>) {
+  const navigation = {
+    ...props.navigation,
+    replace: (...args: Parameters<typeof props.navigation.replace>) => {
+      replace(...args);
+      props.navigation.replace(...args);
+    },
+  };
+  return <SplashScreen {...props} navigation={navigation} />;
+}
+
+const renderSplash = (language: 'cs' | 'en' = 'cs') =>
+  renderStack({ screens: { Splash: RecordedSplash }, initial: 'Splash', language });
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  players.length = 0;
+  replace.mockClear();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => warn.mockRestore());
+
+const videoError = { status: 'error', error: { message: 'decoder gone' } };
+
+describe('splash hand-over', () => {
+  it('plays the intro once, with sound, on a white ground with the status bar hidden', async () => {
+    await renderSplash();
+    expect(player()).toMatchObject({ loop: false, muted: false, volume: 1, plays: 1 });
+    expect(StyleSheet.flatten(screen.getByTestId('splash').props.style).backgroundColor).toBe(
+      '#FFFFFF',
+    );
+    expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(true);
+    expect(screen.getByTestId('splash-video').props).toMatchObject({
+      contentFit: 'contain',
+      nativeControls: false,
+    });
+    expect(screen.getByText('Muzeum Tessaro')).toBeTruthy();
+  });
+
+  it.each([
+    ['the video ends', (p: Player) => p.emit('playToEnd')],
+    ['the video fails', (p: Player) => p.emit('statusChange', videoError)],
+    ['the user taps', () => fireEvent.press(screen.getByTestId('splash'))],
+  ])('replaces itself with Home when %s', async (_, trigger) => {
+    const { routeNames } = await renderSplash();
+    act(() => trigger(player()));
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith('Home');
+    expect(routeNames()).toEqual(['Home']);
+  });
+
+  it('hands over once when a tap is followed by the end of the video', async () => {
+    const { routeNames } = await renderSplash();
+    act(() => {
+      fireEvent.press(screen.getByTestId('splash'));
+      player().emit('playToEnd');
+      fireEvent.press(screen.getByTestId('splash'));
+    });
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['Home']);
+  });
+
+  it('logs an error as a warning and hands over once, also when the end follows', async () => {
+    const { routeNames } = await renderSplash();
+    act(() => {
+      player().emit('statusChange', videoError);
+      player().emit('playToEnd');
+    });
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('Splash video error:', '{"message":"decoder gone"}');
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['Home']);
+  });
+
+  it('only logs an error reported after the hand-over', async () => {
+    await renderSplash();
+    act(() => {
+      player().emit('playToEnd');
+      player().emit('statusChange', videoError);
+    });
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('Splash video error:', '{"message":"decoder gone"}');
+  });
+
+  it('ignores status changes without an error', async () => {
+    await renderSplash();
+    act(() => player().emit('statusChange', { status: 'readyToPlay', oldStatus: 'loading' }));
+    expect(replace).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('splash overlay', () => {
+  it.each([
+    ['cs', 260],
+    ['en', 221],
+  ] as const)('draws the %s logo %s square', async (language, side) => {
+    await renderSplash(language);
+    const logo = screen.getByTestId('splash-logo');
+    // expo-image hands its native view a list of sources
+    expect(logo.props.source).toEqual([localizedAsset('logoHomescreenDark', language)]);
+    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: side, height: side });
+  });
+});

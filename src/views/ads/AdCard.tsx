@@ -1,0 +1,155 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+import type { TextStyle } from 'react-native';
+
+import { Media, localizedAsset } from '#/assets';
+import type { ImageHandle } from '#/assets';
+import { useLanguage } from '#/i18n';
+import { Spacing } from '#/theme';
+
+import { AD_CARD } from './adLayout';
+import { PromoButton } from './PromoButton';
+
+/** One promotion's panel: the layout of its index, nothing for any other number. */
+export function AdCard({ adIndex, onCtaPress }: { adIndex: number; onCtaPress: () => void }) {
+  switch (adIndex) {
+    case 0:
+      return <NextAppAd onCtaPress={onCtaPress} />;
+    case 1:
+      return <DiaryAd onCtaPress={onCtaPress} />;
+    case 2:
+      return <MuseumAd onCtaPress={onCtaPress} />;
+    default:
+      return null;
+  }
+}
+
+function NextAppAd({ onCtaPress }: { onCtaPress: () => void }) {
+  const { t, language } = useLanguage();
+  return (
+    <View style={styles.card} testID="ad-0">
+      <Image
+        source={localizedAsset('adPhotoPravek', language)}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+      />
+      <View style={styles.overColumn}>
+        <Text style={styles.headingOver} accessibilityRole="header">
+          {t('ad.headingPravek')}
+        </Text>
+        {/* the picture shows through here, however long the texts */}
+        <View style={styles.eyeGap} testID="ad-eye-gap" />
+        <Text style={styles.bodyOver}>{t('ad.bodyPravek')}</Text>
+        <PromoButton tone="yellow" label={t('ad.ctaApp')} onPress={onCtaPress} />
+      </View>
+    </View>
+  );
+}
+
+function DiaryAd({ onCtaPress }: { onCtaPress: () => void }) {
+  const { t } = useLanguage();
+  return (
+    <View style={[styles.card, styles.black]} testID="ad-1">
+      <PictureBox source={Media.diaryAd} height={AD_CARD.diaryPicture} />
+      <View style={styles.column}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {t('ad.headingDiary')}
+        </Text>
+        <Text style={styles.body}>{t('ad.bodyDiary')}</Text>
+        <PromoButton tone="yellow" label={t('ad.ctaDiary')} onPress={onCtaPress} />
+      </View>
+    </View>
+  );
+}
+
+function MuseumAd({ onCtaPress }: { onCtaPress: () => void }) {
+  const { t, language } = useLanguage();
+  return (
+    <View style={[styles.card, styles.black]} testID="ad-2">
+      <PictureBox
+        source={localizedAsset('adPhotoMuzeum', language)}
+        height={AD_CARD.museumPicture}
+      />
+      <View style={styles.column}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {t('ad.headingMuseum')}
+        </Text>
+        <Image
+          source={Media.museumLogo}
+          contentFit="contain"
+          tintColor="#FFFFFF"
+          style={styles.museumLogo}
+          accessible={false}
+        />
+        <PromoButton tone="blue" label={t('ad.ctaMuseum')} onPress={onCtaPress} />
+      </View>
+    </View>
+  );
+}
+
+/** Shows the upper part of a picture taller than the box. */
+function PictureBox({ source, height }: { source: ImageHandle; height: number }) {
+  return (
+    <View style={styles.pictureBox} testID="ad-picture-box">
+      <Image
+        source={source}
+        contentFit="cover"
+        style={[styles.picture, { height }]}
+        accessible={false}
+      />
+    </View>
+  );
+}
+
+const shadow: TextStyle = {
+  textShadowColor: 'rgba(0,0,0,0.75)',
+  textShadowOffset: { width: -1, height: 1 },
+  textShadowRadius: 10,
+};
+
+const styles = StyleSheet.create({
+  card: { width: '100%', height: AD_CARD.height },
+  black: { backgroundColor: '#000000' },
+  overColumn: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    paddingTop: 110,
+    paddingBottom: Spacing.xl,
+    paddingHorizontal: Spacing.lg,
+  },
+  headingOver: {
+    color: '#FFFFFF',
+    fontWeight: 'bold',
+    fontSize: 24,
+    textAlign: 'center',
+    ...shadow,
+  },
+  eyeGap: { flexGrow: 1, flexShrink: 0, minHeight: 80 },
+  bodyOver: {
+    color: 'rgba(255,255,255,0.95)',
+    fontSize: 14,
+    textAlign: 'center',
+    marginBottom: Spacing.sm,
+    ...shadow,
+  },
+  pictureBox: { width: '100%', height: AD_CARD.pictureBox, overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%' },
+  column: {
+    flex: 1,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    paddingTop: 15,
+    paddingHorizontal: Spacing.lg,
+    gap: Spacing.sm,
+  },
+  heading: {
+    color: '#FFFFFF',
+    fontWeight: 'bold',
+    fontSize: 19,
+    lineHeight: 25,
+    textAlign: 'center',
+  },
+  body: { color: 'rgba(255,255,255,0.95)', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  museumLogo: { width: 70, height: 70 },
+});

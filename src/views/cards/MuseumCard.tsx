@@ -1,0 +1,38 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Media } from '#/assets';
+import { useLanguage } from '#/i18n';
+
+import { CardBox } from './CardBox';
+import { useCardMotion } from './cardMotion';
+
+/** The museum's tile in the carousel: it only grows when expanded; a tap anywhere opens it. */
+export const MuseumCard = memo(function MuseumCard({
+  isExpanded,
+  onPress,
+}: {
+  isExpanded: boolean;
+  onPress: () => void;
+}) {
+  const { t } = useLanguage();
+  const { scaleStyle } = useCardMotion(isExpanded, false);
+  return (
+    <CardBox ground="#000000" isExpanded={isExpanded} scaleStyle={scaleStyle} testID="card-museum">
+      <Pressable
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y.museumTile')}
+      >
+        <Image
+          source={Media.museumTile}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+        />
+      </Pressable>
+    </CardBox>
+  );
+});
