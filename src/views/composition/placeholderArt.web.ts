@@ -16,22 +16,31 @@ function letter(box: Box, name: string, pixelsPerPoint: number): SkImage | null 
   if (!ctx) return null;
   ctx.scale(pixelsPerPoint, pixelsPerPoint);
   ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  const emojiLine = 176;
-  const nameLine = name ? 22 : 0;
+  ctx.textBaseline = 'alphabetic';
+  const emojiFont = '150px sans-serif';
+  const nameFont = 'bold 18px sans-serif';
+  // Lines as the text views lay them out: each font's box centred in a line of 1.17 × its size.
+  const baselineIn = (font: string, text: string, size: number, lineTop: number) => {
+    ctx.font = font;
+    const m = ctx.measureText(text);
+    const box = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
+    return lineTop + (Math.round(size * 1.17) - box) / 2 + m.fontBoundingBoxAscent;
+  };
+  const emojiLine = Math.round(150 * 1.17);
+  const nameLine = name ? Math.round(18 * 1.17) : 0;
   const top = (box.height - emojiLine - nameLine) / 2;
   ctx.globalAlpha = 0.9;
-  ctx.font = '150px sans-serif';
-  ctx.fillText('🦖', box.width / 2, top + emojiLine / 2);
+  const emojiBaseline = baselineIn(emojiFont, '🦖', 150, top);
+  ctx.fillText('🦖', box.width / 2, emojiBaseline);
   if (name) {
     ctx.globalAlpha = 1;
-    ctx.font = 'bold 18px sans-serif';
+    const nameBaseline = baselineIn(nameFont, name, 18, top + emojiLine);
     ctx.fillStyle = '#FFFFFF';
     ctx.shadowColor = 'rgba(0,0,0,0.75)';
     ctx.shadowOffsetX = pixelsPerPoint;
     ctx.shadowOffsetY = pixelsPerPoint;
     ctx.shadowBlur = 4 * pixelsPerPoint;
-    ctx.fillText(name, box.width / 2, top + emojiLine + nameLine / 2, box.width);
+    ctx.fillText(name, box.width / 2, nameBaseline, box.width);
   }
   return Skia.Image.MakeImageFromNativeBuffer(canvas);
 }
