@@ -18,6 +18,7 @@ jest.mock('#/app/appWindow', () => ({
 const mockComposition = {
   loadScene: jest.fn(),
   exportComposite: jest.fn(),
+  disposeScene: jest.fn(),
   CompositionCanvas: ({ matrix }: { matrix: readonly number[] | null }) => (
     <Text testID="composition-canvas">{matrix ? 'adjusted' : 'unfiltered'}</Text>
   ),
@@ -224,6 +225,10 @@ describe('discard', () => {
     await waitFor(() => expect(routeNames()).toEqual(['Home']));
     expect(mockLibrary.savePhotoToAlbum).not.toHaveBeenCalled();
     expect(await storedMetadata()).toBeNull();
+    // the decoded images go with the editor
+    await waitFor(() =>
+      expect(mockComposition.disposeScene).toHaveBeenCalledWith({ kind: 'scene' }),
+    );
   });
 });
 

@@ -23,6 +23,7 @@ import { DEFAULT_FORMAT, frameHeight, frameTop } from '#/views/composition/forma
 
 import { AdjustmentPanel, BOTTOM_BAR_HEIGHT, EditorBottomBar, SaveBar } from './EditorChrome';
 import { PANEL_FRAME_SHOWN, panelScrollTarget } from './panelScroll';
+import { releaseCapture } from './releaseCapture';
 import { handleShare as sharePhotoUri } from './share';
 import { useEditorComposition } from './useEditorComposition';
 
@@ -47,6 +48,7 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
   const [contrast, setContrast] = useState(0);
   const matrix = useMemo(() => adjustmentMatrix(brightness, contrast), [brightness, contrast]);
   const { state, whenLoaded } = useEditorComposition(photoUri, graphic, format);
+  useEffect(() => () => releaseCapture(photoUri), [photoUri]);
 
   // The save takes the adjustments of the moment it is tapped, without being re-created (and
   // the bars re-rendered) on every slider change.

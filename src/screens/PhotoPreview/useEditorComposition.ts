@@ -28,12 +28,10 @@ export function useEditorComposition(
   format: Format,
 ) {
   const whenLoaded = useMemo(() => {
-    const loading = loadComposition().then(
-      async (module): Promise<LoadedComposition> => ({
-        module,
-        scene: await module.loadScene({ photoUri, graphic, format }),
-      }),
-    );
+    const loading = loadComposition().then(async (module): Promise<LoadedComposition> => ({
+      module,
+      scene: await module.loadScene({ photoUri, graphic, format }),
+    }));
     // A failure is shown by the save that waits for it, not reported as unhandled meanwhile.
     loading.catch(() => {});
     return loading;
@@ -50,6 +48,8 @@ export function useEditorComposition(
     );
     return () => {
       live = false;
+      // The decoded photo can be tens of megabytes: free it with the editor.
+      whenLoaded.then(({ module, scene }) => module.disposeScene(scene)).catch(() => {});
     };
   }, [whenLoaded]);
   const state: CompositionState =

@@ -37,6 +37,8 @@ export interface CompositionModule {
     matrix: ColorMatrix | null,
     frameWidth: number,
   ): Promise<ExportedComposite>;
+  /** Frees the scene's images; it is not drawn again. */
+  disposeScene(scene: CompositionScene): void;
   /** Pays ahead for what the first export would otherwise wait for. */
   prepare(): void;
 }

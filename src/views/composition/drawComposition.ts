@@ -76,9 +76,13 @@ export function drawComposition(
   canvas.drawColor(Skia.Color('black'));
 
   const photoPaint = Skia.Paint();
-  if (matrix) photoPaint.setColorFilter(Skia.ColorFilter.MakeMatrix([...matrix]));
+  const filter = matrix ? Skia.ColorFilter.MakeMatrix([...matrix]) : null;
+  if (filter) photoPaint.setColorFilter(filter);
   const cover = fitRects('cover', bounds(scene.photo), frameRect);
   drawImageInto(canvas, scene.photo, cover.src, cover.dst, density, photoPaint);
+  // The canvas keeps its own copy; in the browser these would otherwise stay in wasm memory.
+  photoPaint.dispose?.();
+  filter?.dispose?.();
 
   if (scene.mask && scene.graphic) {
     const contain = fitRects('contain', bounds(scene.mask), toRect(maskBox(frame, scene.graphic)));

@@ -59,5 +59,6 @@ export function paintPlaceholder(canvas: SkCanvas, box: Box, name: string, _scal
   canvas.saveLayer(faded);
   emoji.paint(canvas, box.left, top);
   canvas.restore();
+  faded.dispose?.();
   label?.paint(canvas, box.left, top + emoji.getHeight());
 }

@@ -51,13 +51,16 @@ export function paintPlaceholder(canvas: SkCanvas, box: Box, name: string, scale
   if (cached?.key !== key) {
     const image = letter(box, name, pixelsPerPoint);
     if (!image) return;
+    cached?.image.dispose();
     cached = { key, image };
   }
   const { image } = cached;
+  const paint = Skia.Paint();
   canvas.drawImageRect(
     image,
     Skia.XYWHRect(0, 0, image.width(), image.height()),
     Skia.XYWHRect(box.left, box.top, box.width, box.height),
-    Skia.Paint(),
+    paint,
   );
+  paint.dispose();
 }

@@ -2,12 +2,13 @@ import {
   FilterMode,
   MipmapMode,
   Skia,
-  createPicture,
   loadData,
   type DataSourceParam,
+  type SkCanvas,
   type SkImage,
+  type SkPicture,
 } from '@shopify/react-native-skia';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { PixelRatio, View } from 'react-native';
 
 import { logoOverlayFor, resolveMaskFullSource } from '#/assets';
@@ -33,18 +34,41 @@ async function decode(source: DataSourceParam, what: string): Promise<SkImage> {
 
 async function loadScene({ photoUri, graphic, format }: SceneInput): Promise<CompositionScene> {
   const maskSource = graphic ? resolveMaskFullSource(graphic.mask_full) : undefined;
-  const [photo, mask, logo] = await Promise.all([
+  const decoded = await Promise.allSettled([
     decode(photoUri, 'photo'),
     maskSource ? decode(maskSource as DataSourceParam, 'mask') : Promise.resolve(null),
     decode(logoOverlayFor(format) as DataSourceParam, 'logo frame'),
   ]);
-  const scene = { format, graphic, photo, mask, logo };
+  const failed = decoded.find((r) => r.status === 'rejected');
+  if (failed) {
+    for (const r of decoded) if (r.status === 'fulfilled') r.value?.dispose();
+    throw failed.reason;
+  }
+  const [photo, mask, logo] = decoded.map(
+    (r) => (r as PromiseFulfilledResult<SkImage | null>).value,
+  );
+  const scene = { format, graphic, photo: photo!, mask, logo: logo! };
   // Drawing the scene once at the export size hands its images to the export surface and
   // builds its programs now, while the photo is being looked at, instead of on save.
   prepareExport(EXPORT_WIDTH, exportHeight(format), (canvas) =>
     drawComposition(canvas, scene, IDENTITY_MATRIX, EXPORT_WIDTH),
   );
   return scene;
+}
+
+function record(width: number, height: number, draw: (canvas: SkCanvas) => void): SkPicture {
+  const recorder = Skia.PictureRecorder();
+  draw(recorder.beginRecording(Skia.XYWHRect(0, 0, width, height)));
+  const picture = recorder.finishRecordingAsPicture();
+  recorder.dispose?.();
+  return picture;
+}
+
+/** Frees the decoded images once the editor has gone. */
+function disposeScene(scene: CompositionScene) {
+  scene.photo.dispose?.();
+  scene.mask?.dispose?.();
+  scene.logo.dispose?.();
 }
 
 const exportHeight = (format: CompositionScene['format']) =>
@@ -62,13 +86,14 @@ function CompositionCanvas({
   const height = frameHeight(width, scene.format);
   const picture = useMemo(
     () =>
-      createPicture(
+      record(width, height, (canvas) =>
         // The view enlarges the picture by the screen's pixel ratio itself.
-        (canvas) => drawComposition(canvas, scene, matrix, width, 1, PixelRatio.get()),
-        { width, height },
+        drawComposition(canvas, scene, matrix, width, 1, PixelRatio.get()),
       ),
     [scene, matrix, width, height],
   );
+  // A replaced picture is no longer drawn; in the browser it would stay in wasm memory.
+  useEffect(() => () => picture.dispose?.(), [picture]);
   return (
     <View style={{ width, height }} testID="composition-canvas">
       <PictureView picture={picture} width={width} height={height} />
@@ -94,32 +119,32 @@ async function exportComposite(
  * them ahead, while the camera is up, by drawing a tiny image the ways the composition does.
  */
 function prepare() {
-  const tiny = Skia.Surface.Make(4, 4)?.makeImageSnapshot();
+  const pixels = Skia.Surface.Make(4, 4);
+  const tiny = pixels?.makeImageSnapshot();
   if (!tiny) return;
+  const filter = Skia.ColorFilter.MakeMatrix([...adjustmentMatrix(10, 10)!]);
+  const filtered = Skia.Paint();
+  filtered.setColorFilter(filter);
+  const src = Skia.XYWHRect(0, 0, 4, 4);
   prepareExport(EXPORT_WIDTH, EXPORT_MAX_HEIGHT, (canvas) => {
-    const filtered = Skia.Paint();
-    filtered.setColorFilter(Skia.ColorFilter.MakeMatrix([...adjustmentMatrix(10, 10)!]));
-    const src = Skia.XYWHRect(0, 0, 4, 4);
     for (const mipmaps of [MipmapMode.None, MipmapMode.Linear]) {
-      canvas.drawImageRectOptions(
-        tiny,
-        src,
-        Skia.XYWHRect(0, 0, 2, 2),
-        FilterMode.Linear,
-        mipmaps,
-        filtered,
-      );
-      canvas.drawImageRectOptions(
-        tiny,
-        src,
-        Skia.XYWHRect(0, 0, 8, 8),
-        FilterMode.Linear,
-        mipmaps,
-        null,
-      );
+      for (const [size, paint] of [
+        [2, filtered],
+        [8, null],
+      ] as const) {
+        const dst = Skia.XYWHRect(0, 0, size, size);
+        canvas.drawImageRectOptions(tiny, src, dst, FilterMode.Linear, mipmaps, paint);
+      }
     }
   });
+  for (const made of [filtered, filter, tiny, pixels]) made?.dispose?.();
 }
 
-const composition: CompositionModule = { loadScene, CompositionCanvas, exportComposite, prepare };
+const composition: CompositionModule = {
+  disposeScene,
+  loadScene,
+  CompositionCanvas,
+  exportComposite,
+  prepare,
+};
 export default composition;
