@@ -28,16 +28,16 @@ test('a photo through a 4:5 frame, adjusted and saved, lands in the album with i
 }) => {
   await openCamera(page, 'gfx-h01');
   await expect(page.getByRole('radio', { name: '9:16' })).toBeChecked();
-  await page.screenshot({ path: shot('camera-916') });
+  await page.screenshot({ path: shot('camera-916'), animations: 'disabled' });
   await page.getByRole('radio', { name: '4:5' }).tap();
   await expect(page.getByRole('radio', { name: '4:5' })).toBeChecked();
-  await page.screenshot({ path: shot('camera-45') });
+  await page.screenshot({ path: shot('camera-45'), animations: 'disabled' });
 
   await shoot(page);
   await compositionDrawn(page);
   const frame = (await page.getByTestId('editor-frame').boundingBox())!;
   expect(frame.width / frame.height).toBeCloseTo(0.8, 2);
-  await page.screenshot({ path: shot('editor-closed') });
+  await page.screenshot({ path: shot('editor-closed'), animations: 'disabled' });
 
   await openAdjustments(page);
   // 390 × 844, 4:5: the frame is 487.5 tall and its lowest 0.35 × 844 stay in view.
@@ -46,7 +46,7 @@ test('a photo through a 4:5 frame, adjusted and saved, lands in the album with i
   await dragSlider(page, cs.brightness, 0.3);
   await dragSlider(page, cs.contrast, 0.2);
   await expect(page.getByText(/^\+\d+$/)).toHaveCount(2);
-  await page.screenshot({ path: shot('editor-panel') });
+  await page.screenshot({ path: shot('editor-panel'), animations: 'disabled' });
 
   await page.getByRole('button', { name: cs.save }).tap();
   await expect(page.getByTestId('photo-editor')).toHaveCount(0);
@@ -108,7 +108,7 @@ test('discard asks first, and leaves the album empty', async ({ page }) => {
   const dialog = page.getByRole('alertdialog', { name: cs.discardTitle });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('button', { name: cs.cancel })).toBeFocused();
-  await page.screenshot({ path: shot('dialog-discard') });
+  await page.screenshot({ path: shot('dialog-discard'), animations: 'disabled' });
 
   await dialog.getByRole('button', { name: cs.cancel }).tap();
   await expect(dialog).toHaveCount(0);
@@ -209,7 +209,7 @@ test.describe('with a share sheet for files', () => {
     await page.getByRole('button', { name: cs.share }).tap();
     const dialog = page.getByRole('alertdialog', { name: cs.errorTitle });
     await expect(dialog).toContainText(cs.errorShare);
-    await page.screenshot({ path: shot('dialog-share-error') });
+    await page.screenshot({ path: shot('dialog-share-error'), animations: 'disabled' });
     await dialog.getByRole('button', { name: cs.ok }).tap();
     await expect(page.getByTestId('photo-editor')).toBeVisible();
   });
@@ -241,7 +241,7 @@ test('a failing album write shows the save error and keeps the editor as it was'
   await page.getByRole('button', { name: cs.save }).tap();
   const dialog = page.getByRole('alertdialog', { name: cs.errorTitle });
   await expect(dialog).toContainText(cs.errorSave);
-  await page.screenshot({ path: shot('dialog-save-error') });
+  await page.screenshot({ path: shot('dialog-save-error'), animations: 'disabled' });
   await dialog.getByRole('button', { name: cs.ok }).tap();
 
   await expect(page.getByTestId('photo-editor')).toBeVisible();
@@ -269,7 +269,7 @@ test('a failing capture says so and keeps the camera as it was', async ({ page, 
   await page.getByRole('button', { name: cs.shutter }).tap();
   const dialog = page.getByRole('alertdialog', { name: cs.errorTitle });
   await expect(dialog).toContainText(cs.photoError);
-  await page.screenshot({ path: shot('dialog-capture-error') });
+  await page.screenshot({ path: shot('dialog-capture-error'), animations: 'disabled' });
   await dialog.getByRole('button', { name: cs.ok }).tap();
   await expect(page.getByRole('radio', { name: '4:5' })).toBeChecked();
   await expect(page.getByTestId('photo-editor')).toHaveCount(0);
@@ -289,7 +289,7 @@ test.describe('without a camera', () => {
     await openCamera(page, 'gfx-h01');
     await expect(page.getByText(cs.unavailable)).toBeVisible();
     await expect(page.getByTestId('camera-screen').getByRole('button')).toHaveCount(0);
-    await page.screenshot({ path: shot('camera-unavailable') });
+    await page.screenshot({ path: shot('camera-unavailable'), animations: 'disabled' });
     await page.goBack();
     await expect(page.getByTestId('camera-screen')).toHaveCount(0);
   });
@@ -322,7 +322,7 @@ test.describe('with the camera refused', () => {
     await expect(page.getByText(cs.permissionRequest)).toBeVisible();
     const asked = () => page.evaluate(() => (window as unknown as { __asked: number }).__asked);
     await expect.poll(asked).toBe(1);
-    await page.screenshot({ path: shot('camera-permission') });
+    await page.screenshot({ path: shot('camera-permission'), animations: 'disabled' });
 
     await page.getByRole('button', { name: cs.permissionButton }).tap();
     await expect.poll(asked).toBe(2);
