@@ -13,7 +13,7 @@ import { PixelRatio, View } from 'react-native';
 
 import { logoOverlayFor, resolveMaskFullSource } from '#/assets';
 
-import { IDENTITY_MATRIX, adjustmentMatrix, type ColorMatrix } from './colorMatrix';
+import { adjustmentMatrix, type ColorMatrix } from './colorMatrix';
 import type { CompositionModule, SceneInput } from './composition';
 import { drawComposition, type CompositionScene } from './drawComposition';
 import { frameHeight } from './format';
@@ -51,7 +51,7 @@ async function loadScene({ photoUri, graphic, format }: SceneInput): Promise<Com
   // Drawing the scene once at the export size hands its images to the export surface and
   // builds its programs now, while the photo is being looked at, instead of on save.
   prepareExport(EXPORT_WIDTH, exportHeight(format), (canvas) =>
-    drawComposition(canvas, scene, IDENTITY_MATRIX, EXPORT_WIDTH),
+    drawComposition(canvas, scene, WARM_MATRIX, EXPORT_WIDTH),
   );
   return scene;
 }
@@ -70,6 +70,9 @@ function disposeScene(scene: CompositionScene) {
   scene.mask?.dispose?.();
   scene.logo.dispose?.();
 }
+
+/** Any adjustment builds the programs of every adjustment. */
+const WARM_MATRIX = adjustmentMatrix(10, 10);
 
 const exportHeight = (format: CompositionScene['format']) =>
   Math.round(frameHeight(EXPORT_WIDTH, format));
@@ -122,7 +125,7 @@ function prepare() {
   const pixels = Skia.Surface.Make(4, 4);
   const tiny = pixels?.makeImageSnapshot();
   if (!tiny) return;
-  const filter = Skia.ColorFilter.MakeMatrix([...adjustmentMatrix(10, 10)!]);
+  const filter = Skia.ColorFilter.MakeMatrix([...WARM_MATRIX!]);
   const filtered = Skia.Paint();
   filtered.setColorFilter(filter);
   const src = Skia.XYWHRect(0, 0, 4, 4);
