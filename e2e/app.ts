@@ -5,7 +5,14 @@ import { expect } from './fixtures';
 /** Opens the app and goes past the splash (a tap hands over at once). */
 export async function openHome(page: Page) {
   await page.goto('/');
+  await skipSplash(page);
+}
+
+/** The tap is bounded: the splash may hand over by itself between looking and tapping. */
+export async function skipSplash(page: Page) {
   const splash = page.getByTestId('splash');
-  if (await splash.isVisible().catch(() => false)) await splash.tap().catch(() => {});
-  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(async () => {
+    if (await splash.isVisible()) await splash.tap({ timeout: 1_000 }).catch(() => {});
+    await expect(splash).toHaveCount(0, { timeout: 1_000 });
+  }).toPass();
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openHome } from './app';
 import { expect } from './fixtures';
 
 /** Texts of the Czech tables that the photo journey reads. */
@@ -32,13 +33,7 @@ export const cs = {
  * only the centred, enlarged card shows.
  */
 export async function openCamera(page: Page, graphicId: string) {
-  await page.goto('/');
-  // A tap skips the splash; the tap is bounded, as the splash may hand over by itself meanwhile.
-  const splash = page.getByTestId('splash');
-  await expect(async () => {
-    if (await splash.isVisible()) await splash.tap({ timeout: 1_000 }).catch(() => {});
-    await expect(splash).toHaveCount(0, { timeout: 1_000 });
-  }).toPass();
+  await openHome(page);
   await page
     .getByTestId(`card-${graphicId}`)
     .getByRole('button', { name: cs.cameraButton })
