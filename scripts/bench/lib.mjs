@@ -67,6 +67,21 @@ export async function phonePage(browser, { throttle = 4, init } = {}) {
   return { context, page, cdp };
 }
 
+/** When the page first drew something, in ms from navigation. */
+export function firstContentfulPaint(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const seen = performance.getEntriesByName('first-contentful-paint')[0];
+        if (seen) return resolve(seen.startTime);
+        new PerformanceObserver((list) => {
+          const e = list.getEntriesByName('first-contentful-paint')[0];
+          if (e) resolve(e.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+}
+
 export function jsBytes(distDir) {
   const dir = path.join(distDir, '_expo/static/js/web');
   let raw = 0;

@@ -1,5 +1,5 @@
 // Start-up: from navigation to the first drawn frame, and the size of the JS the browser loads.
-import { jsBytes, median, phonePage, row } from '../lib.mjs';
+import { firstContentfulPaint, jsBytes, median, phonePage, row } from '../lib.mjs';
 
 const RUNS = 5;
 
@@ -8,18 +8,7 @@ async function firstPaint(browser, url) {
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await phonePage(browser);
     await page.goto(url);
-    const fcp = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const seen = performance.getEntriesByName('first-contentful-paint')[0];
-          if (seen) return resolve(seen.startTime);
-          new PerformanceObserver((list) => {
-            const e = list.getEntriesByName('first-contentful-paint')[0];
-            if (e) resolve(e.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
-    times.push(fcp);
+    times.push(await firstContentfulPaint(page));
     await context.close();
   }
   return median(times);

@@ -1,20 +1,7 @@
 // Start-up with the service worker warm and the network off, against the same page cold.
-import { median, phonePage, row } from '../lib.mjs';
+import { firstContentfulPaint as fcp, median, phonePage, row } from '../lib.mjs';
 
 const RUNS = 5;
-
-const fcp = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const seen = performance.getEntriesByName('first-contentful-paint')[0];
-        if (seen) return resolve(seen.startTime);
-        new PerformanceObserver((list) => {
-          const e = list.getEntriesByName('first-contentful-paint')[0];
-          if (e) resolve(e.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
 
 export default async function startupOffline({ browser, app }) {
   const warm = [];

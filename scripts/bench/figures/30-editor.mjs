@@ -99,12 +99,15 @@ async function bareCanvasRedraws(page, cdp) {
   const times = [];
   for (let i = 1; i <= CHANGES; i++) {
     const before = await taskSeconds(cdp);
-    await page.evaluate((shade) => {
-      const CK = globalThis.CanvasKit;
-      const surface = window.__floorSurface;
-      surface.getCanvas().clear(CK.Color(shade, 128, 255 - shade, 1));
-      surface.flush();
-    }, (i * 4) % 256);
+    await page.evaluate(
+      (shade) => {
+        const CK = globalThis.CanvasKit;
+        const surface = window.__floorSurface;
+        surface.getCanvas().clear(CK.Color(shade, 128, 255 - shade, 1));
+        surface.flush();
+      },
+      (i * 4) % 256,
+    );
     await twoFrames(page);
     times.push((await taskSeconds(cdp)) - before);
   }
