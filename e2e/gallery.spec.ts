@@ -297,6 +297,12 @@ test.describe('with five photos in the album', () => {
     await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 4');
     await page.getByRole('button', { name: cs.share }).tap();
     await expect.poll(async () => (await shared(page)).at(-1)?.sha).toBe(sha(filled.bytes[3]));
+
+    // a plain mouse wheel turns one page
+    await page.mouse.wheel(0, 120);
+    await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 5');
+    await page.getByRole('button', { name: cs.share }).tap();
+    await expect.poll(async () => (await shared(page)).at(-1)?.sha).toBe(sha(filled.bytes[4]));
   });
 
   test('delete asks first; cancel changes nothing; confirm removes photo and metadata and returns', async ({
