@@ -164,6 +164,16 @@ describe('the grid', () => {
     });
   });
 
+  it('opens one viewer for two quick taps', async () => {
+    const { routeNames, currentRoute } = await openGallery();
+    const second = await screen.findByRole('button', { name: 'Fotka 2' });
+    const third = screen.getByRole('button', { name: 'Fotka 3' });
+    fireEvent.press(second);
+    fireEvent.press(third);
+    expect(routeNames()).toEqual(['Home', 'Gallery', 'PhotoPreview']);
+    expect(currentRoute()?.params).toMatchObject({ galleryIndex: 1 });
+  });
+
   it('passes 9:16 for a photo without an entry', async () => {
     const { currentRoute } = await openGallery();
     fireEvent.press(await screen.findByRole('button', { name: 'Fotka 5' }));

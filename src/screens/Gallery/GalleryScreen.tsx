@@ -44,7 +44,8 @@ export function GalleryScreen({ navigation }: RootScreenProps<'Gallery'>) {
 
   const openPhoto = useCallback(
     (galleryIndex: number) => {
-      if (!photos) return;
+      // A second tap before the viewer has taken over must not open a second viewer.
+      if (!photos || !navigation.isFocused()) return;
       const photo = photos[galleryIndex];
       navigation.navigate('PhotoPreview', {
         photoUri: photo.uri,

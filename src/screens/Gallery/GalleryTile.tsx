@@ -42,7 +42,6 @@ export const GalleryTile = memo(function GalleryTile({
             allowDownscaling
             enforceEarlyResizing
             cachePolicy="memory-disk"
-            recyclingKey={uri}
             transition={120}
             style={styles.image}
             testID="tile-image"

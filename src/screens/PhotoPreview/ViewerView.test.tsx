@@ -236,8 +236,23 @@ describe('delete', () => {
   });
 });
 
-it('goes back to the gallery with its back button', async () => {
+it('goes back to the gallery with its back button, once for two quick taps', async () => {
   const { routeNames } = await openViewer();
+  const back = screen.getByRole('button', { name: 'Zpět' });
+  fireEvent.press(back);
+  fireEvent.press(back);
+  await waitFor(() => expect(routeNames()).toEqual(['Home', 'Gallery']));
+});
+
+it('stays on the gallery when a delete finishes after the user has left', async () => {
+  let finish!: () => void;
+  mockLibrary.deletePhotos.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+  const { routeNames } = await openViewer();
+  fireEvent.press(screen.getByRole('button', { name: 'Smazat' }));
+  await choose('Smazat');
   fireEvent.press(screen.getByRole('button', { name: 'Zpět' }));
   await waitFor(() => expect(routeNames()).toEqual(['Home', 'Gallery']));
+  await act(async () => finish());
+  expect(routeNames()).toEqual(['Home', 'Gallery']);
+  expect(JSON.parse((await AsyncStorage.getItem(METADATA_KEY))!)[uri(3)]).toBeUndefined();
 });

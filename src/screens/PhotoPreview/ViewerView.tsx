@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppWindow } from '#/app/appWindow';
@@ -29,17 +29,14 @@ export function ViewerView({ navigation, route }: RootScreenProps<'PhotoPreview'
   const [pageIndex, setPageIndex] = useState(galleryIndex);
   const photoUri = currentPhotoUri(params, pageIndex);
 
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // Only while shown: a second tap, or a delete finishing after the user has left, would
+  // otherwise close the gallery below.
+  const goBack = useCallback(() => {
+    if (navigation.isFocused()) navigation.goBack();
+  }, [navigation]);
 
   const handleShare = useCallback(() => sharePhotoUri(photoUri, t), [photoUri, t]);
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   const deleting = useRef(false);
   const deletePhoto = useCallback(
     async (uri: string) => {
@@ -53,10 +50,10 @@ export function ViewerView({ navigation, route }: RootScreenProps<'PhotoPreview'
       } catch (error) {
         logError('Delete error:', error);
       }
-      // Back to the gallery whatever happened, unless the user has already left.
-      if (mounted.current) navigation.goBack();
+      // Back to the gallery whatever happened (unless the user has already left).
+      goBack();
     },
-    [navigation],
+    [goBack],
   );
 
   const handleDelete = useCallback(() => {
