@@ -1,23 +1,96 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '#/app/routes';
-import { Colors } from '#/theme';
+import { getAppWindow } from '#/app/appWindow';
+import type { GalleryPhoto, RootScreenProps } from '#/app/routes';
+import { useLanguage } from '#/i18n';
+import { Colors, Typography } from '#/theme';
+import { HamburgerMenu, ScreenBackground, ScreenHeader } from '#/views/chrome';
 
-// Scaffolding: this screen is built by a later change.
-export function GalleryScreen(_props: RootScreenProps<'Gallery'>) {
+import { onPhotoDeleted } from './deletedPhotos';
+import { GalleryEmpty } from './GalleryEmpty';
+import { tileWidth } from './galleryLayout';
+import { loadGalleryPhotos } from './loadGallery';
+import { MasonryGrid } from './MasonryGrid';
+
+export function GalleryScreen({ navigation }: RootScreenProps<'Gallery'>) {
+  const { t } = useLanguage();
+  const [menuVisible, setMenuVisible] = useState(false);
+  // Read once: the tiles keep their size for as long as the screen is shown.
+  const [appWindow] = useState(getAppWindow);
+  const width = tileWidth(appWindow.width);
+
+  const [photos, setPhotos] = useState<readonly GalleryPhoto[] | null>(null);
+  // Once per screen instance, even when React runs the effect twice.
+  const load = useRef<Promise<GalleryPhoto[]> | null>(null);
+  useEffect(() => {
+    let live = true;
+    load.current ??= loadGalleryPhotos();
+    void load.current.then((listed) => {
+      if (live) setPhotos(listed);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // No new listing when the viewer returns; a photo it deleted just leaves the grid.
+  useEffect(
+    () =>
+      onPhotoDeleted((uri) => setPhotos((shown) => shown && shown.filter((p) => p.uri !== uri))),
+    [],
+  );
+
+  const openPhoto = useCallback(
+    (galleryIndex: number) => {
+      // A second tap before the viewer has taken over must not open a second viewer.
+      if (!photos || !navigation.isFocused()) return;
+      const photo = photos[galleryIndex];
+      navigation.navigate('PhotoPreview', {
+        photoUri: photo.uri,
+        viewOnly: true,
+        aspectRatio: photo.aspectRatio,
+        galleryPhotos: photos,
+        galleryIndex,
+      });
+    },
+    [navigation, photos],
+  );
+
+  // Back to the Home entry at the root, not a second one on top.
+  const goHome = useCallback(() => navigation.popTo('Home'), [navigation]);
+
   return (
-    <View style={styles.fill}>
-      <Text style={styles.text}>Gallery</Text>
-    </View>
+    <ScreenBackground>
+      <ScreenHeader title={t('nav.gallery')} onMenuPress={() => setMenuVisible(true)} />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+        {photos === null ? (
+          <View style={styles.centre}>
+            <Text style={styles.loading}>{t('common.loading')}</Text>
+          </View>
+        ) : photos.length === 0 ? (
+          <GalleryEmpty onExplore={goHome} />
+        ) : (
+          <MasonryGrid
+            photos={photos}
+            tileWidth={width}
+            viewportHeight={appWindow.height}
+            onOpen={openPhoto}
+          />
+        )}
+      </SafeAreaView>
+      <HamburgerMenu
+        visible={menuVisible}
+        onClose={() => setMenuVisible(false)}
+        navigation={navigation}
+      />
+    </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.background,
-  },
-  text: { color: Colors.textPrimary, fontSize: 24 },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loading: { ...Typography.body, color: Colors.textPrimary },
 });

@@ -1,4 +1,4 @@
-import { memo, type ComponentType } from 'react';
+import { memo, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -41,7 +41,8 @@ export const SaveBar = memo(function SaveBar({
   );
 });
 
-function BarButton({
+/** A white icon button of the bottom bar; the viewer's bar is made of the same. */
+export function BarButton({
   Icon,
   label,
   onPress,
@@ -74,21 +75,28 @@ export const EditorBottomBar = memo(function EditorBottomBar({
   onDiscard: () => void;
 }) {
   const { t } = useLanguage();
+  return (
+    <BottomBar>
+      <BarButton
+        Icon={panelOpen ? CloseIcon : SlidersIcon}
+        label={panelOpen ? t('a11y.closeAdjustments') : t('a11y.openAdjustments')}
+        onPress={onTogglePanel}
+      />
+      <BarButton Icon={ShareIcon} label={t('a11y.share')} onPress={onShare} />
+      <BarButton Icon={TrashIcon} label={t('a11y.discard')} onPress={onDiscard} />
+    </BottomBar>
+  );
+});
+
+/** The bar over the window's bottom, its buttons spread evenly above the safe area. */
+export function BottomBar({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 4 }]}>
-      <View style={styles.barRow}>
-        <BarButton
-          Icon={panelOpen ? CloseIcon : SlidersIcon}
-          label={panelOpen ? t('a11y.closeAdjustments') : t('a11y.openAdjustments')}
-          onPress={onTogglePanel}
-        />
-        <BarButton Icon={ShareIcon} label={t('a11y.share')} onPress={onShare} />
-        <BarButton Icon={TrashIcon} label={t('a11y.discard')} onPress={onDiscard} />
-      </View>
+      <View style={styles.barRow}>{children}</View>
     </View>
   );
-});
+}
 
 /**
  * `minHeight` lets the panel fill the window below the frame's visible end, so that the scroll

@@ -1,17 +1,109 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppWindow } from '#/app/appWindow';
 import type { RootScreenProps } from '#/app/routes';
+import { useLanguage } from '#/i18n';
+import { reportPhotoDeleted } from '#/screens/Gallery/deletedPhotos';
+import { showAlert } from '#/services/alert';
+import { logError } from '#/services/log';
+import { deletePhotos } from '#/services/mediaLibrary';
+import { removePhotoMetadata } from '#/services/photoMetadata';
+import { DEFAULT_FORMAT, frameTop } from '#/views/composition/format';
 
-// Scaffolding: the viewer of saved photos is built by a later change.
-export function ViewerView(_props: RootScreenProps<'PhotoPreview'>) {
+import { handleShare as sharePhotoUri } from './share';
+import { ViewerBottomBar, ViewerTopBar } from './ViewerChrome';
+import { PhotoBox, ViewerPager } from './ViewerPager';
+import { currentPhotoUri, viewerPages } from './viewerRules';
+
+/** Saved photos full screen: a pager over the gallery's list, or one photo alone. */
+export function ViewerView({ navigation, route }: RootScreenProps<'PhotoPreview'>) {
+  const { params } = route;
+  const galleryIndex = params.galleryIndex ?? 0;
+  const pages = viewerPages(params);
+  const { t } = useLanguage();
+  const { width, height } = useAppWindow();
+
+  // Changes only when a swipe has come to rest.
+  const [pageIndex, setPageIndex] = useState(galleryIndex);
+  const photoUri = currentPhotoUri(params, pageIndex);
+
+  // Only while shown: a second tap, or a delete finishing after the user has left, would
+  // otherwise close the gallery below.
+  const goBack = useCallback(() => {
+    if (navigation.isFocused()) navigation.goBack();
+  }, [navigation]);
+
+  const handleShare = useCallback(() => sharePhotoUri(photoUri, t), [photoUri, t]);
+
+  const deleting = useRef(false);
+  const deletePhoto = useCallback(
+    async (uri: string) => {
+      if (deleting.current) return;
+      deleting.current = true;
+      try {
+        await deletePhotos([uri]);
+        // The metadata store logs its own failures and never rejects.
+        await removePhotoMetadata(uri);
+        reportPhotoDeleted(uri);
+      } catch (error) {
+        logError('Delete error:', error);
+      }
+      // Back to the gallery whatever happened (unless the user has already left).
+      goBack();
+    },
+    [goBack],
+  );
+
+  const handleDelete = useCallback(() => {
+    showAlert(t('gallery.deleteTitle'), t('gallery.deleteMessage'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      {
+        text: t('gallery.deleteConfirm'),
+        style: 'destructive',
+        onPress: () => void deletePhoto(photoUri),
+      },
+    ]);
+  }, [t, deletePhoto, photoUri]);
+
+  const single = useMemo(() => {
+    if (pages) return null;
+    const format = params.aspectRatio ?? DEFAULT_FORMAT;
+    return (
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        testID="viewer-scroll"
+      >
+        <View style={{ marginTop: frameTop(width, height, format) }} testID="viewer-single">
+          <PhotoBox uri={params.photoUri} format={format} width={width} label={t('a11y.photo')} />
+        </View>
+      </ScrollView>
+    );
+  }, [pages, params.aspectRatio, params.photoUri, width, height, t]);
+
   return (
-    <View style={styles.fill} testID="photo-viewer">
-      <Text style={styles.text}>viewer</Text>
+    <View style={styles.ground} testID="photo-viewer">
+      <StatusBar style="light" />
+      {pages ? (
+        <ViewerPager
+          photos={pages}
+          galleryIndex={galleryIndex}
+          width={width}
+          height={height}
+          onPageRest={setPageIndex}
+        />
+      ) : (
+        single
+      )}
+      <ViewerTopBar onBack={goBack} />
+      <ViewerBottomBar onShare={handleShare} onDelete={handleDelete} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  text: { color: '#FFFFFF', fontSize: 18 },
+  ground: { flex: 1, backgroundColor: '#000000' },
 });

@@ -1,0 +1,448 @@
+import { createHash } from 'node:crypto';
+
+import type { CDPSession, Page } from '@playwright/test';
+import sharp from 'sharp';
+
+import { openHome } from './app';
+import { expect, seed, storedValue, test } from './fixtures';
+import { compositionDrawn, cs, openCamera, readAlbum, shoot } from './photo';
+
+const shot = (name: string) => `test-results/screens/gallery-${name}.png`;
+const METADATA = '@orvela_ovik_photo_metadata';
+
+const texts = {
+  openMenu: 'Otevřít menu',
+  menuGallery: 'Moje galerie',
+  title: 'Galerie',
+  emptyAll: 'Zatím nemáš žádné uložené fotky',
+  emptyHint: 'Vyfotografuj si dinosaury a najdi je tady!',
+  explore: 'Prozkoumat',
+  back: 'Zpět',
+  delete: 'Smazat',
+  deleteTitle: 'Smazat fotku?',
+  deleteMessage: 'Fotka bude trvale odstraněna z galerie.',
+  cancel: 'Zrušit',
+} as const;
+
+// 390 wide: tiles (390 − 48 − 8) / 2 = 167 wide, columns at 28 and 199.
+const TILE = { width: 167, left: 28, right: 199, '4:5': 208.75, '9:16': (167 * 16) / 9 };
+
+type Format = '9:16' | '4:5';
+
+/** A JPEG of the saved size of its format, in its own colour and with its number on it. */
+async function photoJpeg(n: number, format: Format, scale = 1) {
+  const width = Math.round(1080 * scale);
+  const height = Math.round((format === '4:5' ? 1350 : 1920) * scale);
+  const hue = (n * 67) % 360;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
+    <rect width="100%" height="100%" fill="hsl(${hue},60%,45%)"/>
+    <rect x="8%" y="8%" width="84%" height="84%" fill="none" stroke="white" stroke-width="${12 * scale}"/>
+    <text x="50%" y="50%" font-family="DejaVu Sans" font-size="${420 * scale}" font-weight="bold"
+      fill="white" text-anchor="middle" dominant-baseline="central">${n}</text>
+    <text x="50%" y="80%" font-family="DejaVu Sans" font-size="${90 * scale}" fill="white"
+      text-anchor="middle">${format}</text>
+  </svg>`;
+  return sharp(Buffer.from(svg)).jpeg({ quality: 85 }).toBuffer();
+}
+
+interface Filled {
+  /** Photo n (from 1, in the gallery's order) was saved under this mark. */
+  readonly savedAt: (n: number) => number;
+  readonly bytes: Buffer[];
+}
+
+/**
+ * Fills the browser album as the app stores it, newest first in the order given, with a
+ * metadata entry under each photo's stored URL (a URL of an earlier session, as after a
+ * reload). `null` formats get no entry.
+ */
+async function fillAlbum(page: Page, formats: (Format | null)[], scale = 1): Promise<Filled> {
+  const bytes = await Promise.all(formats.map((f, i) => photoJpeg(i + 1, f ?? '9:16', scale)));
+  const records = formats.map((format, i) => ({
+    // saved in reverse, so that the first photo is the newest
+    savedAt: 1_000 + formats.length - i,
+    uri: `blob:${new URL(page.url()).origin}/earlier-session-${i + 1}`,
+    format,
+    base64: bytes[i].toString('base64'),
+  }));
+  await page.evaluate(
+    async ({ records, key }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('orvela-album', 1);
+        request.onupgradeneeded = () =>
+          request.result.createObjectStore('photos', { keyPath: 'id', autoIncrement: true });
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const tx = db.transaction('photos', 'readwrite');
+      for (const r of [...records].reverse()) {
+        const raw = Uint8Array.from(atob(r.base64), (c) => c.charCodeAt(0));
+        const file = new Blob([raw], { type: 'image/jpeg' });
+        tx.objectStore('photos').add({ savedAt: r.savedAt, file, uri: r.uri });
+      }
+      await new Promise((resolve, reject) => {
+        tx.oncomplete = resolve;
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+      const metadata: Record<string, object> = {};
+      for (const r of [...records].reverse()) {
+        metadata[r.uri] = r.format
+          ? { graphicId: 'gfx-h01', timestamp: r.savedAt, aspectRatio: r.format }
+          : { graphicId: 'gfx-h01', timestamp: r.savedAt };
+      }
+      localStorage.setItem(key, JSON.stringify(metadata));
+    },
+    { records, key: METADATA },
+  );
+  return { savedAt: (n) => 1_000 + formats.length - (n - 1), bytes };
+}
+
+async function openGallery(page: Page) {
+  await page.getByRole('button', { name: texts.openMenu }).tap();
+  await page.getByRole('menuitem', { name: texts.menuGallery }).tap();
+  await expect(page.getByRole('heading', { name: texts.title })).toBeVisible();
+}
+
+const tile = (page: Page, n: number) =>
+  page.getByRole('button', { name: `Fotka ${n}`, exact: true });
+
+/** Waits until every tile on the first screen shows its decoded picture. */
+async function tilesPainted(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="gallery-tile"]')]
+          .filter((t) => t.getBoundingClientRect().top < innerHeight)
+          .every((t) => {
+            const img = t.querySelector('img');
+            return !!img && img.complete && img.naturalWidth > 0;
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
+/** The URI of the photo shown on the pager's page in view. */
+function photoInView(page: Page) {
+  return page.evaluate(() => {
+    const pager = document.querySelector('[data-testid="viewer-pager"]')!;
+    const box = pager.getBoundingClientRect();
+    const img = [...pager.querySelectorAll('img')].find((i) => {
+      const r = i.getBoundingClientRect();
+      return Math.abs(r.left - box.left) < 1 && r.width > 0;
+    });
+    return {
+      src: img?.getAttribute('src') ?? null,
+      label: img?.closest('[aria-label]')?.getAttribute('aria-label'),
+    };
+  });
+}
+
+/** Where the album keeps photo n now (its record, found by its save mark). */
+async function stored(page: Page, filled: Filled, n: number) {
+  const album = await readAlbum(page);
+  return album.find((p) => p.savedAt === filled.savedAt(n));
+}
+
+async function swipe(cdp: CDPSession, from: number, to: number, y = 400) {
+  const steps = 8;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: from, y }],
+  });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + ((to - from) * i) / steps, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const sha = (b: Buffer) => createHash('sha256').update(b).digest('hex');
+
+test.beforeEach(async ({ context }) => {
+  await seed(context, { tutorialSeen: true });
+  // A share sheet that takes files and records what it was given.
+  await context.addInitScript(() => {
+    const w = window as unknown as { __shared: { type: string; text: string; sha: string }[] };
+    w.__shared = [];
+    Object.assign(navigator, {
+      canShare: (data: { files?: File[] }) => !!data.files?.length,
+      share: async (data: { files: File[]; text: string }) => {
+        const [file] = data.files;
+        const digest = await crypto.subtle.digest('SHA-256', await file.arrayBuffer());
+        const hex = [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0'));
+        w.__shared.push({ type: file.type, text: data.text, sha: hex.join('') });
+      },
+    });
+  });
+});
+
+const shared = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shared: { sha: string }[] }).__shared);
+
+test('an empty album shows the empty state, whose button returns to Home', async ({ page }) => {
+  await openHome(page);
+  await openGallery(page);
+  await expect(page.getByRole('heading', { name: texts.emptyAll })).toBeVisible();
+  await expect(page.getByText(texts.emptyHint)).toBeVisible();
+  await expect(page.getByText('Načítám fotky...')).toHaveCount(0);
+  await page.screenshot({ path: shot('empty'), animations: 'disabled' });
+
+  await page.getByRole('button', { name: texts.explore }).tap();
+  await expect(page.getByRole('heading', { name: texts.title })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: cs.cameraButton })).toBeVisible();
+  // Home is the root again, not a second Home above the gallery: back leads nowhere
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('heading', { name: texts.title })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: cs.cameraButton })).toBeVisible();
+});
+
+test.describe('with five photos in the album', () => {
+  const formats: Format[] = ['9:16', '4:5', '9:16', '4:5', '9:16'];
+  let filled: Filled;
+
+  test.beforeEach(async ({ page }) => {
+    await openHome(page);
+    filled = await fillAlbum(page, formats);
+  });
+
+  test('lays them out in two columns sized by format, and opens the fourth from the right column', async ({
+    page,
+    context,
+  }) => {
+    // Record where the pager stands on its first frames: it must never show page 0 first.
+    await page.evaluate(() => {
+      const w = window as unknown as { __pagerFrames: number[] };
+      w.__pagerFrames = [];
+      new MutationObserver((_, observer) => {
+        const pager = document.querySelector('[data-testid="viewer-pager"]');
+        if (!pager) return;
+        observer.disconnect();
+        w.__pagerFrames.push(pager.scrollLeft);
+        let frames = 0;
+        const frame = () => {
+          w.__pagerFrames.push(pager.scrollLeft);
+          if (++frames < 5) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+
+    await openGallery(page);
+    await tilesPainted(page);
+    await page.screenshot({ path: shot('filled'), animations: 'disabled' });
+
+    const boxes = await Promise.all([1, 2, 3, 4, 5].map(async (n) => tile(page, n).boundingBox()));
+    boxes.forEach((box, i) => {
+      expect(box!.width).toBeCloseTo(TILE.width, 0);
+      expect(box!.height).toBeCloseTo(TILE[formats[i]], 0);
+      expect(box!.x).toBeCloseTo(i % 2 ? TILE.right : TILE.left, 0);
+    });
+    // each column stacks its tiles in listing order, 8 apart
+    expect(boxes[2]!.y).toBeCloseTo(boxes[0]!.y + boxes[0]!.height + 8, 0);
+    expect(boxes[4]!.y).toBeCloseTo(boxes[2]!.y + boxes[2]!.height + 8, 0);
+    expect(boxes[3]!.y).toBeCloseTo(boxes[1]!.y + boxes[1]!.height + 8, 0);
+
+    // the second tile of the right column
+    await tile(page, 4).tap();
+    await expect(page.getByTestId('photo-viewer')).toBeVisible();
+    const fourth = await stored(page, filled, 4);
+    await expect.poll(() => photoInView(page)).toEqual({ src: fourth!.uri, label: 'Fotka 4' });
+    const frames = await page.evaluate(
+      () => (window as unknown as { __pagerFrames: number[] }).__pagerFrames,
+    );
+    expect(frames.length).toBeGreaterThan(1);
+    for (const left of frames) expect(left).toBe(3 * 390);
+    const box = (await page.getByRole('img', { name: 'Fotka 4' }).boundingBox())!;
+    expect(box.width / box.height).toBeCloseTo(0.8, 2);
+    await page.screenshot({ path: shot('viewer-45'), animations: 'disabled' });
+  });
+
+  test('a swipe moves to the next page, and share then sends that photo', async ({ page }) => {
+    await openGallery(page);
+    await tile(page, 4).tap();
+    await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 4');
+
+    const cdp = await page.context().newCDPSession(page);
+    await swipe(cdp, 320, 60);
+    await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 5');
+    const box = (await page.getByRole('img', { name: 'Fotka 5' }).boundingBox())!;
+    expect(box.x).toBe(0);
+    expect(box.width / box.height).toBeCloseTo(0.5625, 2);
+    await page.screenshot({ path: shot('viewer-916'), animations: 'disabled' });
+
+    await page.getByRole('button', { name: cs.share }).tap();
+    await expect
+      .poll(() => shared(page))
+      .toEqual([
+        {
+          type: 'image/jpeg',
+          text: 'Podívej se na moji fotku z aplikace Orvela!',
+          sha: sha(filled.bytes[4]),
+        },
+      ]);
+
+    // a short drag settles back on the same whole page
+    await swipe(cdp, 200, 160);
+    await page.waitForTimeout(400);
+    expect((await photoInView(page)).label).toBe('Fotka 5');
+
+    // and back, by a horizontal wheel (a trackpad)
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(-390, 0);
+    await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 4');
+    await page.getByRole('button', { name: cs.share }).tap();
+    await expect.poll(async () => (await shared(page)).at(-1)?.sha).toBe(sha(filled.bytes[3]));
+
+    // a plain mouse wheel turns one page
+    await page.mouse.wheel(0, 120);
+    await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 5');
+    await page.getByRole('button', { name: cs.share }).tap();
+    await expect.poll(async () => (await shared(page)).at(-1)?.sha).toBe(sha(filled.bytes[4]));
+  });
+
+  test('delete asks first; cancel changes nothing; confirm removes photo and metadata and returns', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    await tilesPainted(page);
+    await tile(page, 2).tap();
+    await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 2');
+    const second = (await stored(page, filled, 2))!;
+
+    await page.getByRole('button', { name: texts.delete }).tap();
+    const dialog = page.getByRole('alertdialog', { name: texts.deleteTitle });
+    await expect(dialog).toContainText(texts.deleteMessage);
+    await expect(dialog.getByRole('button', { name: texts.cancel })).toBeFocused();
+    await page.screenshot({ path: shot('dialog-delete'), animations: 'disabled' });
+    await dialog.getByRole('button', { name: texts.cancel }).tap();
+    await expect(dialog).toHaveCount(0);
+    expect((await photoInView(page)).label).toBe('Fotka 2');
+    expect(await readAlbum(page)).toHaveLength(5);
+    expect(Object.keys(JSON.parse((await storedValue(page, METADATA))!))).toHaveLength(5);
+
+    await page.getByRole('button', { name: texts.delete }).tap();
+    await dialog.getByRole('button', { name: texts.delete }).tap();
+    await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: texts.title })).toBeVisible();
+
+    const album = await readAlbum(page);
+    expect(album.map((p) => p.savedAt).sort()).toEqual(
+      [1, 3, 4, 5].map((n) => filled.savedAt(n)).sort(),
+    );
+    const metadata = JSON.parse((await storedValue(page, METADATA))!);
+    expect(Object.keys(metadata).sort()).toEqual(album.map((p) => p.uri).sort());
+    expect(metadata[second.uri]).toBeUndefined();
+    // the deleted photo has left the grid; the others keep their order
+    await expect(page.getByTestId('gallery-tile')).toHaveCount(4);
+    await tilesPainted(page);
+    const third = (await stored(page, filled, 3))!;
+    await tile(page, 2).tap();
+    await expect.poll(() => photoInView(page)).toEqual({ src: third.uri, label: 'Fotka 2' });
+  });
+
+  test('after a reload the grid keeps every format, and delete still finds photo and metadata', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    await tilesPainted(page);
+    await page.reload();
+    await openHome(page);
+    await openGallery(page);
+    await tilesPainted(page);
+    for (const [i, format] of formats.entries())
+      expect((await tile(page, i + 1).boundingBox())!.height).toBeCloseTo(TILE[format], 0);
+
+    // every entry has followed its photo to this session's URL
+    const album = await readAlbum(page);
+    const metadata = JSON.parse((await storedValue(page, METADATA))!);
+    expect(Object.keys(metadata).sort()).toEqual(album.map((p) => p.uri).sort());
+
+    await tile(page, 1).tap();
+    await page.getByRole('button', { name: texts.delete }).tap();
+    await page
+      .getByRole('alertdialog', { name: texts.deleteTitle })
+      .getByRole('button', { name: texts.delete })
+      .tap();
+    await expect(page.getByTestId('gallery-tile')).toHaveCount(4);
+    const left = await readAlbum(page);
+    expect(left.map((p) => p.savedAt)).not.toContain(filled.savedAt(1));
+    expect(Object.keys(JSON.parse((await storedValue(page, METADATA))!)).sort()).toEqual(
+      left.map((p) => p.uri).sort(),
+    );
+  });
+});
+
+test('with 120 photos the grid shows the newest 100', async ({ page }) => {
+  await openHome(page);
+  const formats = Array.from({ length: 120 }, (_, i): Format | null =>
+    i % 3 === 0 ? '4:5' : i % 3 === 1 ? '9:16' : null,
+  );
+  await fillAlbum(page, formats, 0.1);
+  await openGallery(page);
+  await expect(page.getByTestId('gallery-tile')).toHaveCount(100);
+  await expect(tile(page, 100)).toHaveCount(1);
+  await expect(tile(page, 101)).toHaveCount(0);
+  // a photo without an entry is 9:16
+  expect((await tile(page, 3).boundingBox())!.height).toBeCloseTo(TILE['9:16'], 0);
+
+  // the last tiles show their pictures once scrolled to
+  await tile(page, 100).scrollIntoViewIfNeeded();
+  await expect
+    .poll(() =>
+      tile(page, 100).evaluate((t) => {
+        const img = t.querySelector('img');
+        return !!img && img.complete && img.naturalWidth > 0;
+      }),
+    )
+    .toBe(true);
+  // and the first ones, far above, have let theirs go
+  await expect(tile(page, 1).locator('img')).toHaveCount(0);
+});
+
+test('photos saved through the app show in the gallery with their formats, also after a reload', async ({
+  page,
+}) => {
+  for (const format of ['4:5', '9:16'] as const) {
+    await openCamera(page, 'gfx-h01');
+    await page.getByRole('radio', { name: format }).tap();
+    await shoot(page);
+    await compositionDrawn(page);
+    await page.getByRole('button', { name: cs.save }).tap();
+    await expect(page.getByTestId('photo-editor')).toHaveCount(0);
+  }
+  await page.reload();
+  await openHome(page);
+  await openGallery(page);
+  await tilesPainted(page);
+  // newest first: the 9:16 photo, then the 4:5 one
+  expect((await tile(page, 1).boundingBox())!.height).toBeCloseTo(TILE['9:16'], 0);
+  expect((await tile(page, 2).boundingBox())!.height).toBeCloseTo(TILE['4:5'], 0);
+
+  await tile(page, 2).tap();
+  await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 2');
+  const box = (await page.getByRole('img', { name: 'Fotka 2' }).boundingBox())!;
+  expect(box.width / box.height).toBeCloseTo(0.8, 2);
+  await page.getByRole('button', { name: texts.delete }).tap();
+  await page
+    .getByRole('alertdialog', { name: texts.deleteTitle })
+    .getByRole('button', { name: texts.delete })
+    .tap();
+  await expect(page.getByTestId('gallery-tile')).toHaveCount(1);
+
+  const album = await readAlbum(page);
+  expect(album).toHaveLength(1);
+  const metadata = JSON.parse((await storedValue(page, METADATA))!);
+  expect(Object.keys(metadata)).toEqual([album[0].uri]);
+  expect(metadata[album[0].uri]).toMatchObject({ aspectRatio: '9:16' });
+
+  // the back button returns to the gallery
+  await tile(page, 1).tap();
+  await page.getByRole('button', { name: texts.back, exact: true }).tap();
+  await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
+  await expect(page.getByTestId('gallery-tile')).toHaveCount(1);
+});

@@ -1,0 +1,66 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BorderRadius, Colors, Shadows, Spacing } from '#/theme';
+
+/**
+ * One photo of the grid. Off the screen's neighbourhood it is an empty tile of the right size:
+ * the picture is decoded only while `showImage` is set, and then at the tile's size.
+ */
+export const GalleryTile = memo(function GalleryTile({
+  uri,
+  galleryIndex,
+  width,
+  height,
+  showImage,
+  label,
+  onOpen,
+}: {
+  uri: string;
+  galleryIndex: number;
+  width: number;
+  height: number;
+  showImage: boolean;
+  label: string;
+  onOpen: (galleryIndex: number) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onOpen(galleryIndex)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.tile, { width, height }, pressed && styles.pressed]}
+      testID="gallery-tile"
+    >
+      <View style={styles.clip}>
+        {showImage ? (
+          <Image
+            source={{ uri }}
+            contentFit="cover"
+            // Phones decode the file at the tile's size, not the photo's full 1080 px width.
+            allowDownscaling
+            enforceEarlyResizing
+            cachePolicy="memory-disk"
+            transition={120}
+            style={styles.image}
+            testID="tile-image"
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    marginBottom: Spacing.sm,
+    borderRadius: BorderRadius.md,
+    backgroundColor: Colors.surface,
+    ...Shadows.card,
+  },
+  // The shadow stays outside the clip, or iOS would clip it away with the corners.
+  clip: { flex: 1, borderRadius: BorderRadius.md, overflow: 'hidden' },
+  image: { flex: 1 },
+  pressed: { opacity: 0.85 },
+});

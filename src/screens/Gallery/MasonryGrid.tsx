@@ -1,0 +1,97 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import type { GalleryPhoto } from '#/app/routes';
+import { useLanguage } from '#/i18n';
+import { Spacing } from '#/theme';
+
+import { GalleryTile } from './GalleryTile';
+import { imageBand, inBand, masonryColumns, type GridTile, type ImageBand } from './galleryLayout';
+
+/**
+ * Two columns in one scroll view. Every tile is laid out at once (the grid's height and the
+ * screen reader's list are whole), but only tiles near the screen show their picture, so
+ * scrolling through a hundred photos keeps about three screens of them decoded.
+ */
+export function MasonryGrid({
+  photos,
+  tileWidth,
+  viewportHeight,
+  onOpen,
+}: {
+  photos: readonly GalleryPhoto[];
+  tileWidth: number;
+  /** A first guess of the visible height, until the scroll view has measured itself. */
+  viewportHeight: number;
+  onOpen: (galleryIndex: number) => void;
+}) {
+  const { t } = useLanguage();
+  const columns = useMemo(() => masonryColumns(photos, tileWidth), [photos, tileWidth]);
+
+  const view = useRef({ y: 0, height: viewportHeight });
+  const [band, setBand] = useState<ImageBand>(() => imageBand(0, viewportHeight));
+  const update = useCallback(() => {
+    const next = imageBand(view.current.y, view.current.height);
+    setBand((current) =>
+      current.start === next.start && current.end === next.end ? current : next,
+    );
+  }, []);
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      view.current.y = event.nativeEvent.contentOffset.y;
+      update();
+    },
+    [update],
+  );
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      view.current.height = event.nativeEvent.layout.height;
+      update();
+    },
+    [update],
+  );
+
+  const photoLabel = t('a11y.photo');
+  const renderColumn = (tiles: readonly GridTile[]) => (
+    <View style={styles.column} testID="gallery-column">
+      {tiles.map((tile) => (
+        <GalleryTile
+          key={`${tile.photo.uri}-${tile.galleryIndex}`}
+          uri={tile.photo.uri}
+          galleryIndex={tile.galleryIndex}
+          width={tileWidth}
+          height={tile.height}
+          showImage={inBand(tile, band)}
+          label={`${photoLabel} ${tile.galleryIndex + 1}`}
+          onOpen={onOpen}
+        />
+      ))}
+    </View>
+  );
+
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      onScroll={handleScroll}
+      onLayout={handleLayout}
+      scrollEventThrottle={16}
+      testID="gallery-grid"
+    >
+      {renderColumn(columns.left)}
+      {renderColumn(columns.right)}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: {
+    flexDirection: 'row',
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.sm,
+  },
+  // A tile is Spacing.sm / 2 wider than its column and reaches past its trailing edge.
+  column: { flex: 1, marginHorizontal: Spacing.sm / 2, alignItems: 'flex-start' },
+});

@@ -1,0 +1,80 @@
+import type { GalleryPhoto } from '#/app/routes';
+import type { PhotoMetadataMap } from '#/services/photoMetadata';
+import { Spacing } from '#/theme';
+import type { Format } from '#/views/composition/format';
+
+/** A listed photo's format: its stored one when that is "4:5", "9:16" for anything else. */
+export function photoFormat(metadata: PhotoMetadataMap, uri: string): Format {
+  const entry = Object.prototype.hasOwnProperty.call(metadata, uri) ? metadata[uri] : undefined;
+  return entry?.aspectRatio === '4:5' ? '4:5' : '9:16';
+}
+
+/** Every listed photo with its format, in listing order: what the grid and the viewer page. */
+export function toGalleryPhotos(
+  listed: readonly { readonly uri: string }[],
+  metadata: PhotoMetadataMap,
+): GalleryPhoto[] {
+  return listed.map(({ uri }) => ({ uri, aspectRatio: photoFormat(metadata, uri) }));
+}
+
+/** Two tiles side by side fill the window between the outer insets, with one gap between. */
+export function tileWidth(windowWidth: number): number {
+  return (windowWidth - 2 * Spacing.lg - Spacing.sm) / 2;
+}
+
+export function tileHeight(width: number, format: string): number {
+  return format === '4:5' ? width * 1.25 : (width * 16) / 9;
+}
+
+export interface GridTile {
+  readonly photo: GalleryPhoto;
+  /** Position in the full listing: what the viewer opens at. */
+  readonly galleryIndex: number;
+  readonly height: number;
+  /** Top edge in the scrolling content, for deciding which tiles are near the screen. */
+  readonly top: number;
+}
+
+export interface MasonryColumns {
+  readonly left: readonly GridTile[];
+  readonly right: readonly GridTile[];
+}
+
+/**
+ * Even listing positions go left, odd ones right, each column in listing order. Each tile has
+ * `Spacing.sm` below it; the content starts `Spacing.sm` down.
+ */
+export function masonryColumns(photos: readonly GalleryPhoto[], width: number): MasonryColumns {
+  const left: GridTile[] = [];
+  const right: GridTile[] = [];
+  const next = [Spacing.sm, Spacing.sm];
+  photos.forEach((photo, galleryIndex) => {
+    const side = galleryIndex % 2;
+    const height = tileHeight(width, photo.aspectRatio);
+    (side === 0 ? left : right).push({ photo, galleryIndex, height, top: next[side] });
+    next[side] += height + Spacing.sm;
+  });
+  return { left, right };
+}
+
+/** The span of the content, in content coordinates, whose tiles show their pictures. */
+export interface ImageBand {
+  readonly start: number;
+  readonly end: number;
+}
+
+/**
+ * One screen above and one below the visible part, in half-screen steps so that a scroll
+ * changes the band (and re-renders the grid) only every half screen.
+ */
+export function imageBand(scrollY: number, viewportHeight: number): ImageBand {
+  const step = Math.max(1, viewportHeight / 2);
+  return {
+    start: Math.floor((scrollY - viewportHeight) / step) * step,
+    end: Math.ceil((scrollY + 2 * viewportHeight) / step) * step,
+  };
+}
+
+export function inBand(tile: GridTile, band: ImageBand): boolean {
+  return tile.top + tile.height > band.start && tile.top < band.end;
+}

@@ -1,0 +1,119 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
+
+import type { GalleryPhoto } from '#/app/routes';
+import { useLanguage } from '#/i18n';
+import { frameAspect } from '#/views/composition/format';
+
+import { usePagerRest } from './pagerRest';
+import { openingPage } from './viewerRules';
+
+/** A saved photo as it was stored: the full window width, in the box of its format. */
+export const PhotoBox = memo(function PhotoBox({
+  uri,
+  format,
+  width,
+  label,
+}: {
+  uri: string;
+  format: string;
+  width: number;
+  label: string;
+}) {
+  return (
+    <View
+      style={[styles.box, { width, height: width / frameAspect(format) }]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      testID="viewer-photo"
+    >
+      <Image
+        source={{ uri }}
+        contentFit="cover"
+        allowDownscaling
+        enforceEarlyResizing
+        loading="eager"
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+});
+
+const keyOf = (photo: GalleryPhoto, index: number) => `${photo.uri}-${index}`;
+
+/**
+ * One page per photo, each exactly the window wide, so the list can move by whole pages and
+ * place a page without measuring it.
+ */
+export const ViewerPager = memo(function ViewerPager({
+  photos,
+  galleryIndex,
+  width,
+  height,
+  onPageRest,
+}: {
+  photos: readonly GalleryPhoto[];
+  galleryIndex: number;
+  width: number;
+  height: number;
+  onPageRest: (page: number) => void;
+}) {
+  const { t } = useLanguage();
+  const list = useRef<FlatList<GalleryPhoto>>(null);
+  const opening = openingPage(galleryIndex, photos.length);
+  const restProps = usePagerRest(list, width, opening, onPageRest);
+  const photoLabel = t('a11y.photo');
+
+  const renderPage = useCallback(
+    ({ item, index }: ListRenderItemInfo<GalleryPhoto>) => (
+      <View style={[styles.page, { width, height }]}>
+        <PhotoBox
+          uri={item.uri}
+          format={item.aspectRatio}
+          width={width}
+          label={`${photoLabel} ${index + 1}`}
+        />
+      </View>
+    ),
+    [width, height, photoLabel],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<GalleryPhoto> | null | undefined, index: number) => ({
+      length: width,
+      offset: width * index,
+      index,
+    }),
+    [width],
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      testID="viewer-pager"
+      style={StyleSheet.absoluteFill}
+      data={photos}
+      renderItem={renderPage}
+      keyExtractor={keyOf}
+      extraData={width}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      getItemLayout={getItemLayout}
+      initialScrollIndex={opening}
+      // The page on screen and two on each side: a fast flick never lands on a blank page,
+      // and no more than five full-screen photos are decoded at a time.
+      initialNumToRender={1}
+      maxToRenderPerBatch={2}
+      windowSize={5}
+      {...restProps}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { justifyContent: 'center', overflow: 'hidden', backgroundColor: '#000000' },
+  box: { backgroundColor: '#000000' },
+});

@@ -1,0 +1,258 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
+import type { AlertButton } from 'react-native';
+
+import type { GalleryPhoto, RootStackParamList } from '#/app/routes';
+import { onPhotoDeleted } from '#/screens/Gallery/deletedPhotos';
+import { renderStack } from '#/test/render';
+
+import { PhotoPreviewScreen } from './PhotoPreviewScreen';
+import { currentPhotoUri } from './viewerRules';
+
+const mockWindow = { width: 400, height: 800 };
+jest.mock('#/app/appWindow', () => ({
+  useAppWindow: () => mockWindow,
+  getAppWindow: () => mockWindow,
+}));
+
+// The photo library and the share sheet are fakes that can fail; the metadata store is real.
+const mockLibrary = { deletePhotos: jest.fn(), resolveShareableUri: jest.fn() };
+jest.mock('#/services/mediaLibrary', () => ({
+  deletePhotos: (uris: string[]) => mockLibrary.deletePhotos(uris),
+  resolveShareableUri: (uri: string) => mockLibrary.resolveShareableUri(uri),
+}));
+const mockShare = { sharePhoto: jest.fn() };
+jest.mock('#/services/share', () => ({
+  sharePhoto: (options: unknown) => mockShare.sharePhoto(options),
+  isShareDismissal: jest.requireActual('#/services/share.types').isShareDismissal,
+}));
+
+const METADATA_KEY = '@orvela_ovik_photo_metadata';
+const uri = (i: number) => `file:///Pictures/Orvela Ovik/${i}.jpg`;
+const five: GalleryPhoto[] = [0, 1, 2, 3, 4].map((i) => ({
+  uri: uri(i),
+  aspectRatio: i === 3 ? '4:5' : '9:16',
+}));
+const entry = { graphicId: 'gfx-h01', timestamp: 1, aspectRatio: '9:16' };
+
+let alerts: jest.SpyInstance;
+let errors: jest.SpyInstance;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  mockLibrary.deletePhotos.mockResolvedValue(undefined);
+  mockLibrary.resolveShareableUri.mockImplementation(async (u: string) => u);
+  mockShare.sharePhoto.mockResolvedValue(undefined);
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await AsyncStorage.setItem(
+    METADATA_KEY,
+    JSON.stringify(Object.fromEntries(five.map((p) => [p.uri, entry]))),
+  );
+});
+afterEach(() => {
+  alerts.mockRestore();
+  errors.mockRestore();
+});
+
+async function openViewer(params: Partial<RootStackParamList['PhotoPreview']> = {}) {
+  const result = await renderStack({
+    screens: { PhotoPreview: PhotoPreviewScreen },
+    initial: 'PhotoPreview',
+    params: {
+      photoUri: uri(3),
+      viewOnly: true,
+      aspectRatio: '4:5',
+      galleryPhotos: five,
+      galleryIndex: 3,
+      ...params,
+    },
+    below: ['Home', 'Gallery'],
+  });
+  await screen.findByTestId('photo-viewer');
+  return result;
+}
+
+const share = () => fireEvent.press(screen.getByRole('button', { name: 'Sdílet' }));
+const sharedUrl = () => mockShare.sharePhoto.mock.calls.at(-1)?.[0].url;
+const restOnPage = (page: number) =>
+  fireEvent(screen.getByTestId('viewer-pager'), 'momentumScrollEnd', {
+    nativeEvent: {
+      contentOffset: { x: page * mockWindow.width, y: 0 },
+      contentSize: { width: 5 * mockWindow.width, height: 800 },
+      layoutMeasurement: { width: mockWindow.width, height: 800 },
+    },
+  });
+const boxOf = (name: string) => {
+  const { width, height } = StyleSheet.flatten(screen.getByRole('image', { name }).props.style);
+  return { width, height, aspect: width / height };
+};
+/** Presses a button of the last alert. */
+const choose = (text: string) =>
+  act(async () => {
+    const buttons: AlertButton[] = alerts.mock.calls.at(-1)[2];
+    buttons.find((b) => b.text === text)!.onPress?.();
+  });
+const storedMetadata = async () => JSON.parse((await AsyncStorage.getItem(METADATA_KEY))!);
+
+describe('the current photo', () => {
+  it.each([
+    ['the entry at the page', { photoUri: 'tapped', galleryPhotos: five }, 3, uri(3)],
+    [
+      'the tapped photo past the last page',
+      { photoUri: 'tapped', galleryPhotos: five },
+      9,
+      'tapped',
+    ],
+    ['the tapped photo without pages', { photoUri: 'tapped' }, 0, 'tapped'],
+  ])('is %s', (_, params, page, expected) => {
+    expect(currentPhotoUri(params, page)).toBe(expected);
+  });
+
+  it('opens on the fourth of five photos and shares it at once', async () => {
+    await openViewer();
+    expect(screen.getByRole('image', { name: 'Fotka 4' })).toBeTruthy();
+    share();
+    await waitFor(() => expect(sharedUrl()).toBe(uri(3)));
+    expect(mockShare.sharePhoto).toHaveBeenCalledWith({
+      url: uri(3),
+      message: 'Podívej se na moji fotku z aplikace Orvela!',
+    });
+  });
+
+  it('follows a swipe once it has come to rest', async () => {
+    await openViewer();
+    restOnPage(4);
+    share();
+    await waitFor(() => expect(sharedUrl()).toBe(uri(4)));
+    fireEvent.press(screen.getByRole('button', { name: 'Smazat' }));
+    await choose('Smazat');
+    expect(mockLibrary.deletePhotos).toHaveBeenCalledWith([uri(4)]);
+  });
+
+  it('counts a finger lifted exactly on a page edge as a rest, and not one lifted between', async () => {
+    await openViewer();
+    const lift = (x: number) =>
+      fireEvent(screen.getByTestId('viewer-pager'), 'scrollEndDrag', {
+        nativeEvent: { contentOffset: { x, y: 0 } },
+      });
+    lift(1.5 * mockWindow.width);
+    share();
+    await waitFor(() => expect(sharedUrl()).toBe(uri(3)));
+    lift(2 * mockWindow.width);
+    share();
+    await waitFor(() => expect(sharedUrl()).toBe(uri(2)));
+  });
+
+  it.each([
+    [3, 'Fotka 4', 0.8],
+    [4, 'Fotka 5', 0.5625],
+  ])('frames page %s by its own format', async (galleryIndex, name, aspect) => {
+    await openViewer({ galleryIndex });
+    expect(boxOf(name)).toMatchObject({ width: 400, aspect });
+  });
+
+  it('without pages shows the tapped photo alone in its box below the frame top', async () => {
+    await openViewer({ galleryPhotos: undefined, galleryIndex: undefined });
+    expect(screen.queryByTestId('viewer-pager')).toBeNull();
+    // 400 × 800, 4:5: a 500 high box, 150 down
+    expect(boxOf('Fotka')).toMatchObject({ width: 400, height: 500 });
+    expect(StyleSheet.flatten(screen.getByTestId('viewer-single').props.style).marginTop).toBe(150);
+    share();
+    await waitFor(() => expect(sharedUrl()).toBe(uri(3)));
+  });
+});
+
+describe('delete', () => {
+  it('asks first, then deletes from the album, then the metadata, and returns', async () => {
+    const { routeNames } = await openViewer();
+    const deleted: string[] = [];
+    const stop = onPhotoDeleted((u) => deleted.push(u));
+    // the store's Jest mock records every write
+    const write = AsyncStorage.setItem as jest.Mock;
+    write.mockClear();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Smazat' }));
+    const [title, message, buttons] = alerts.mock.calls[0];
+    expect({ title, message }).toEqual({
+      title: 'Smazat fotku?',
+      message: 'Fotka bude trvale odstraněna z galerie.',
+    });
+    expect(buttons.map((b: AlertButton) => [b.text, b.style])).toEqual([
+      ['Zrušit', 'cancel'],
+      ['Smazat', 'destructive'],
+    ]);
+    expect(mockLibrary.deletePhotos).not.toHaveBeenCalled();
+
+    await choose('Smazat');
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Gallery']));
+    expect(mockLibrary.deletePhotos).toHaveBeenCalledWith([uri(3)]);
+    expect(mockLibrary.deletePhotos.mock.invocationCallOrder[0]).toBeLessThan(
+      write.mock.invocationCallOrder[0],
+    );
+    const left = await storedMetadata();
+    expect(Object.keys(left)).toEqual([uri(0), uri(1), uri(2), uri(4)]);
+    expect(deleted).toEqual([uri(3)]);
+    expect(alerts).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it('logs a refused deletion, keeps the metadata, shows nothing and returns all the same', async () => {
+    const failure = new Error('The photo library did not delete the photo');
+    mockLibrary.deletePhotos.mockRejectedValue(failure);
+    const deleted: string[] = [];
+    const stop = onPhotoDeleted((u) => deleted.push(u));
+    const before = await AsyncStorage.getItem(METADATA_KEY);
+    const { routeNames } = await openViewer();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Smazat' }));
+    await choose('Smazat');
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Gallery']));
+    expect(errors).toHaveBeenCalledWith('Delete error:', failure);
+    expect(await AsyncStorage.getItem(METADATA_KEY)).toBe(before);
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(deleted).toEqual([]);
+    stop();
+  });
+
+  it('changes nothing on cancel and stays on the same page', async () => {
+    const { routeNames } = await openViewer();
+    restOnPage(1);
+    const before = await AsyncStorage.getItem(METADATA_KEY);
+    fireEvent.press(screen.getByRole('button', { name: 'Smazat' }));
+    await choose('Zrušit');
+    expect(mockLibrary.deletePhotos).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(METADATA_KEY)).toBe(before);
+    expect(routeNames()).toEqual(['Home', 'Gallery', 'PhotoPreview']);
+    share();
+    await waitFor(() => expect(sharedUrl()).toBe(uri(1)));
+  });
+
+  it('deletes the tapped photo in the single-photo view', async () => {
+    await openViewer({ galleryPhotos: undefined });
+    fireEvent.press(screen.getByRole('button', { name: 'Smazat' }));
+    await choose('Smazat');
+    expect(mockLibrary.deletePhotos).toHaveBeenCalledWith([uri(3)]);
+  });
+});
+
+it('goes back to the gallery with its back button, once for two quick taps', async () => {
+  const { routeNames } = await openViewer();
+  const back = screen.getByRole('button', { name: 'Zpět' });
+  fireEvent.press(back);
+  fireEvent.press(back);
+  await waitFor(() => expect(routeNames()).toEqual(['Home', 'Gallery']));
+});
+
+it('stays on the gallery when a delete finishes after the user has left', async () => {
+  let finish!: () => void;
+  mockLibrary.deletePhotos.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+  const { routeNames } = await openViewer();
+  fireEvent.press(screen.getByRole('button', { name: 'Smazat' }));
+  await choose('Smazat');
+  fireEvent.press(screen.getByRole('button', { name: 'Zpět' }));
+  await waitFor(() => expect(routeNames()).toEqual(['Home', 'Gallery']));
+  await act(async () => finish());
+  expect(routeNames()).toEqual(['Home', 'Gallery']);
+  expect(JSON.parse((await AsyncStorage.getItem(METADATA_KEY))!)[uri(3)]).toBeUndefined();
+});
