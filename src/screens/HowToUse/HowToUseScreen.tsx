@@ -17,7 +17,7 @@ import { statusBarHeight } from '#/views/chrome';
 import { CloseIcon } from '#/views/icons';
 
 import { PagePins } from './PagePins';
-import { usePagerWheel } from './pagerWheel';
+import { usePagerWheel } from '#/views/pagerWheel';
 import { TutorialElementView } from './TutorialElementView';
 import {
   closeButtonShown,

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 
-import { usePagerWheel } from '#/screens/HowToUse/pagerWheel';
+import { usePagerWheel } from '#/views/pagerWheel';
 
 import type { PagerRestProps } from './pagerRest';
 import { pageAtOffset } from './viewerRules';
