@@ -22,7 +22,7 @@ async function renderHome({ seen = 'true' as string | null, language = 'cs' as '
   if (seen !== null) await AsyncStorage.setItem('orvela_tutorial_seen', seen);
   const result = await renderStack({ screens: { Home: HomeScreen }, initial: 'Home', language });
   // what the platform reports once the list is laid out
-  const list = screen.getByTestId('carousel');
+  const list = screen.getByTestId('carousel', { includeHiddenElements: true });
   fireEvent(list, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEWPORT } },
   });
