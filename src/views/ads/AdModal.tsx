@@ -83,7 +83,7 @@ export function AdModal({
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={handleClose}>
-      <AppColumn>
+      <AppColumn overlay>
         <View style={styles.backdrop}>
           <View style={[styles.card, held === null && styles.emptyCard]} testID="ad-card">
             {held !== null ? <AdCard adIndex={held} onCtaPress={handleCtaPress} /> : null}

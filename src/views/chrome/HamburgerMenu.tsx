@@ -39,7 +39,7 @@ export function HamburgerMenu({
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <AppColumn>
+      <AppColumn overlay>
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
