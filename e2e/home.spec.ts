@@ -109,7 +109,23 @@ async function openSeen(context: BrowserContext, page: Page, values: Seed = {}) 
 
 test.describe('carousel', () => {
   test('opens on the first mask, enlarged, with its camera button', async ({ context, page }) => {
+    // what the first frames that show the list have at the list's top
+    await context.addInitScript(() => {
+      const w = window as unknown as { __firstFrames: number[] };
+      w.__firstFrames = [];
+      const tick = () => {
+        const el = document.querySelector('[data-testid="carousel"]');
+        if (el) w.__firstFrames.push(el.scrollTop);
+        if (w.__firstFrames.length < 3) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
     await openSeen(context, page);
+    // no blank frame at the list's start before it reaches item 800
+    const first = await page.evaluate(
+      () => (window as unknown as { __firstFrames: number[] }).__firstFrames,
+    );
+    expect(first[0]).toBeCloseTo(800 * (390 * 0.65 + 32), 0);
     await expect(cameraButton(page)).toHaveCount(1);
     await expectExpanded(page, 'gfx-h01');
     // 1.15 × the card of 0.65 × 390 once the spring has settled
