@@ -204,6 +204,10 @@ test.describe('promotions', () => {
   }) => {
     await openD01Promotion(context, page);
     await shot(page, 'promotion-next-app');
+    // the picture shows between heading and body: at least 80 of it
+    const heading = (await page.getByRole('heading', { name: /pravěku/ }).boundingBox())!;
+    const body = (await page.getByText(/ochutnávka/).boundingBox())!;
+    expect(body.y - (heading.y + heading.height)).toBeGreaterThanOrEqual(80);
     expect(await storedValue(page, ROTATION)).toBe('1');
     await page.getByRole('button', { name: 'Zavřít' }).tap();
     await expect(homeLogo(page)).toBeHidden();
@@ -236,6 +240,12 @@ test.describe('promotions', () => {
     await expect(page.getByRole('link', { name: 'Navštívit muzeum' })).toBeVisible();
     await fadedIn(page);
     expect(await coverOverHome(page, 10, 800)).toBeCloseTo(0.6, 2);
+    // a 4:5 panel between insets of 32, its picture box 0.4 of its height
+    const card = (await page.getByTestId('ad-card').boundingBox())!;
+    expect(card.width).toBeCloseTo(390 - 64, 0);
+    expect(card.height).toBeCloseTo((390 - 64) * 1.25, 0);
+    const box = (await page.getByTestId('ad-picture-box').boundingBox())!;
+    expect(box.height).toBeCloseTo(card.height * 0.4, 0);
     await shot(page, 'promotion-museum');
     await page.getByRole('button', { name: 'Zavřít' }).tap();
     await expect(page.getByRole('link', { name: 'Navštívit muzeum' })).toBeHidden();
