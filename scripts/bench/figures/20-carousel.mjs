@@ -11,8 +11,10 @@ const ITEMS = 50;
 const ITEMS_PER_DRAG = 2;
 const RUNS = 3;
 const BUDGET = 16.7;
-// A drag at about the pace of a person flicking through a list, without fling.
+// A drag at about the pace of a person looking through a list, without fling; and a hurried one,
+// for the blank check only.
 const SPEED = 1200;
+const FAST = 3600;
 
 function floorListUrl(root, floor) {
   const out = path.join(floor.dir, 'list');
@@ -43,10 +45,10 @@ async function open(browser, url, isApp) {
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * A finger drags the list up, ITEMS_PER_DRAG items at a time, moving every 16 ms at SPEED and
+ * A finger drags the list up, ITEMS_PER_DRAG items at a time, moving every 16 ms at `speed` and
  * lifting without fling. (Input.synthesizeScrollGesture does not scroll a touch page here.)
  */
-async function drag(page, cdp) {
+async function drag(page, cdp, speed = SPEED) {
   const { itemLength, x, bottom } = await page.evaluate(() => {
     const list = document.querySelector('[data-testid="carousel"]');
     const r = list.getBoundingClientRect();
@@ -59,7 +61,7 @@ async function drag(page, cdp) {
   const scrollTop = () =>
     page.evaluate(() => document.querySelector('[data-testid="carousel"]').scrollTop);
   const before = await scrollTop();
-  const step = (SPEED * 16) / 1000;
+  const step = (speed * 16) / 1000;
   for (let d = 0; d < ITEMS / ITEMS_PER_DRAG; d++) {
     const distance = ITEMS_PER_DRAG * itemLength;
     const touch = (y) => [{ x, y, id: 1 }];
@@ -107,7 +109,7 @@ async function timed(browser, url, isApp) {
 }
 
 /** Frames in which some stretch of the list's viewport had no item drawn. */
-async function blanks(browser, url, isApp) {
+async function blanks(browser, url, isApp, speed) {
   const { context, page, cdp } = await open(browser, url, isApp);
   await page.evaluate(() => {
     const w = window;
@@ -131,7 +133,7 @@ async function blanks(browser, url, isApp) {
     };
     requestAnimationFrame(tick);
   });
-  await drag(page, cdp);
+  await drag(page, cdp, speed);
   const result = await page.evaluate(() => {
     window.__stop = true;
     return { blank: window.__blank, sampled: window.__sampled };
@@ -150,7 +152,8 @@ async function measure(browser, url, isApp) {
     long.push(...r.long);
     scrolled.push(r.scrolled);
   }
-  const b = await blanks(browser, url, isApp);
+  const b = await blanks(browser, url, isApp, SPEED);
+  const fast = await blanks(browser, url, isApp, FAST);
   return {
     p50: percentile(frames, 50),
     p95: percentile(frames, 95),
@@ -159,6 +162,8 @@ async function measure(browser, url, isApp) {
     longMax: long.length ? Math.max(...long) : 0,
     blank: b.blank,
     sampled: b.sampled,
+    fastBlank: fast.blank,
+    fastSampled: fast.sampled,
     scrolled: Math.min(...scrolled),
   };
 }
@@ -191,6 +196,13 @@ export default async function carousel({ browser, app, floor, root }) {
       'frames',
       f.blank,
       `of ${a.sampled} sampled (floor: ${f.blank} of ${f.sampled})`,
+    ),
+    row(
+      `carousel scroll at ${FAST} px/s: frames with a blank stretch`,
+      a.fastBlank,
+      'frames',
+      f.fastBlank,
+      `of ${a.fastSampled} sampled (floor: ${f.fastBlank} of ${f.fastSampled})`,
     ),
   ];
 }

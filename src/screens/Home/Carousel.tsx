@@ -86,6 +86,9 @@ export const Carousel = memo(function Carousel({
       onScroll={handleScroll}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
+      // Three viewports above and below are drawn ahead: enough that no gap shows at any
+      // scrolling speed tried, while every change of the drawn range stays cheap in the browser.
+      windowSize={7}
       style={styles.list}
       contentContainerStyle={styles.content}
       testID="carousel"

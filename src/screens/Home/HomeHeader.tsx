@@ -18,7 +18,6 @@ export function HomeHeader({ onMenuPress }: { onMenuPress: () => void }) {
         contentFit="contain"
         style={[styles.logo, language === 'en' && styles.logoEn]}
         accessible
-        accessibilityRole="image"
         accessibilityLabel={t('a11y.appLogo')}
         testID="home-logo"
       />

@@ -67,14 +67,19 @@ export function AdModal({
     else onContinue();
   }, [forced, onClose, onContinue]);
 
+  // A second tap while the page is being opened must not open it twice.
+  const opening = useRef(false);
   const handleCtaPress = useCallback(async () => {
     const url = held === null ? undefined : AD_TABLE[held]?.ctaUrl;
-    if (!url) return;
+    if (!url || opening.current) return;
+    opening.current = true;
     try {
       await openUrl(url);
     } catch {
       // Not reported; the promotion stays open and can still be closed.
       return;
+    } finally {
+      opening.current = false;
     }
     onClose();
   }, [held, onClose]);

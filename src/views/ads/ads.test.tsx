@@ -52,6 +52,7 @@ const settle = () => act(async () => {});
 beforeEach(() => {
   onClose.mockClear();
   onContinue.mockClear();
+  (Linking.openURL as jest.Mock).mockClear();
 });
 
 describe('AdModal', () => {
@@ -146,6 +147,22 @@ describe('AdModal', () => {
 
     fireEvent.press(closeButton());
     expect(onContinue).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the address once however quickly its button is pressed again', async () => {
+    let handOver!: () => void;
+    const open = jest
+      .spyOn(Linking, 'openURL')
+      .mockImplementationOnce(() => new Promise((resolve) => (handOver = () => resolve(true))));
+    await renderView(<Host />);
+    press('show');
+    await settle();
+    fireEvent.press(screen.getByRole('link'));
+    fireEvent.press(screen.getByRole('link'));
+    handOver();
+    await settle();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('stays empty when the rotation fails on the first showing, and still closes', async () => {

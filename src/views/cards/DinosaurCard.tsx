@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LOGO_OVERLAY, resolveMaskThumbSource, resolvePhotoThumbSource } from '#/assets';
+import type { ImageHandle } from '#/assets';
 import type { Graphic } from '#/data/types';
 import { useLanguage } from '#/i18n';
 import { CameraIcon } from '#/views/icons';
@@ -38,18 +39,13 @@ export const DinosaurCard = memo(function DinosaurCard({
       scaleStyle={scaleStyle}
       testID={`card-${graphic.id}`}
     >
-      <View style={styles.passive}>
-        {photo ? (
-          <Image source={photo} contentFit="contain" style={styles.fill} accessible={false} />
-        ) : null}
-        <MotionView style={[styles.fill, styles.veil, revealStyle]} />
-        {mask ? (
-          <MotionView style={[styles.fill, revealStyle]}>
-            <Image source={mask} contentFit="contain" style={styles.fill} accessible={false} />
-          </MotionView>
-        ) : null}
-        <Image source={LOGO_OVERLAY} contentFit="contain" style={styles.fill} accessible={false} />
-      </View>
+      {photo ? <Picture source={photo} /> : null}
+      {/* veil and mask fade in together: one reveal for both */}
+      <MotionView style={[styles.layer, revealStyle]}>
+        <View style={[styles.layer, styles.veil]} />
+        {mask ? <Picture source={mask} /> : null}
+      </MotionView>
+      <Picture source={LOGO_OVERLAY} />
       {isExpanded ? (
         <View style={styles.actionRow}>
           <Pressable
@@ -68,10 +64,25 @@ export const DinosaurCard = memo(function DinosaurCard({
   );
 });
 
+/**
+ * One picture layer over the whole card. Loaded at once in the browser: the list already mounts
+ * only the cards near the viewport, so lazy loading would only make pictures arrive late.
+ */
+function Picture({ source }: { source: ImageHandle }) {
+  return (
+    <Image
+      source={source}
+      contentFit="contain"
+      loading="eager"
+      style={styles.layer}
+      accessible={false}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   // the picture layers never take a touch: drags go to the list, taps to nothing
-  passive: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
-  fill: StyleSheet.absoluteFill,
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   veil: { backgroundColor: 'rgba(0,0,0,0.6)' },
   actionRow: {
     position: 'absolute',

@@ -29,6 +29,7 @@ export const MuseumCard = memo(function MuseumCard({
         <Image
           source={Media.museumTile}
           contentFit="cover"
+          loading="eager"
           style={StyleSheet.absoluteFill}
           accessible={false}
         />

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Shadows } from '#/theme';
+
+import { CARD_GAP, CARD_SIZE } from './cardLayout';
+import { MotionView } from './cardMotion';
+
+// In the browser one element carries both shadows (CSS draws a shadow outside the clipping),
+// so each of the many cards in the list costs fewer nodes than on a phone.
+const { shadowOffset: o, shadowOpacity, shadowRadius } = Shadows.card;
+const cardShadow = `0px ${o.height}px ${shadowRadius}px rgba(0,0,0,${shadowOpacity})`;
+const expandedShadow = `${cardShadow}, 0px 8px 20px rgba(0,0,0,0.25)`;
+
+export function CardBox({
+  ground,
+  isExpanded,
+  scaleStyle,
+  testID,
+  children,
+}: {
+  ground: string;
+  isExpanded: boolean;
+  scaleStyle: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <MotionView
+      style={[
+        styles.box,
+        { backgroundColor: ground, boxShadow: isExpanded ? expandedShadow : cardShadow },
+        scaleStyle,
+      ]}
+      testID={testID}
+    >
+      {children}
+    </MotionView>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: CARD_SIZE,
+    height: CARD_SIZE,
+    borderRadius: 40,
+    overflow: 'hidden',
+    alignSelf: 'center',
+    marginBottom: CARD_GAP,
+  },
+});
