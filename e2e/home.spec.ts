@@ -306,12 +306,7 @@ test.describe('first launch', () => {
   test('without the tutorial flag, Home opens the tutorial', async ({ page }) => {
     await openHome(page);
     await expect(homeLogo(page)).toBeHidden();
-    await expect(
-      page
-        .getByText('HowToUse')
-        .or(page.getByRole('button', { name: 'Zavřít návod' }))
-        .first(),
-    ).toBeVisible();
+    await expect(page.getByTestId('tutorial-pager')).toBeVisible();
     await shot(page, 'first-launch');
   });
 });
