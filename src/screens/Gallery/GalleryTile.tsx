@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '#/views/Picture';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -35,7 +35,7 @@ export const GalleryTile = memo(function GalleryTile({
     >
       <View style={styles.clip}>
         {showImage ? (
-          <Image
+          <Picture
             source={{ uri }}
             contentFit="cover"
             // Phones decode the file at the tile's size, not the photo's full 1080 px width.

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '#/views/Picture';
 import { StyleSheet, View } from 'react-native';
 
 import { localizedAsset } from '#/assets';
@@ -13,7 +13,7 @@ export function HomeHeader({ onMenuPress }: { onMenuPress: () => void }) {
       <View style={styles.menuRow}>
         <HamburgerMenuButton onPress={onMenuPress} />
       </View>
-      <Image
+      <Picture
         source={localizedAsset('logoHomescreen', language)}
         contentFit="contain"
         style={[styles.logo, language === 'en' && styles.logoEn]}

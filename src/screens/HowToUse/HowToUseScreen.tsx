@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '#/views/Picture';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -109,7 +109,7 @@ export function HowToUseScreen({ navigation, route }: RootScreenProps<'HowToUse'
     return (
       <View style={{ width, height }}>
         {background ? (
-          <Image source={background} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <Picture source={background} contentFit="cover" style={StyleSheet.absoluteFill} />
         ) : null}
         {item.elements.map(renderElement)}
       </View>

@@ -1,5 +1,5 @@
 import { useEventListener } from 'expo';
-import { Image } from 'expo-image';
+import { Picture } from '#/views/Picture';
 import { StatusBar } from 'expo-status-bar';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import type { PlayerError } from 'expo-video';
@@ -76,7 +76,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
         fullscreenOptions={{ enable: false }}
       />
       <View style={styles.overlay} pointerEvents="none">
-        <Image
+        <Picture
           testID="splash-logo"
           source={localizedAsset('logoHomescreenDark', language)}
           contentFit="contain"
@@ -85,7 +85,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
         <View style={styles.foot}>
           {/* The museum's name, the same in both languages. */}
           <Text style={styles.museum}>Muzeum Tessaro</Text>
-          <Image source={Media.producerLogoBlack} contentFit="contain" style={styles.producer} />
+          <Picture source={Media.producerLogoBlack} contentFit="contain" style={styles.producer} />
         </View>
       </View>
     </Pressable>

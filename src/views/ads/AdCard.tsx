@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '#/views/Picture';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
@@ -28,7 +28,7 @@ function NextAppAd({ onCtaPress }: { onCtaPress: () => void }) {
   const { t, language } = useLanguage();
   return (
     <View style={styles.card} testID="ad-0">
-      <Image
+      <Picture
         source={localizedAsset('adPhotoPravek', language)}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
@@ -75,7 +75,7 @@ function MuseumAd({ onCtaPress }: { onCtaPress: () => void }) {
         <Text style={styles.heading} accessibilityRole="header">
           {t('ad.headingMuseum')}
         </Text>
-        <Image
+        <Picture
           source={Media.museumLogo}
           contentFit="contain"
           tintColor="#FFFFFF"
@@ -92,7 +92,7 @@ function MuseumAd({ onCtaPress }: { onCtaPress: () => void }) {
 function PictureBox({ source, height }: { source: ImageHandle; height: number }) {
   return (
     <View style={styles.pictureBox} testID="ad-picture-box">
-      <Image
+      <Picture
         source={source}
         contentFit="cover"
         style={[styles.picture, { height }]}

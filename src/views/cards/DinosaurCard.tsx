@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '#/views/Picture';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -39,13 +39,13 @@ export const DinosaurCard = memo(function DinosaurCard({
       scaleStyle={scaleStyle}
       testID={`card-${graphic.id}`}
     >
-      {photo ? <Picture source={photo} /> : null}
+      {photo ? <Layer source={photo} /> : null}
       {/* veil and mask fade in together: one reveal for both */}
       <MotionView style={[styles.layer, revealStyle]}>
         <View style={[styles.layer, styles.veil]} />
-        {mask ? <Picture source={mask} /> : null}
+        {mask ? <Layer source={mask} /> : null}
       </MotionView>
-      <Picture source={LOGO_OVERLAY} />
+      <Layer source={LOGO_OVERLAY} />
       {isExpanded ? (
         <View style={styles.actionRow}>
           <Pressable
@@ -68,9 +68,9 @@ export const DinosaurCard = memo(function DinosaurCard({
  * One picture layer over the whole card. Loaded at once in the browser: the list already mounts
  * only the cards near the viewport, so lazy loading would only make pictures arrive late.
  */
-function Picture({ source }: { source: ImageHandle }) {
+function Layer({ source }: { source: ImageHandle }) {
   return (
-    <Image
+    <Picture
       source={source}
       contentFit="contain"
       loading="eager"

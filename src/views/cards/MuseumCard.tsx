@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '#/views/Picture';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -26,7 +26,7 @@ export const MuseumCard = memo(function MuseumCard({
         accessibilityRole="button"
         accessibilityLabel={t('a11y.museumTile')}
       >
-        <Image
+        <Picture
           source={Media.museumTile}
           contentFit="cover"
           loading="eager"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '#/views/Picture';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import { Media } from '#/assets';
 export function ScreenBackground({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill}>
-      <Image source={Media.background} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <Picture source={Media.background} contentFit="cover" style={StyleSheet.absoluteFill} />
       {children}
     </View>
   );

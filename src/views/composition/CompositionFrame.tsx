@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '#/views/Picture';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -29,7 +29,7 @@ export function CompositionFrame({
     <View style={[styles.frame, frame]} testID="composition-frame">
       <View style={StyleSheet.absoluteFill}>{children}</View>
       {graphic ? <MaskLayer frame={frame} graphic={graphic} /> : null}
-      <Image
+      <Picture
         source={logoOverlayFor(format)}
         contentFit="fill"
         style={[styles.logo, frame]}
@@ -53,7 +53,7 @@ function MaskLayer({
     const box = maskBox(frame, graphic);
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Image
+        <Picture
           source={source}
           contentFit="contain"
           style={[styles.box, box]}
