@@ -10,6 +10,12 @@ export const Colors = {
   border: 'rgba(255,255,255,0.15)',
 } as const;
 
+/**
+ * Text and icons on accent fills. White on the accent orange reads at 2.8:1, below the 4.5:1
+ * that text needs; the navy ground reads at 6.1:1.
+ */
+export const OnAccent = Colors.background;
+
 export const Spacing = {
   xs: 4,
   sm: 8,

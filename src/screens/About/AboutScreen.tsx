@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '#/views/Picture';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,7 +10,7 @@ import { useLanguage } from '#/i18n';
 import type { LanguageCode, StringKey } from '#/i18n';
 import { openUrl } from '#/services/openUrl';
 import { DEVELOPER_NAME, Links } from '#/settings';
-import { BorderRadius, Colors, Spacing, Typography } from '#/theme';
+import { BorderRadius, Colors, OnAccent, Spacing, Typography } from '#/theme';
 import { HamburgerMenu, ScreenBackground, ScreenHeader } from '#/views/chrome';
 
 // The language names are written in their own language, whatever the app's language is.
@@ -65,7 +65,7 @@ export function AboutScreen({ navigation }: RootScreenProps<'About'>) {
       <ScreenHeader title={t('nav.about')} onMenuPress={() => setMenuVisible(true)} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Image
+          <Picture
             testID="about-logo"
             source={localizedAsset('logoHomescreen', language)}
             contentFit="contain"
@@ -130,7 +130,7 @@ export function AboutScreen({ navigation }: RootScreenProps<'About'>) {
                 accessibilityLabel={t(label)}
                 style={({ pressed }) => pressed && styles.pressed}
               >
-                <Image source={logo} contentFit="contain" style={size} />
+                <Picture source={logo} contentFit="contain" style={size} />
               </Pressable>
             ))}
             <Pressable
@@ -139,7 +139,7 @@ export function AboutScreen({ navigation }: RootScreenProps<'About'>) {
               accessibilityLabel={t('a11y.partnerDeveloper')}
               style={({ pressed }) => [styles.developer, pressed && styles.pressed]}
             >
-              <Image
+              <Picture
                 source={Media.developerLogo}
                 contentFit="contain"
                 tintColor={Colors.textLight}
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
   languageSelected: { backgroundColor: Colors.accent, borderColor: Colors.accent },
   languageOther: { backgroundColor: Colors.surface, borderColor: Colors.border },
   languageText: { ...Typography.body, color: Colors.textLight },
-  languageTextSelected: { fontWeight: 'bold' },
+  languageTextSelected: { fontWeight: 'bold', color: OnAccent },
   partners: { alignItems: 'center', gap: Spacing.lg },
   developer: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   developerLogo: { width: 48, height: 48 },

@@ -7,7 +7,7 @@ import type { RootScreenProps } from '#/app/routes';
 import { useLanguage } from '#/i18n';
 import { showAlert } from '#/services/alert';
 import { logError } from '#/services/log';
-import { Colors } from '#/theme';
+import { Colors, OnAccent } from '#/theme';
 import { AspectRatioToggle } from '#/views/AspectRatioToggle';
 import { CompositionFrame } from '#/views/composition/CompositionFrame';
 import { preloadComposition } from '#/views/composition/composition';
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: Colors.accent,
   },
-  permissionButtonText: { color: Colors.textLight, fontSize: 16, fontWeight: '600' },
+  permissionButtonText: { color: OnAccent, fontSize: 16, fontWeight: '600' },
   pressed: { opacity: 0.8 },
   frame: { position: 'absolute', left: 0 },
   band: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.6)' },

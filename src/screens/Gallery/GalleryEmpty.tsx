@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '#/i18n';
-import { Colors, Spacing, Typography } from '#/theme';
+import { Colors, OnAccent, Spacing, Typography } from '#/theme';
 import { CameraIcon } from '#/views/icons';
 
 export function GalleryEmpty({ onExplore }: { onExplore: () => void }) {
@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: Colors.accent,
   },
-  buttonText: Typography.button,
+  buttonText: { ...Typography.button, color: OnAccent },
   pressed: { opacity: 0.8 },
 });

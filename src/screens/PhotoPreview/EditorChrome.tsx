@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '#/i18n';
-import { Colors } from '#/theme';
+import { Colors, OnAccent } from '#/theme';
 import { AdjustmentSlider } from '#/views/AdjustmentSlider';
 import { CheckIcon, CloseIcon, ShareIcon, SlidersIcon, TrashIcon } from '#/views/icons';
 
@@ -32,9 +32,9 @@ export const SaveBar = memo(function SaveBar({
         style={({ pressed }) => [styles.saveDisc, pressed && styles.pressed]}
       >
         {saving ? (
-          <ActivityIndicator color="#FFFFFF" />
+          <ActivityIndicator color={OnAccent} />
         ) : (
-          <CheckIcon color="#FFFFFF" size={24} strokeWidth={2.5} />
+          <CheckIcon color={OnAccent} size={24} strokeWidth={2.5} />
         )}
       </Pressable>
     </View>
