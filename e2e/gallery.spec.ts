@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
 
 import type { CDPSession, Page } from '@playwright/test';
-import sharp from 'sharp';
 
+import { fillAlbum } from './album';
+import type { Filled, Format } from './album';
 import { openHome } from './app';
 import { expect, seed, storedValue, test } from './fixtures';
 import { compositionDrawn, cs, openCamera, readAlbum, shoot } from './photo';
@@ -26,77 +27,6 @@ const texts = {
 
 // 390 wide: tiles (390 − 48 − 8) / 2 = 167 wide, columns at 28 and 199.
 const TILE = { width: 167, left: 28, right: 199, '4:5': 208.75, '9:16': (167 * 16) / 9 };
-
-type Format = '9:16' | '4:5';
-
-/** A JPEG of the saved size of its format, in its own colour and with its number on it. */
-async function photoJpeg(n: number, format: Format, scale = 1) {
-  const width = Math.round(1080 * scale);
-  const height = Math.round((format === '4:5' ? 1350 : 1920) * scale);
-  const hue = (n * 67) % 360;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
-    <rect width="100%" height="100%" fill="hsl(${hue},60%,45%)"/>
-    <rect x="8%" y="8%" width="84%" height="84%" fill="none" stroke="white" stroke-width="${12 * scale}"/>
-    <text x="50%" y="50%" font-family="DejaVu Sans" font-size="${420 * scale}" font-weight="bold"
-      fill="white" text-anchor="middle" dominant-baseline="central">${n}</text>
-    <text x="50%" y="80%" font-family="DejaVu Sans" font-size="${90 * scale}" fill="white"
-      text-anchor="middle">${format}</text>
-  </svg>`;
-  return sharp(Buffer.from(svg)).jpeg({ quality: 85 }).toBuffer();
-}
-
-interface Filled {
-  /** Photo n (from 1, in the gallery's order) was saved under this mark. */
-  readonly savedAt: (n: number) => number;
-  readonly bytes: Buffer[];
-}
-
-/**
- * Fills the browser album as the app stores it, newest first in the order given, with a
- * metadata entry under each photo's stored URL (a URL of an earlier session, as after a
- * reload). `null` formats get no entry.
- */
-async function fillAlbum(page: Page, formats: (Format | null)[], scale = 1): Promise<Filled> {
-  const bytes = await Promise.all(formats.map((f, i) => photoJpeg(i + 1, f ?? '9:16', scale)));
-  const records = formats.map((format, i) => ({
-    // saved in reverse, so that the first photo is the newest
-    savedAt: 1_000 + formats.length - i,
-    uri: `blob:${new URL(page.url()).origin}/earlier-session-${i + 1}`,
-    format,
-    base64: bytes[i].toString('base64'),
-  }));
-  await page.evaluate(
-    async ({ records, key }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('orvela-album', 1);
-        request.onupgradeneeded = () =>
-          request.result.createObjectStore('photos', { keyPath: 'id', autoIncrement: true });
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      const tx = db.transaction('photos', 'readwrite');
-      for (const r of [...records].reverse()) {
-        const raw = Uint8Array.from(atob(r.base64), (c) => c.charCodeAt(0));
-        const file = new Blob([raw], { type: 'image/jpeg' });
-        tx.objectStore('photos').add({ savedAt: r.savedAt, file, uri: r.uri });
-      }
-      await new Promise((resolve, reject) => {
-        tx.oncomplete = resolve;
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-      const metadata: Record<string, object> = {};
-      for (const r of [...records].reverse()) {
-        metadata[r.uri] = r.format
-          ? { graphicId: 'gfx-h01', timestamp: r.savedAt, aspectRatio: r.format }
-          : { graphicId: 'gfx-h01', timestamp: r.savedAt };
-      }
-      localStorage.setItem(key, JSON.stringify(metadata));
-    },
-    { records, key: METADATA },
-  );
-  return { savedAt: (n) => 1_000 + formats.length - (n - 1), bytes };
-}
 
 async function openGallery(page: Page) {
   await page.getByRole('button', { name: texts.openMenu }).tap();

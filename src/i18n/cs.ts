@@ -104,5 +104,7 @@ export const cs = {
     dialog: 'Upozornění',
     ok: 'OK',
     skipSplash: 'Přeskočit úvod',
+    menu: 'Menu',
+    promotion: 'Upoutávka',
   },
 } as const;

@@ -104,5 +104,7 @@ export const en = {
     dialog: 'Notice',
     ok: 'OK',
     skipSplash: 'Skip intro',
+    menu: 'Menu',
+    promotion: 'Promotion',
   },
 } as const satisfies StringTable;

@@ -91,7 +91,13 @@ export function AlertHost() {
 
   if (!alert) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={cancel}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={cancel}
+      accessibilityLabel={alert.title}
+    >
       <AppColumn>
         <View style={styles.backdrop}>
           <View

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LegalSection, RootScreenProps } from '#/app/routes';
@@ -30,7 +30,11 @@ export function LegalScreen({ navigation, route }: RootScreenProps<'Legal'>) {
     <ScreenBackground>
       <ScreenHeader title={t(title)} onMenuPress={() => setMenuVisible(true)} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          // on web the arrow keys scroll the document once it has focus
+          focusable={Platform.OS === 'web'}
+        >
           <Text style={styles.title} accessibilityRole="header">
             {t(title)}
           </Text>

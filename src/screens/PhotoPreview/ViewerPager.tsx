@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
+import { Picture } from '#/views/Picture';
 import { memo, useCallback, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import type { GalleryPhoto } from '#/app/routes';
@@ -30,7 +30,7 @@ export const PhotoBox = memo(function PhotoBox({
       accessibilityLabel={label}
       testID="viewer-photo"
     >
-      <Image
+      <Picture
         source={{ uri }}
         contentFit="cover"
         allowDownscaling
@@ -93,6 +93,8 @@ export const ViewerPager = memo(function ViewerPager({
     <FlatList
       ref={list}
       testID="viewer-pager"
+      // on web the arrow keys move a page once the pager has focus
+      focusable={Platform.OS === 'web'}
       style={StyleSheet.absoluteFill}
       data={photos}
       renderItem={renderPage}

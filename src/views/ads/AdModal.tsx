@@ -87,7 +87,13 @@ export function AdModal({
   useBackRequest(visible, handleClose);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={handleClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={handleClose}
+      accessibilityLabel={t('a11y.promotion')}
+    >
       <AppColumn>
         <View style={styles.backdrop}>
           <View style={[styles.card, held === null && styles.emptyCard]} testID="ad-card">

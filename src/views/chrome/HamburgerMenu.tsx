@@ -38,7 +38,13 @@ export function HamburgerMenu({
   const panelTop = Platform.OS === 'android' ? statusBarHeight() + 8 : 60;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={t('a11y.menu')}
+    >
       <AppColumn>
         <Pressable
           style={styles.backdrop}
