@@ -42,11 +42,11 @@ export async function openCamera(page: Page, graphicId: string) {
 }
 
 /** Waits until the live picture has frames, then takes the photo and waits for the editor. */
-export async function shoot(page: Page) {
+export async function shoot(page: Page, shutter: string = cs.shutter) {
   await expect
     .poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0))
     .toBeGreaterThanOrEqual(2);
-  await page.getByRole('button', { name: cs.shutter }).tap();
+  await page.getByRole('button', { name: shutter }).tap();
   await expect(page.getByTestId('photo-editor')).toBeVisible();
 }
 
