@@ -32,7 +32,11 @@ export interface Filled {
  * metadata entry under each photo's stored URL (a URL of an earlier session, as after a
  * reload). `null` formats get no entry.
  */
-export async function fillAlbum(page: Page, formats: (Format | null)[], scale = 1): Promise<Filled> {
+export async function fillAlbum(
+  page: Page,
+  formats: (Format | null)[],
+  scale = 1,
+): Promise<Filled> {
   const bytes = await Promise.all(formats.map((f, i) => photoJpeg(i + 1, f ?? '9:16', scale)));
   const records = formats.map((format, i) => ({
     // saved in reverse, so that the first photo is the newest
@@ -73,4 +77,3 @@ export async function fillAlbum(page: Page, formats: (Format | null)[], scale = 
   );
   return { savedAt: (n) => 1_000 + formats.length - (n - 1), bytes };
 }
-

@@ -34,10 +34,7 @@ export const cs = {
  */
 export async function openCamera(page: Page, graphicId: string) {
   await openHome(page);
-  await page
-    .getByTestId(`card-${graphicId}`)
-    .getByRole('button', { name: cs.cameraButton })
-    .tap();
+  await page.getByTestId(`card-${graphicId}`).getByRole('button', { name: cs.cameraButton }).tap();
   await expect(page.getByTestId('camera-screen')).toBeVisible();
 }
 
@@ -76,13 +73,13 @@ export async function readAlbum(page: Page): Promise<AlbumEntry[]> {
     });
     try {
       if (!db.objectStoreNames.contains('photos')) return [];
-      const records = await new Promise<
-        { id: number; uri: string; savedAt: number; file: Blob }[]
-      >((resolve, reject) => {
-        const request = db.transaction('photos').objectStore('photos').getAll();
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
+      const records = await new Promise<{ id: number; uri: string; savedAt: number; file: Blob }[]>(
+        (resolve, reject) => {
+          const request = db.transaction('photos').objectStore('photos').getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        },
+      );
       return Promise.all(
         records.map(async (r) => ({
           id: r.id,

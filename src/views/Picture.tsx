@@ -12,10 +12,6 @@ export function Picture({ accessibilityLabel, accessible, ...props }: ImageProps
     return <Image {...props} accessibilityLabel={accessibilityLabel ?? ''} />;
   }
   return (
-    <Image
-      {...props}
-      accessible={accessible ?? labelled}
-      accessibilityLabel={accessibilityLabel}
-    />
+    <Image {...props} accessible={accessible ?? labelled} accessibilityLabel={accessibilityLabel} />
   );
 }

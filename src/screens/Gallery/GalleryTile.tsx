@@ -1,8 +1,8 @@
-import { Picture } from '#/views/Picture';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BorderRadius, Colors, Shadows, Spacing } from '#/theme';
+import { Picture } from '#/views/Picture';
 
 /**
  * One photo of the grid. Off the screen's neighbourhood it is an empty tile of the right size:

@@ -1,9 +1,9 @@
-import { Picture } from '#/views/Picture';
 import { StyleSheet, View } from 'react-native';
 
 import { localizedAsset } from '#/assets';
 import { useLanguage } from '#/i18n';
 import { HamburgerMenuButton, statusBarHeight } from '#/views/chrome';
+import { Picture } from '#/views/Picture';
 
 /** The menu button over the app's logo. */
 export function HomeHeader({ onMenuPress }: { onMenuPress: () => void }) {

@@ -1,4 +1,3 @@
-import { Picture } from '#/views/Picture';
 import { memo, useCallback, useRef } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
@@ -6,6 +5,7 @@ import type { ListRenderItemInfo } from 'react-native';
 import type { GalleryPhoto } from '#/app/routes';
 import { useLanguage } from '#/i18n';
 import { frameAspect } from '#/views/composition/format';
+import { Picture } from '#/views/Picture';
 
 import { usePagerRest } from './pagerRest';
 import { openingPage } from './viewerRules';

@@ -1,4 +1,3 @@
-import { Picture } from '#/views/Picture';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
@@ -6,6 +5,7 @@ import { Media, localizedAsset } from '#/assets';
 import type { ImageHandle } from '#/assets';
 import { useLanguage } from '#/i18n';
 import { Spacing } from '#/theme';
+import { Picture } from '#/views/Picture';
 
 import { AD_CARD } from './adLayout';
 import { PromoButton } from './PromoButton';

@@ -1,4 +1,3 @@
-import { Picture } from '#/views/Picture';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { ImageHandle } from '#/assets';
 import type { Graphic } from '#/data/types';
 import { useLanguage } from '#/i18n';
 import { CameraIcon } from '#/views/icons';
+import { Picture } from '#/views/Picture';
 
 import { CardBox } from './CardBox';
 import { MotionView, useCardMotion } from './cardMotion';

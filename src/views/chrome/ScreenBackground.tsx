@@ -1,8 +1,8 @@
-import { Picture } from '#/views/Picture';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Media } from '#/assets';
+import { Picture } from '#/views/Picture';
 
 /** The dark background picture behind the content screens. */
 export function ScreenBackground({ children }: { children: ReactNode }) {

@@ -1,9 +1,9 @@
-import { Picture } from '#/views/Picture';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logoOverlayFor, resolveMaskFullSource } from '#/assets';
 import type { Graphic } from '#/data/types';
+import { Picture } from '#/views/Picture';
 
 import { frameHeight } from './format';
 import { maskBox, placeholderBox } from './geometry';
