@@ -105,6 +105,7 @@ export const cs = {
     ok: 'OK',
     skipSplash: 'Přeskočit úvod',
     menu: 'Menu',
+    carousel: 'Masky',
     promotion: 'Upoutávka',
   },
 } as const;

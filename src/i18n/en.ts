@@ -105,6 +105,7 @@ export const en = {
     ok: 'OK',
     skipSplash: 'Skip intro',
     menu: 'Menu',
+    carousel: 'Masks',
     promotion: 'Promotion',
   },
 } as const satisfies StringTable;

@@ -1,13 +1,20 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
-import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { FlatList, Platform, StyleSheet } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  ListRenderItem,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
 
 import { graphics } from '#/data/catalogue';
 import type { Graphic } from '#/data/types';
+import { useLanguage } from '#/i18n';
 import { DinosaurCard, MuseumCard } from '#/views/cards';
 
-import { ITEM_LENGTH, buildCarousel, centreIndex } from './carousel';
+import { ITEM_LENGTH, buildCarousel, centreIndex, offsetToCentre } from './carousel';
 import type { CarouselItem } from './carousel';
+import { useCarouselKeys } from './carouselKeys';
 import { useInitialOffset } from './useInitialOffset';
 
 const keyOf = (_: CarouselItem, index: number) => String(index);
@@ -30,6 +37,7 @@ export const Carousel = memo(function Carousel({
   onCameraPress: (graphic: Graphic) => void;
   onMuseumPress: () => void;
 }) {
+  const { t } = useLanguage();
   const [{ items, initialIndex }] = useState(() => buildCarousel(graphics));
   const [centre, setCentre] = useState(initialIndex);
   const centreRef = useRef(initialIndex);
@@ -38,6 +46,29 @@ export const Carousel = memo(function Carousel({
   const initialOffset = initialIndex * ITEM_LENGTH;
 
   useInitialOffset(listRef, initialOffset);
+
+  // Keys step from where the last key sent the list, so quick presses add up before the
+  // scroll has caught up with them.
+  const viewportHeight = useRef(0);
+  const keyTarget = useRef<{ index: number; at: number } | null>(null);
+  const step = useCallback(
+    (by: number) => {
+      const now = Date.now();
+      const last = keyTarget.current;
+      const from = last && now - last.at < 700 ? last.index : centreRef.current;
+      const index = Math.max(0, Math.min(items.length - 1, from + by));
+      keyTarget.current = { index, at: now };
+      listRef.current?.scrollToOffset({
+        offset: offsetToCentre(index, viewportHeight.current, ITEM_LENGTH),
+        animated: true,
+      });
+    },
+    [items.length],
+  );
+  useCarouselKeys(listRef, step);
+  const handleLayout = useCallback((e: LayoutChangeEvent) => {
+    viewportHeight.current = e.nativeEvent.layout.height;
+  }, []);
 
   // One stable action per mask, so that the cards' memo holds.
   const cameraActions = useMemo(
@@ -84,6 +115,11 @@ export const Carousel = memo(function Carousel({
       initialScrollIndex={initialIndex}
       extraData={centre}
       onScroll={handleScroll}
+      onLayout={handleLayout}
+      // on web the list takes focus and the arrow keys move it card by card
+      focusable={Platform.OS === 'web'}
+      role="group"
+      accessibilityLabel={t('a11y.carousel')}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
       // Three viewports above and below are drawn ahead: enough that no gap shows at any

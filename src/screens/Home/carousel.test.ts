@@ -1,6 +1,6 @@
 import { graphics } from '#/data/catalogue';
 
-import { buildCarousel, centreIndex, itemLengthFor } from './carousel';
+import { buildCarousel, centreIndex, itemLengthFor, offsetToCentre } from './carousel';
 
 describe('carousel list', () => {
   it('repeats the 15 masks and the museum tile 100 times and opens on the first mask', () => {
@@ -32,5 +32,14 @@ describe('centreIndex', () => {
     [292 * 5 + 146 - 300 + 145.9, 600, 5],
   ])('offset %d in a viewport %d tall → %d', (offset, viewport, expected) => {
     expect(centreIndex(offset, viewport, 292, N)).toBe(expected);
+  });
+});
+
+describe('offsetToCentre', () => {
+  it.each([801, 5, 1599])('centres item %d again', (index) => {
+    expect(centreIndex(offsetToCentre(index, 600, 292), 600, 292, 1600)).toBe(index);
+  });
+  it('stops at the top of the list', () => {
+    expect(offsetToCentre(0, 600, 292)).toBe(0);
   });
 });

@@ -42,3 +42,8 @@ export function centreIndex(
   const i = Math.round((middle - itemLength / 2) / itemLength);
   return Math.max(0, Math.min(count - 1, i));
 }
+
+/** The list offset that puts item `index` in the middle of the viewport (the inverse of the above). */
+export function offsetToCentre(index: number, viewportHeight: number, itemLength: number): number {
+  return Math.max(0, index * itemLength + itemLength / 2 - viewportHeight / 2);
+}

@@ -1,9 +1,9 @@
-import { Picture } from '#/views/Picture';
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { Media } from '#/assets';
 import { useLanguage } from '#/i18n';
+import { Picture } from '#/views/Picture';
 
 import { CardBox } from './CardBox';
 import { useCardMotion } from './cardMotion';
@@ -22,6 +22,8 @@ export const MuseumCard = memo(function MuseumCard({
     <CardBox ground="#000000" isExpanded={isExpanded} scaleStyle={scaleStyle} testID="card-museum">
       <Pressable
         onPress={onPress}
+        // Tab reaches only the centred card: a tile further off would scroll itself into view
+        tabIndex={Platform.OS === 'web' && !isExpanded ? -1 : undefined}
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
         accessibilityLabel={t('a11y.museumTile')}
