@@ -166,11 +166,18 @@ describe('tutorial from the menu', () => {
   it('places the close button below the Android status bar and the pins above the bottom inset', async () => {
     jest.replaceProperty(StatusBar, 'currentHeight', 30);
     await openTutorial();
-    expect(StyleSheet.flatten(closeButton()!.props.style)).toMatchObject({
-      top: 38,
-      right: 16,
-      padding: 8,
+    // the icon 30 + 8 from the top and 16 from the right, with 8 free around it; the touch
+    // area reaches 2 further, to 44 across
+    const { top, right, padding } = StyleSheet.flatten(closeButton()!.props.style) as {
+      top: number;
+      right: number;
+      padding: number;
+    };
+    expect({ iconTop: top + padding, iconRight: right + padding }).toEqual({
+      iconTop: 38 + 8,
+      iconRight: 16 + 8,
     });
+    expect(24 + 2 * padding).toBe(44);
     // the test harness gives a bottom inset of 16
     const row = hostView(screen.getByTestId('tutorial-pins'));
     expect(StyleSheet.flatten(row.props.style)).toMatchObject({ bottom: 24, left: 0 });

@@ -1,4 +1,3 @@
-import { Picture } from '#/views/Picture';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -17,7 +16,8 @@ import { statusBarHeight } from '#/views/chrome';
 import { CloseIcon } from '#/views/icons';
 
 import { PagePins } from './PagePins';
-import { usePagerWheel } from '#/views/pagerWheel';
+import { usePagerTurns } from '#/views/pagerTurns';
+import { Picture } from '#/views/Picture';
 import { TutorialElementView } from './TutorialElementView';
 import {
   closeButtonShown,
@@ -53,7 +53,7 @@ export function HowToUseScreen({ navigation, route }: RootScreenProps<'HowToUse'
 
   const [currentIndex, setCurrentIndex] = useState(0);
   const listRef = useRef<FlatList<PagerItem>>(null);
-  usePagerWheel(listRef, width);
+  usePagerTurns(listRef, width);
 
   // Viewability reports keep coming while the flag is written (on web even mid-swipe);
   // the step runs once unless the write fails.
@@ -124,6 +124,8 @@ export function HowToUseScreen({ navigation, route }: RootScreenProps<'HowToUse'
       <FlatList
         ref={listRef}
         testID="tutorial-pager"
+        // on web the arrow keys turn the pages once the pager has focus
+        focusable={Platform.OS === 'web'}
         style={StyleSheet.absoluteFill}
         data={items}
         renderItem={renderPage}
@@ -138,8 +140,7 @@ export function HowToUseScreen({ navigation, route }: RootScreenProps<'HowToUse'
       {closeButtonShown(isFirstLaunch, currentIndex, pages.length) ? (
         <Pressable
           onPress={() => void finish()}
-          style={[styles.close, { top: closeTop }]}
-          hitSlop={4}
+          style={[styles.close, { top: closeTop - CLOSE_REACH }]}
           accessibilityRole="button"
           accessibilityLabel={t('a11y.closeTutorial')}
         >
@@ -161,8 +162,15 @@ export function HowToUseScreen({ navigation, route }: RootScreenProps<'HowToUse'
   );
 }
 
+const CLOSE_REACH = 2;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  close: { position: 'absolute', right: Spacing.md, padding: Spacing.sm },
+  // the icon stays where it is drawn; the touch area grows around it to 44
+  close: {
+    position: 'absolute',
+    right: Spacing.md - CLOSE_REACH,
+    padding: Spacing.sm + CLOSE_REACH,
+  },
   pins: { position: 'absolute', left: 0 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 
-import { usePagerWheel } from '#/views/pagerWheel';
+import { usePagerTurns } from '#/views/pagerTurns';
 
 import type { PagerRestProps } from './pagerRest';
 import { pageAtOffset } from './viewerRules';
@@ -38,7 +38,7 @@ export function usePagerRest<T>(
     return () => node.removeEventListener('scrollend', handleRest);
   }, [list, pageWidth]);
 
-  usePagerWheel(list, pageWidth);
+  usePagerTurns(list, pageWidth);
   return noProps;
 }
 
