@@ -1,12 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '#/i18n';
 import type { Format } from '#/views/composition/format';
+import { radioKeys } from '#/views/radioKeys';
 
 const SEGMENTS: readonly { value: Format; label: string }[] = [
   { value: '9:16', label: '9:16' },
   { value: '4:5', label: '4:5' },
 ];
+
+const wrap = (i: number) => (i + SEGMENTS.length) % SEGMENTS.length;
 
 /** The format switch of the camera: two segments, the chosen one white. */
 export function AspectRatioToggle({
@@ -23,7 +26,7 @@ export function AspectRatioToggle({
       accessibilityRole="radiogroup"
       accessibilityLabel={t('a11y.photoFormat')}
     >
-      {SEGMENTS.map(({ value, label }) => {
+      {SEGMENTS.map(({ value, label }, i) => {
         const chosen = value === selected;
         return (
           <Pressable
@@ -32,13 +35,16 @@ export function AspectRatioToggle({
             accessibilityRole="radio"
             aria-checked={chosen}
             accessibilityLabel={label}
-            hitSlop={{ top: 6, bottom: 6 }}
+            {...radioKeys(chosen, (by) => onSelect(SEGMENTS[wrap(i + by)].value))}
+            // 28 tall to the eye, 44 to the finger
+            hitSlop={{ top: 8, bottom: 8 }}
             style={({ pressed }) => [
               styles.segment,
               chosen && styles.chosen,
               pressed && styles.pressed,
             ]}
           >
+            {Platform.OS === 'web' ? <View style={styles.reach} /> : null}
             <Text style={[styles.text, chosen ? styles.chosenText : styles.otherText]}>
               {label}
             </Text>
@@ -67,6 +73,8 @@ const styles = StyleSheet.create({
   },
   chosen: { backgroundColor: '#FFFFFF' },
   pressed: { opacity: 0.8 },
+  // the browser knows no hit slop: an invisible child takes the taps around the segment
+  reach: { position: 'absolute', top: -8, bottom: -8, left: 0, right: 0 },
   text: { fontSize: 13 },
   chosenText: { color: '#000000', fontWeight: '600' },
   otherText: { color: '#D1D1D6', fontWeight: '500' },

@@ -1,4 +1,3 @@
-import { Picture } from '#/views/Picture';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +11,8 @@ import { openUrl } from '#/services/openUrl';
 import { DEVELOPER_NAME, Links } from '#/settings';
 import { BorderRadius, Colors, OnAccent, Spacing, Typography } from '#/theme';
 import { HamburgerMenu, ScreenBackground, ScreenHeader } from '#/views/chrome';
+import { radioKeys } from '#/views/radioKeys';
+import { Picture } from '#/views/Picture';
 
 // The language names are written in their own language, whatever the app's language is.
 const languages: readonly { code: LanguageCode; name: string }[] = [
@@ -96,7 +97,7 @@ export function AboutScreen({ navigation }: RootScreenProps<'About'>) {
             accessibilityRole="radiogroup"
             accessibilityLabel={t('about.language')}
           >
-            {languages.map(({ code, name }) => {
+            {languages.map(({ code, name }, i) => {
               const selected = code === language;
               return (
                 <Pressable
@@ -104,6 +105,9 @@ export function AboutScreen({ navigation }: RootScreenProps<'About'>) {
                   onPress={() => setLanguage(code)}
                   accessibilityRole="radio"
                   aria-checked={selected}
+                  {...radioKeys(selected, (by) =>
+                    setLanguage(languages[(i + by + languages.length) % languages.length].code),
+                  )}
                   style={({ pressed }) => [
                     styles.languageButton,
                     selected ? styles.languageSelected : styles.languageOther,
