@@ -2,6 +2,8 @@ import Slider from '@react-native-community/slider';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { sliderKeys } from '#/views/sliderKeys';
+
 /**
  * The shown value: "+" and the whole number for anything above 0 (so 0.3 reads "+0"), the
  * whole number alone otherwise. Halves round up; a negative zero reads "0".
@@ -42,13 +44,22 @@ export const AdjustmentSlider = memo(function AdjustmentSlider({
         maximumTrackTintColor="#48484A"
         thumbTintColor="#FFFFFF"
         accessibilityLabel={label}
+        {...sliderKeys(
+          value,
+          minimumValue,
+          maximumValue,
+          adjustmentValueText(value),
+          onValueChange,
+        )}
       />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  control: { marginBottom: 24 },
+  // The slider is 44 tall for the finger, the track and thumb centred in it, where a 40-tall
+  // slider 10 below the label would draw them.
+  control: { marginBottom: 22 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
   value: {
@@ -58,5 +69,5 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     fontVariant: ['tabular-nums'],
   },
-  slider: { width: '100%', height: 40, marginTop: 10 },
+  slider: { width: '100%', height: 44, marginTop: 8 },
 });
