@@ -14,8 +14,47 @@ async function axe(page: Page) {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map(
       (v) =>
-        `${v.id} (${v.nodes.length}): ${v.nodes.slice(0, 3).map((n) => n.html.slice(0, 160)).join(', ')} — ${v.help}`,
+        `${v.id} (${v.nodes.length}): ${v.nodes
+          .slice(0, 3)
+          .map((n) => n.html.slice(0, 160))
+          .join(', ')} — ${v.help}`,
     );
+}
+
+/**
+ * Controls on screen whose touch area is under 44 × 44. The area is the control with everything
+ * drawn inside it, which is how an invisible margin around a small control counts.
+ */
+async function smallTargets(page: Page) {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll(
+      'button, a, [role=button], [role=link], [role=radio], [role=slider], [role=menuitem], [role=checkbox], [role=switch], [role=tab]',
+    );
+    const small: string[] = [];
+    for (const control of controls) {
+      const own = control.getBoundingClientRect();
+      if (own.width === 0 || own.bottom <= 0 || own.top >= innerHeight) continue;
+      if (own.right <= 0 || own.left >= innerWidth) continue;
+      let [left, top, right, bottom] = [own.left, own.top, own.right, own.bottom];
+      for (const inner of control.querySelectorAll('*')) {
+        const r = inner.getBoundingClientRect();
+        if (r.width === 0) continue;
+        [left, top] = [Math.min(left, r.left), Math.min(top, r.top)];
+        [right, bottom] = [Math.max(right, r.right), Math.max(bottom, r.bottom)];
+      }
+      if (right - left < 43.5 || bottom - top < 43.5) {
+        const name = control.getAttribute('aria-label') ?? control.textContent ?? '';
+        small.push(`${name.slice(0, 30)} ${Math.round(right - left)}×${Math.round(bottom - top)}`);
+      }
+    }
+    return small;
+  });
+}
+
+/** Both checks of one screen. */
+async function check(page: Page, screen: string) {
+  expect(await axe(page), `axe: ${screen}`).toEqual([]);
+  expect(await smallTargets(page), `small targets: ${screen}`).toEqual([]);
 }
 
 const texts = {
@@ -34,6 +73,8 @@ const texts = {
     closeAd: 'Zavřít',
     cameraButton: 'Fotit s touto maskou',
     shutter: 'Vyfotit',
+    openAdjustments: 'Otevřít úpravy',
+    contrast: 'Kontrast',
     permissionButton: 'Povolit kameru',
     explore: 'Prozkoumat',
     photo: 'Fotka 1',
@@ -57,6 +98,8 @@ const texts = {
     closeAd: 'Close',
     cameraButton: 'Take a photo with this mask',
     shutter: 'Take photo',
+    openAdjustments: 'Open adjustments',
+    contrast: 'Contrast',
     permissionButton: 'Allow camera',
     explore: 'Explore',
     photo: 'Photo 1',
@@ -77,10 +120,7 @@ async function openFromMenu(page: Page, t: Texts, entry: string) {
 }
 
 async function openCamera(page: Page, t: Texts) {
-  await page
-    .getByTestId('card-gfx-h01')
-    .getByRole('button', { name: t.cameraButton })
-    .tap();
+  await page.getByTestId('card-gfx-h01').getByRole('button', { name: t.cameraButton }).tap();
   await expect(page.getByTestId('camera-screen')).toBeVisible();
 }
 
@@ -108,28 +148,28 @@ for (const language of ['cs', 'en'] as const) {
 
     test('home, its menu and a promotion', async ({ page }) => {
       await openHome(page);
-      expect(await axe(page), 'home').toEqual([]);
+      await check(page, 'home');
       await page.getByRole('button', { name: t.menu }).tap();
       await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
-      expect(await axe(page), 'menu').toEqual([]);
+      await check(page, 'menu');
       await page.keyboard.press('Escape');
       await expect(page.getByRole('menu')).toHaveCount(0);
       const museum = page.getByRole('button', { name: t.museum }).first();
       await museum.scrollIntoViewIfNeeded();
       await museum.tap();
       await expect(page.getByRole('dialog', { name: t.promotion })).toBeVisible();
-      expect(await axe(page), 'promotion').toEqual([]);
+      await check(page, 'promotion');
     });
 
     test('about and each legal document', async ({ page }) => {
       await openHome(page);
       await openFromMenu(page, t, t.about);
       await expect(page.getByRole('heading', { name: t.about })).toBeVisible();
-      expect(await axe(page), 'about').toEqual([]);
+      await check(page, 'about');
       for (const [link, title] of t.legal) {
         await page.getByRole('link', { name: link }).tap();
         await expect(page.getByRole('heading', { level: 1, name: title }).last()).toBeVisible();
-        expect(await axe(page), title).toEqual([]);
+        await check(page, title);
         await page.goBack();
         await expect(page.getByRole('link', { name: link })).toBeVisible();
       }
@@ -139,16 +179,19 @@ for (const language of ['cs', 'en'] as const) {
       await openHome(page);
       await openFromMenu(page, t, t.howToUse);
       await expect(page.getByTestId('tutorial-pager')).toBeVisible();
-      expect(await axe(page), 'tutorial').toEqual([]);
+      await check(page, 'tutorial');
     });
 
     test('camera and editor', async ({ page }) => {
       await openHome(page);
       await openCamera(page, t);
-      expect(await axe(page), 'camera').toEqual([]);
+      await check(page, 'camera');
       await shoot(page, t.shutter);
       await compositionDrawn(page);
-      expect(await axe(page), 'editor').toEqual([]);
+      await check(page, 'editor');
+      await page.getByRole('button', { name: t.openAdjustments }).tap();
+      await expect(page.getByRole('slider', { name: t.contrast })).toBeInViewport();
+      await check(page, 'adjustments');
     });
 
     test('the camera permission view', async ({ context, page }) => {
@@ -156,30 +199,30 @@ for (const language of ['cs', 'en'] as const) {
       await openHome(page);
       await openCamera(page, t);
       await expect(page.getByRole('button', { name: t.permissionButton })).toBeVisible();
-      expect(await axe(page), 'permission').toEqual([]);
+      await check(page, 'permission');
     });
 
     test('the gallery empty and filled, and the viewer', async ({ page }) => {
       await openHome(page);
       await openFromMenu(page, t, t.gallery);
       await expect(page.getByRole('button', { name: t.explore })).toBeVisible();
-      expect(await axe(page), 'empty gallery').toEqual([]);
+      await check(page, 'empty gallery');
 
       await fillAlbum(page, ['9:16', '4:5', '9:16'], 0.2);
       await page.getByRole('button', { name: t.explore }).tap();
       await openFromMenu(page, t, t.gallery);
       await expect(page.getByRole('heading', { name: t.galleryTitle })).toBeVisible();
       await expect(page.getByRole('button', { name: t.photo, exact: true })).toBeVisible();
-      expect(await axe(page), 'gallery').toEqual([]);
+      await check(page, 'gallery');
 
       await page.getByRole('button', { name: t.photo, exact: true }).tap();
       await expect(page.getByTestId('viewer-pager')).toBeVisible();
-      expect(await axe(page), 'viewer').toEqual([]);
+      await check(page, 'viewer');
       await page.getByRole('button', { name: t.delete }).tap();
       await expect(page.getByRole('alertdialog', { name: t.deleteTitle })).toBeVisible();
       // the modal layer takes its dialog role once it has faded in
       await expect(page.getByRole('dialog', { name: t.deleteTitle })).toBeVisible();
-      expect(await axe(page), 'delete dialog').toEqual([]);
+      await check(page, 'delete dialog');
     });
   });
 }
