@@ -41,12 +41,15 @@ export async function openCamera(page: Page, graphicId: string) {
   await expect(page.getByTestId('camera-screen')).toBeVisible();
 }
 
-/** Waits until the live picture has frames, then takes the photo and waits for the editor. */
-export async function shoot(page: Page) {
+/**
+ * Waits until the live picture has frames, then takes the photo and waits for the editor. The
+ * shutter's label follows the app's language.
+ */
+export async function shoot(page: Page, shutter: string = cs.shutter) {
   await expect
     .poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0))
     .toBeGreaterThanOrEqual(2);
-  await page.getByRole('button', { name: cs.shutter }).tap();
+  await page.getByRole('button', { name: shutter }).tap();
   await expect(page.getByTestId('photo-editor')).toBeVisible();
 }
 
