@@ -38,7 +38,10 @@ export async function openCamera(page: Page, graphicId: string) {
   await expect(page.getByTestId('camera-screen')).toBeVisible();
 }
 
-/** Waits until the live picture has frames, then takes the photo and waits for the editor. */
+/**
+ * Waits until the live picture has frames, then takes the photo and waits for the editor. The
+ * shutter's label follows the app's language.
+ */
 export async function shoot(page: Page, shutter: string = cs.shutter) {
   await expect
     .poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0))

@@ -79,6 +79,9 @@ export const Carousel = memo(function Carousel({
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = e.nativeEvent;
+      // A list taken out of view (Home under the first-launch tutorial) reports offset 0 with
+      // no viewport in the browser: not a position the user chose.
+      if (layoutMeasurement.height === 0) return;
       // Until the user has moved the list, the card at its top stays the expanded one, also
       // when the platform reports the list's own opening position.
       if (!moved.current) {

@@ -78,6 +78,21 @@ describe('carousel', () => {
     expect(expandedCard()).toBe('card-gfx-h01');
   });
 
+  it('keeps its expanded card through a scroll reported while the list is out of view', async () => {
+    await renderHome();
+    // what the browser reports for a list under another screen (the first-launch tutorial)
+    fireEvent.scroll(screen.getByTestId('carousel'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        layoutMeasurement: { width: 0, height: 0 },
+        contentSize: { width: 400, height: ITEM * 1600 },
+      },
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(cameraButtons()).toHaveLength(1);
+    expect(expandedCard()).toBe('card-gfx-h01');
+  });
+
   it('opens the camera at once for a mask without a promotion', async () => {
     const { currentRoute } = await renderHome();
     fireEvent.press(cameraButtons()[0]);

@@ -110,6 +110,14 @@ describe('splash hand-over', () => {
       contentFit: 'contain',
       nativeControls: false,
     });
+    // the whole screen, not the video's own size
+    expect(StyleSheet.flatten(screen.getByTestId('splash-video').props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: '100%',
+      height: '100%',
+    });
     expect(screen.getByText('Muzeum Tessaro')).toBeTruthy();
   });
 

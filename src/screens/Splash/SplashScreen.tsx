@@ -68,7 +68,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
       <VideoView
         ref={videoView}
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
         contentFit="contain"
         nativeControls={false}
         playsInline
@@ -94,6 +94,9 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  // Sized outright: in the browser the view is a bare <video>, which insets alone leave at the
+  // video's own pixel size, far larger than a phone's screen.
+  video: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   overlay: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
