@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 
@@ -6,10 +8,27 @@ import { openHome } from './app';
 import { expect, seed, test } from './fixtures';
 import { compositionDrawn, shoot } from './photo';
 
-// Every screen in both languages: no serious or critical finding of axe, and the keyboard works.
+// Every screen in both languages: no serious or critical finding of axe, and touch areas of at
+// least 44 × 44. Each screen's full findings, milder ones included, go to test-results/axe/.
 
-async function axe(page: Page) {
+async function axe(page: Page, screen: string) {
   const results = await new AxeBuilder({ page }).analyze();
+  const report = {
+    screen,
+    url: page.url(),
+    lang: await page.locator('html').getAttribute('lang'),
+    passes: results.passes.length,
+    violations: results.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.length,
+    })),
+  };
+  fs.mkdirSync('test-results/axe', { recursive: true });
+  fs.writeFileSync(
+    `test-results/axe/${report.lang}-${screen.replace(/[^\w]+/g, '-')}.json`,
+    JSON.stringify(report, null, 2),
+  );
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map(
@@ -53,7 +72,7 @@ async function smallTargets(page: Page) {
 
 /** Both checks of one screen. */
 async function check(page: Page, screen: string) {
-  expect(await axe(page), `axe: ${screen}`).toEqual([]);
+  expect(await axe(page, screen), `axe: ${screen}`).toEqual([]);
   expect(await smallTargets(page), `small targets: ${screen}`).toEqual([]);
 }
 
