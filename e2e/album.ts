@@ -77,3 +77,19 @@ export async function fillAlbum(
   );
   return { savedAt: (n) => 1_000 + formats.length - (n - 1), bytes };
 }
+
+/** The photo on the viewer's page in view: its source and its label. */
+export function photoInView(page: Page) {
+  return page.evaluate(() => {
+    const pager = document.querySelector('[data-testid="viewer-pager"]')!;
+    const box = pager.getBoundingClientRect();
+    const img = [...pager.querySelectorAll('img')].find((i) => {
+      const r = i.getBoundingClientRect();
+      return Math.abs(r.left - box.left) < 1 && r.width > 0;
+    });
+    return {
+      src: img?.getAttribute('src') ?? null,
+      label: img?.closest('[aria-label]')?.getAttribute('aria-label'),
+    };
+  });
+}

@@ -16,3 +16,13 @@ export async function skipSplash(page: Page) {
     await expect(splash).toHaveCount(0, { timeout: 1_000 });
   }).toPass();
 }
+
+/** Waits until the service worker has precached the build and controls the page. */
+export async function workerInControl(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r));
+    }
+  });
+}

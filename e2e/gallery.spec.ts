@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { CDPSession, Page } from '@playwright/test';
 
-import { fillAlbum } from './album';
+import { fillAlbum, photoInView } from './album';
 import type { Filled, Format } from './album';
 import { openHome } from './app';
 import { expect, seed, storedValue, test } from './fixtures';
@@ -51,22 +51,6 @@ async function tilesPainted(page: Page) {
       ),
     )
     .toBe(true);
-}
-
-/** The URI of the photo shown on the pager's page in view. */
-function photoInView(page: Page) {
-  return page.evaluate(() => {
-    const pager = document.querySelector('[data-testid="viewer-pager"]')!;
-    const box = pager.getBoundingClientRect();
-    const img = [...pager.querySelectorAll('img')].find((i) => {
-      const r = i.getBoundingClientRect();
-      return Math.abs(r.left - box.left) < 1 && r.width > 0;
-    });
-    return {
-      src: img?.getAttribute('src') ?? null,
-      label: img?.closest('[aria-label]')?.getAttribute('aria-label'),
-    };
-  });
 }
 
 /** Where the album keeps photo n now (its record, found by its save mark). */

@@ -3,7 +3,8 @@ import fs from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { skipSplash } from './app';
+import { photoInView } from './album';
+import { skipSplash, workerInControl } from './app';
 import { expect, storedValue, test } from './fixtures';
 import { compositionDrawn, cs, dragSlider, openAdjustments, readAlbum, shoot } from './photo';
 
@@ -128,22 +129,6 @@ async function tilePainted(page: Page, label: string) {
       }),
     )
     .toBe(true);
-}
-
-/** The photo on the viewer's page in view: its source and its label. */
-function photoInView(page: Page) {
-  return page.evaluate(() => {
-    const pager = document.querySelector('[data-testid="viewer-pager"]')!;
-    const box = pager.getBoundingClientRect();
-    const img = [...pager.querySelectorAll('img')].find((i) => {
-      const r = i.getBoundingClientRect();
-      return Math.abs(r.left - box.left) < 1 && r.width > 0;
-    });
-    return {
-      src: img?.getAttribute('src') ?? null,
-      label: img?.closest('[aria-label]')?.getAttribute('aria-label'),
-    };
-  });
 }
 
 async function openFromMenu(page: Page, menuLabel: string, entry: string) {
@@ -336,12 +321,7 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
 
   await test.step('offline, the app starts and a second photo is saved to the gallery', async () => {
     // The worker has precached the build and controls the page before the network goes.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r));
-      }
-    });
+    await workerInControl(page);
     await context.setOffline(true);
     await page.reload();
     // the intro too comes from the worker's cache

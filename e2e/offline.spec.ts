@@ -1,3 +1,4 @@
+import { workerInControl } from './app';
 import { expect, seed, test } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
@@ -5,12 +6,7 @@ test.use({ serviceWorkers: 'allow' });
 test('starts with the network off once it has been loaded', async ({ context, page }) => {
   await seed(context, { tutorialSeen: true });
   await page.goto('/');
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r));
-    }
-  });
+  await workerInControl(page);
   await context.setOffline(true);
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('lang', 'cs');

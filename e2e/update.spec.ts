@@ -7,6 +7,7 @@ import path from 'node:path';
 import { test as base } from '@playwright/test';
 
 import { fillAlbum } from './album';
+import { workerInControl } from './app';
 import { expect, seed } from './fixtures';
 import { readAlbum } from './photo';
 
@@ -45,15 +46,6 @@ const test = base.extend<{ site: string; origin: string }>({
 
 test.use({ serviceWorkers: 'allow' });
 
-async function controlled(page: import('@playwright/test').Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r));
-    }
-  });
-}
-
 test('a new build replaces the cached app and keeps the album and the settings', async ({
   context,
   page,
@@ -62,7 +54,7 @@ test('a new build replaces the cached app and keeps the album and the settings',
 }) => {
   await seed(context, { tutorialSeen: true, language: 'en' });
   await page.goto(origin);
-  await controlled(page);
+  await workerInControl(page);
   await fillAlbum(page, ['4:5']);
   await expect(page.locator('meta[name="build"]')).toHaveCount(0);
 
