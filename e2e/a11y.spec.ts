@@ -41,7 +41,7 @@ async function axe(page: Page, screen: string) {
 }
 
 /**
- * Controls on screen whose touch area is under 44 × 44. The area is the control with everything
+ * Drawn controls whose touch area is under 44 × 44. The area is the control with everything
  * drawn inside it, which is how an invisible margin around a small control counts.
  */
 async function smallTargets(page: Page) {
@@ -52,8 +52,8 @@ async function smallTargets(page: Page) {
     const small: string[] = [];
     for (const control of controls) {
       const own = control.getBoundingClientRect();
-      if (own.width === 0 || own.bottom <= 0 || own.top >= innerHeight) continue;
-      if (own.right <= 0 || own.left >= innerWidth) continue;
+      // drawn controls only, but also those scrolled out of view or on another page
+      if (own.width === 0 || own.height === 0) continue;
       let [left, top, right, bottom] = [own.left, own.top, own.right, own.bottom];
       for (const inner of control.querySelectorAll('*')) {
         const r = inner.getBoundingClientRect();

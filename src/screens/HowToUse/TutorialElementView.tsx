@@ -39,9 +39,8 @@ export function TutorialElementView({
           <Pressable
             onPress={url ? () => onLinkPress(url) : undefined}
             accessibilityRole="link"
-            // a short line of text: widen the target without moving the text
-            hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
-            style={({ pressed }) => pressed && styles.linkPressed}
+            // a short line of text: the target grows to 44 around it, the text stays in place
+            style={({ pressed }) => [styles.linkTarget, pressed && styles.linkPressed]}
           >
             <Text style={styles.link}>{element.text}</Text>
           </Pressable>
@@ -71,6 +70,7 @@ const styles = StyleSheet.create({
   bodySlot: { paddingHorizontal: Spacing.xl },
   body: { color: '#FFFFFF', fontSize: 16, lineHeight: 22, textAlign: 'center' },
   link: { color: YELLOW, fontSize: 16, textDecorationLine: 'underline', textAlign: 'center' },
+  linkTarget: { paddingVertical: 13, paddingHorizontal: 8, marginTop: -13 },
   linkPressed: { opacity: 0.7 },
   button: {
     alignSelf: 'stretch',
