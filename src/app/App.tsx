@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '#/i18n';
@@ -13,10 +14,15 @@ export default function App() {
       <StatusBar style="light" />
       <SafeAreaProvider>
         <AppColumn>
-          <AppNavigator />
+          {/* the one landmark: in the browser, all the app's content sits in it */}
+          <View style={styles.fill} role="main">
+            <AppNavigator />
+          </View>
         </AppColumn>
         <AlertHost />
       </SafeAreaProvider>
     </LanguageProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
