@@ -8,7 +8,7 @@ import { useLanguage } from '#/i18n';
 import { showAlert } from '#/services/alert';
 import { logError } from '#/services/log';
 import { Colors, OnAccent } from '#/theme';
-import { AspectRatioToggle } from '#/views/AspectRatioToggle';
+import { AspectRatioToggle } from '#/views/FormatToggle';
 import { CompositionFrame } from '#/views/composition/CompositionFrame';
 import { preloadComposition } from '#/views/composition/composition';
 import { DEFAULT_FORMAT, type Format } from '#/views/composition/format';
