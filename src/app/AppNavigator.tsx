@@ -4,19 +4,23 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { AboutScreen } from '#/screens/About/AboutScreen';
-import { CameraScreen } from '#/screens/Camera/CameraScreen';
-import { GalleryScreen } from '#/screens/Gallery/GalleryScreen';
 import { HomeScreen } from '#/screens/Home/HomeScreen';
-import { HowToUseScreen } from '#/screens/HowToUse/HowToUseScreen';
-import { LegalScreen } from '#/screens/Legal/LegalScreen';
-import { PhotoPreviewScreen } from '#/screens/PhotoPreview/PhotoPreviewScreen';
 import { SplashScreen } from '#/screens/Splash/SplashScreen';
 import { SystemBackBridge } from '#/services/systemBack';
 import { Colors } from '#/theme';
 
 import type { RootStackParamList } from './routes';
+import {
+  AboutScreen,
+  CameraScreen,
+  GalleryScreen,
+  HowToUseScreen,
+  LegalScreen,
+  PhotoPreviewScreen,
+  preloadScreens,
+} from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -28,6 +32,7 @@ const theme = {
 };
 
 export function AppNavigator() {
+  useEffect(preloadScreens, []);
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>
       <SystemBackBridge navigationRef={navigationRef} />

@@ -60,11 +60,8 @@ export const cs = {
   },
   legal: {
     termsTitle: 'Podmínky použití',
-    termsBody: prose.termsBody,
     privacyTitle: 'Ochrana osobních údajů (GDPR)',
-    privacyBody: prose.privacyBody,
     licenseTitle: 'Licence',
-    licenseBody: prose.licenseBody,
   },
   ad: {
     ctaMuseum: 'Navštívit muzeum',

@@ -1,17 +1,8 @@
-import {
-  ClipOp,
-  FilterMode,
-  MipmapMode,
-  Skia,
-  fitRects,
-  type SkCanvas,
-  type SkImage,
-  type SkPaint,
-  type SkRect,
-} from '@shopify/react-native-skia';
+import type { SkCanvas, SkImage, SkPaint, SkRect } from '@shopify/react-native-skia';
 
 import type { Graphic } from '#/data/types';
 
+import { ClipOp, FilterMode, MipmapMode, Skia, fitRects } from './skiaApi';
 import type { ColorMatrix } from './colorMatrix';
 import { frameHeight, type Format } from './format';
 import { maskBox, placeholderBox, type Box } from './geometry';

@@ -1,7 +1,8 @@
-import { Skia, type SkCanvas } from '@shopify/react-native-skia';
+import type { SkCanvas } from '@shopify/react-native-skia';
 import { JsiSkSurface } from '@shopify/react-native-skia/lib/module/skia/web/JsiSkSurface';
 import type { GrDirectContext } from 'canvaskit-wasm';
 
+import { Skia } from './skiaApi';
 import type { ExportJpeg } from './exportJpeg.types';
 
 export type { TempJpeg } from './exportJpeg.types';

@@ -1,5 +1,6 @@
-import { Skia, type SkCanvas, type SkImage } from '@shopify/react-native-skia';
+import type { SkCanvas, SkImage } from '@shopify/react-native-skia';
 
+import { Skia } from './skiaApi';
 import type { Box } from './geometry';
 
 // CanvasKit has no fonts of its own, so the stand-in for an unknown mask (the dinosaur emoji

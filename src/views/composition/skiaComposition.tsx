@@ -1,18 +1,10 @@
-import {
-  FilterMode,
-  MipmapMode,
-  Skia,
-  loadData,
-  type DataSourceParam,
-  type SkCanvas,
-  type SkImage,
-  type SkPicture,
-} from '@shopify/react-native-skia';
+import type { DataSourceParam, SkCanvas, SkImage, SkPicture } from '@shopify/react-native-skia';
 import { useEffect, useMemo } from 'react';
 import { PixelRatio, View } from 'react-native';
 
 import { logoOverlayFor, resolveMaskFullSource } from '#/assets';
 
+import { FilterMode, MipmapMode, Skia, loadData } from './skiaApi';
 import { adjustmentMatrix, type ColorMatrix } from './colorMatrix';
 import type { CompositionModule, SceneInput } from './composition';
 import { drawComposition, type CompositionScene } from './drawComposition';

@@ -1,0 +1,74 @@
+import { createElement, lazy, Suspense, useState } from 'react';
+import type { ComponentType } from 'react';
+
+// In the browser only Splash and Home are in the start-up script; every other screen is its own
+// chunk, fetched once the page is idle, so that it is ready (and precached) before it is opened.
+type Loader<P> = () => Promise<ComponentType<P>>;
+
+const preloads: (() => Promise<unknown>)[] = [];
+
+function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  const preload = () =>
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
+      (error: unknown) => {
+        // a failed fetch (offline before the precache) may succeed on the next try
+        loading = null;
+        throw error;
+      },
+    ));
+  preloads.push(preload);
+  const Lazy = lazy(preload);
+  function Screen(props: P) {
+    // Chosen once per mount: a screen first drawn through Suspense must not remount later.
+    const [ready] = useState(() => loaded);
+    if (ready) return createElement(ready, props);
+    return createElement(Suspense, { fallback: null }, createElement(Lazy, props));
+  }
+  return Screen;
+}
+
+export const CameraScreen = lazyScreen(() =>
+  import('#/screens/Camera/CameraScreen').then((m) => m.CameraScreen),
+);
+export const PhotoPreviewScreen = lazyScreen(() =>
+  import('#/screens/PhotoPreview/PhotoPreviewScreen').then((m) => m.PhotoPreviewScreen),
+);
+export const HowToUseScreen = lazyScreen(() =>
+  import('#/screens/HowToUse/HowToUseScreen').then((m) => m.HowToUseScreen),
+);
+export const GalleryScreen = lazyScreen(() =>
+  import('#/screens/Gallery/GalleryScreen').then((m) => m.GalleryScreen),
+);
+export const AboutScreen = lazyScreen(() =>
+  import('#/screens/About/AboutScreen').then((m) => m.AboutScreen),
+);
+export const LegalScreen = lazyScreen(() =>
+  import('#/screens/Legal/LegalScreen').then((m) => m.LegalScreen),
+);
+
+let started = false;
+
+/** Fetches every lazy screen, one after another, while the page has nothing else to do. */
+export function preloadScreens(): void {
+  if (started) return;
+  started = true;
+  const idle: (cb: () => void) => void =
+    typeof requestIdleCallback === 'function'
+      ? (cb) => requestIdleCallback(cb, { timeout: 2000 })
+      : (cb) => setTimeout(cb, 200);
+  const next = (i: number) => {
+    if (i >= preloads.length) return;
+    idle(() => {
+      preloads[i]()
+        .catch(() => {})
+        .finally(() => next(i + 1));
+    });
+  };
+  next(0);
+}
