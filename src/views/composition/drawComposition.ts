@@ -12,6 +12,8 @@ import { paintPlaceholder } from './placeholderArt';
 export interface CompositionScene {
   readonly format: Format;
   readonly graphic?: Graphic;
+  /** Where the photo was read from: the browser's preview draws it from there. */
+  readonly photoUri?: string;
   readonly photo: SkImage;
   /** Null when the registry has no image for the graphic's mask: the placeholder stands in. */
   readonly mask: SkImage | null;

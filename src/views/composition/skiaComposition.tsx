@@ -10,6 +10,7 @@ import type { CompositionModule, SceneInput } from './composition';
 import { drawComposition, type CompositionScene } from './drawComposition';
 import { frameHeight } from './format';
 import { exportJpeg, prepareExport } from './exportJpeg';
+import { BrowserPreview } from './BrowserPreview';
 import { PictureView } from './PictureView';
 
 // Loaded lazily (see composition.ts): on the web Skia can only run once CanvasKit is there.
@@ -39,7 +40,7 @@ async function loadScene({ photoUri, graphic, format }: SceneInput): Promise<Com
   const [photo, mask, logo] = decoded.map(
     (r) => (r as PromiseFulfilledResult<SkImage | null>).value,
   );
-  const scene = { format, graphic, photo: photo!, mask, logo: logo! };
+  const scene = { format, graphic, photoUri, photo: photo!, mask, logo: logo! };
   // Drawing the scene once at the export size hands its images to the export surface and
   // builds its programs now, while the photo is being looked at, instead of on save.
   prepareExport(EXPORT_WIDTH, exportHeight(format), (canvas) =>
@@ -69,7 +70,23 @@ const WARM_MATRIX = adjustmentMatrix(10, 10);
 const exportHeight = (format: CompositionScene['format']) =>
   Math.round(frameHeight(EXPORT_WIDTH, format));
 
-function CompositionCanvas({
+/**
+ * The editor's frame: in the browser drawn by the browser itself (see BrowserPreview), except
+ * for a mask without an image, whose stand-in only Skia draws.
+ */
+function CompositionCanvas(props: {
+  scene: CompositionScene;
+  matrix: ColorMatrix | null;
+  width: number;
+}) {
+  const { scene } = props;
+  if (BrowserPreview && scene.photoUri !== undefined && (scene.mask || !scene.graphic)) {
+    return <BrowserPreview {...props} scene={{ ...scene, photoUri: scene.photoUri }} />;
+  }
+  return <SkiaCanvas {...props} />;
+}
+
+function SkiaCanvas({
   scene,
   matrix,
   width,
