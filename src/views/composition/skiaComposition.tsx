@@ -6,7 +6,7 @@ import { logoOverlayFor, resolveMaskFullSource } from '#/assets';
 
 import { FilterMode, MipmapMode, Skia, loadData } from './skiaApi';
 import { adjustmentMatrix, type ColorMatrix } from './colorMatrix';
-import type { CompositionModule, SceneInput } from './composition';
+import type { CompositionModule, ExportedComposite, SceneInput } from './composition';
 import { drawComposition, type CompositionScene } from './drawComposition';
 import { frameHeight } from './format';
 import { exportJpeg, prepareExport } from './exportJpeg';
@@ -59,6 +59,7 @@ function record(width: number, height: number, draw: (canvas: SkCanvas) => void)
 
 /** Frees the decoded images once the editor has gone. */
 function disposeScene(scene: CompositionScene) {
+  ahead.delete(scene);
   scene.photo.dispose?.();
   scene.mask?.dispose?.();
   scene.logo.dispose?.();
@@ -114,16 +115,51 @@ function SkiaCanvas({
 }
 
 /** Draws the scene at the export size and encodes it, ready for the photo library. */
-async function exportComposite(
+async function drawAndExport(
   scene: CompositionScene,
   matrix: ColorMatrix | null,
   frameWidth: number,
-) {
+): Promise<ExportedComposite> {
   const height = exportHeight(scene.format);
   const file = await exportJpeg(EXPORT_WIDTH, height, (canvas) =>
     drawComposition(canvas, scene, matrix, frameWidth, EXPORT_WIDTH / frameWidth),
   );
   return { ...file, width: EXPORT_WIDTH, height };
+}
+
+// An export made ahead (see prepareComposite), per scene: its settings and its JPEG.
+const ahead = new WeakMap<CompositionScene, { key: string; jpeg: Promise<Blob | null> }>();
+const settingsKey = (matrix: ColorMatrix | null, frameWidth: number) =>
+  `${frameWidth}:${matrix?.join(',') ?? ''}`;
+
+async function exportComposite(
+  scene: CompositionScene,
+  matrix: ColorMatrix | null,
+  frameWidth: number,
+): Promise<ExportedComposite> {
+  const made = ahead.get(scene);
+  const blob = made?.key === settingsKey(matrix, frameWidth) ? await made.jpeg : null;
+  if (blob) {
+    const uri = URL.createObjectURL(blob);
+    const height = exportHeight(scene.format);
+    return { uri, blob, release: () => URL.revokeObjectURL(uri), width: EXPORT_WIDTH, height };
+  }
+  return drawAndExport(scene, matrix, frameWidth);
+}
+
+/** Exports the settings shown ahead of the save; only the latest settings are kept. */
+function prepareComposite(scene: CompositionScene, matrix: ColorMatrix | null, frameWidth: number) {
+  const key = settingsKey(matrix, frameWidth);
+  if (ahead.get(scene)?.key === key) return;
+  const jpeg = drawAndExport(scene, matrix, frameWidth).then(
+    (file) => {
+      file.release();
+      return file.blob ?? null;
+    },
+    // the save then exports by itself, and reports a failure
+    () => null,
+  );
+  ahead.set(scene, { key, jpeg });
 }
 
 /**
@@ -157,6 +193,7 @@ const composition: CompositionModule = {
   loadScene,
   CompositionCanvas,
   exportComposite,
+  prepareComposite,
   prepare,
 };
 export default composition;
