@@ -54,7 +54,13 @@ export const LegalScreen = lazyScreen(() =>
 
 let started = false;
 
-/** Fetches every lazy screen, one after another, while the page has nothing else to do. */
+/** How long the preload waits for the splash video at most. */
+const PRELOAD_AFTER_MS = 2500;
+
+/**
+ * Fetches every lazy screen, one after another, while the page has nothing else to do: once the
+ * splash video plays (its start is what the first seconds are for), or after a while without it.
+ */
 export function preloadScreens(): void {
   if (started) return;
   started = true;
@@ -70,5 +76,15 @@ export function preloadScreens(): void {
         .finally(() => next(i + 1));
     });
   };
-  next(0);
+  let begun = false;
+  const begin = () => {
+    if (begun) return;
+    begun = true;
+    clearTimeout(timer);
+    document.removeEventListener('playing', begin, true);
+    next(0);
+  };
+  // media events do not bubble, but they pass the document on their way down
+  document.addEventListener('playing', begin, true);
+  const timer = setTimeout(begin, PRELOAD_AFTER_MS);
 }
