@@ -7,7 +7,9 @@ type Loader<P> = () => Promise<ComponentType<P>>;
 
 const preloads: (() => Promise<unknown>)[] = [];
 
-function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: Loader<P>,
+): ComponentType<P> & { preload: () => Promise<unknown> } {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
   const preload = () =>
@@ -30,7 +32,7 @@ function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
     if (ready) return createElement(ready, props);
     return createElement(Suspense, { fallback: null }, createElement(Lazy, props));
   }
-  return Screen;
+  return Object.assign(Screen, { preload });
 }
 
 export const CameraScreen = lazyScreen(() =>
