@@ -20,6 +20,7 @@ import {
   LegalScreen,
   PhotoPreviewScreen,
   preloadScreens,
+  preloadScreensNow,
 } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -34,7 +35,13 @@ const theme = {
 export function AppNavigator() {
   useEffect(preloadScreens, []);
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onStateChange={(state) => {
+        if (state && state.routes[state.index]?.name !== 'Splash') preloadScreensNow();
+      }}
+    >
       <SystemBackBridge navigationRef={navigationRef} />
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={SplashScreen} />

@@ -7,3 +7,5 @@ export { LegalScreen } from '#/screens/Legal/LegalScreen';
 export { PhotoPreviewScreen } from '#/screens/PhotoPreview/PhotoPreviewScreen';
 
 export function preloadScreens(): void {}
+
+export function preloadScreensNow(): void {}

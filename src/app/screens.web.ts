@@ -55,13 +55,15 @@ export const LegalScreen = lazyScreen(() =>
 );
 
 let started = false;
+let begin: () => void = () => {};
 
 /** How long the preload waits for the splash video at most. */
 const PRELOAD_AFTER_MS = 2500;
 
 /**
  * Fetches every lazy screen, one after another, while the page has nothing else to do: once the
- * splash video plays (its start is what the first seconds are for), or after a while without it.
+ * splash video plays (its start is what the first seconds are for), once the splash has handed
+ * over (see preloadScreensNow), or after a while without either.
  */
 export function preloadScreens(): void {
   if (started) return;
@@ -79,7 +81,7 @@ export function preloadScreens(): void {
     });
   };
   let begun = false;
-  const begin = () => {
+  begin = () => {
     if (begun) return;
     begun = true;
     clearTimeout(timer);
@@ -89,4 +91,9 @@ export function preloadScreens(): void {
   // media events do not bubble, but they pass the document on their way down
   document.addEventListener('playing', begin, true);
   const timer = setTimeout(begin, PRELOAD_AFTER_MS);
+}
+
+/** The splash has gone: fetch now, before the user starts to scroll Home. */
+export function preloadScreensNow(): void {
+  begin();
 }
