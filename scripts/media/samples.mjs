@@ -172,9 +172,10 @@ export function samplePhotoSvg(name, view, outW, outH) {
   );
 }
 
-/** The 9:16 camera frame expressed in mask coordinates. */
+/** The 9:16 camera frame expressed in the coordinates of the mask's drawing sheet. */
 export function frameView(placement, frameW = 1080, frameH = 1920) {
   const p = maskPlacement(frameW, frameH, placement);
-  const k = p.width / 1080;
-  return [-p.left / k, -p.top / k, frameW / k, frameH / k];
+  const [vx, vy, side] = placement.view;
+  const k = p.width / side;
+  return [vx - p.left / k, vy - p.top / k, frameW / k, frameH / k];
 }
