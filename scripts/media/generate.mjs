@@ -12,6 +12,7 @@ import { MASKS, maskSvg } from './masks/index.mjs';
 import {
   addGrain,
   coverage,
+  cropRaw,
   encode,
   longestVerticalCut,
   renderRaw,
@@ -68,7 +69,8 @@ function svgOf(x) {
 
 /** Rasterises, checks that a wordmark really came out, adds grain. */
 async function draw(name, x, { grain = 0 } = {}) {
-  const img = await renderRaw(svgOf(x));
+  let img = await renderRaw(svgOf(x));
+  if (x.crop) img = cropRaw(img, x.crop);
   const box = typeof x === 'object' ? x.wordmarkBox : null;
   if (box) {
     const c = coverage(img, {
@@ -136,7 +138,7 @@ function checkFillsBox(name, img, m) {
       );
   }
   const cut = longestVerticalCut(img);
-  if (cut.run > img.height * 0.28)
+  if (cut.run > img.height * 0.25)
     fail(`${name}: the mask ends in a straight vertical cut at x ${cut.x} (${cut.run} px long).`);
   if (m.scenery) {
     const rows = { y: Math.round(img.height * 0.96), h: Math.round(img.height * 0.04), w: 4 };
@@ -416,20 +418,29 @@ async function sheet() {
         .toBuffer(),
     );
   }
+  // The camera composites start from the bare sample photo (the saved sample already holds its
+  // mask and frame).
+  const scene = async (name) =>
+    sharpOf(await renderRaw(samplePhotoSvg(name, frameView(MASKS[name]), 1080, 1920)))
+      .png()
+      .toBuffer();
   const buf = await contactSheet(ROOT, masks, {
     composites: [
       {
         name: 'havran_liberec_vecer',
+        scene: await scene('havran_liberec_vecer'),
         logo916: `${UI}/maska_loga_916.png`,
         logo45: `${UI}/maska_loga_45.png`,
       },
       {
         name: 'kralovna_havranu',
+        scene: await scene('kralovna_havranu'),
         logo916: `${UI}/maska_loga_916.png`,
         logo45: `${UI}/maska_loga_45.png`,
       },
       {
         name: 'nekdo_te_sleduje2',
+        scene: await scene('nekdo_te_sleduje2'),
         logo916: `${UI}/maska_loga_916.png`,
         logo45: `${UI}/maska_loga_45.png`,
       },

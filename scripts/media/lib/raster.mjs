@@ -14,6 +14,21 @@ export async function renderRaw(svg) {
   return { data, width: info.width, height: info.height };
 }
 
+/** The picture less a margin of `m` pixels on every side. */
+export function cropRaw(img, m) {
+  const w = img.width - 2 * m;
+  const h = img.height - 2 * m;
+  const data = Buffer.alloc(w * h * 4);
+  for (let y = 0; y < h; y++)
+    img.data.copy(
+      data,
+      y * w * 4,
+      ((y + m) * img.width + m) * 4,
+      ((y + m) * img.width + m + w) * 4,
+    );
+  return { data, width: w, height: h };
+}
+
 /** Luminance grain on every visible pixel, seeded, so it is the same on each run. */
 export function addGrain(img, amount, seed) {
   const r = rng(seed);

@@ -1,4 +1,4 @@
-import { doc } from '../lib/svg.mjs';
+import { doc, f } from '../lib/svg.mjs';
 
 import { claw, flyingIn, hungry, oneFlyingIn, onShoulder, queen } from './ravens.mjs';
 import { brontosaurus, pterodactyl, skeleton } from './dinos.mjs';
@@ -124,16 +124,23 @@ export const MASKS = {
   },
 };
 
-/** The full mask (its square view, SIDE wide) or, given a view, a 720 square of the sheet. */
+/**
+ * The full mask (its square view, SIDE wide) or, given a view, a 720 square of the sheet. It is
+ * drawn with a margin of `crop` pixels all round, to be cut off after rendering: the finish
+ * looks at the neighbours of each pixel, and at the picture's own border there would be none.
+ */
 export function maskSvg(name, view) {
   const m = MASKS[name];
   const { defs, body } = m.draw();
   const [x, y, s] = view ?? m.view;
   const out = view ? 720 : SIDE;
-  return doc(W, H, finish(body), defs + finishDefs).replace(
+  const crop = 32;
+  const pad = (crop * s) / out;
+  const svg = doc(W, H, finish(body), defs + finishDefs).replace(
     `width="${W}" height="${H}" viewBox="0 0 ${W} ${H}"`,
-    `width="${out}" height="${out}" viewBox="${x} ${y} ${s} ${s}"`,
+    `width="${out + 2 * crop}" height="${out + 2 * crop}" viewBox="${f(x - pad)} ${f(y - pad)} ${f(s + 2 * pad)} ${f(s + 2 * pad)}"`,
   );
+  return { svg, crop };
 }
 
 // One finish over every mask, for the same poster look: a warm edge light from the upper left,

@@ -303,13 +303,14 @@ export function claw() {
     ]),
   );
   const knuckles = (w) => (t) => w * (1 - 0.32 * t) * (1 + 0.07 * Math.sin(t * Math.PI * 6));
+  // The leg reaches in at a slant, knobbly with its scales, not as a straight post.
   const leg = ribbon(
     [
-      [540, -60],
-      [540, 160],
+      [610, -60],
+      [566, 160],
       [540, 360],
     ],
-    (t) => 210 - t * 20,
+    (t) => 196 - t * 26 + 12 * Math.sin(t * Math.PI * 5),
     { pointed: false },
   );
   const toes = [
