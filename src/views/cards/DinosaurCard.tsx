@@ -68,7 +68,10 @@ export const DinosaurCard = memo(function DinosaurCard({
                   <CameraIcon size={46} color={HALO_COLOUR} strokeWidth={width} />
                 </View>
               ))}
-              <CameraIcon size={46} color="#FFFFFF" strokeWidth={2.5} />
+              {/* a view of its own, so it stacks over the halo's absolutely placed rings */}
+              <View>
+                <CameraIcon size={46} color="#FFFFFF" strokeWidth={2.5} />
+              </View>
             </View>
           </Pressable>
         </View>

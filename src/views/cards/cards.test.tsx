@@ -66,6 +66,9 @@ describe('DinosaurCard', () => {
       expect(ring.color).not.toBe('#FFFFFF');
       expect(StyleSheet.flatten(halo.props.style).position).toBe('absolute');
     }
+    // the white icon is drawn last, over the rings
+    const icons = within(cameraButton()!).UNSAFE_getAllByType(CameraIcon);
+    expect(icons[icons.length - 1].props.color).toBe('#FFFFFF');
   });
 
   it('springs scale and reveal together with the native driver and the default spring', async () => {
