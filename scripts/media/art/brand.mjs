@@ -221,7 +221,11 @@ export function castleMark() {
     return d;
   };
   // Curtain wall, two side towers with pointed roofs, the keep in the middle.
-  parts.push('M46 196 L46 150 L210 150 L210 196 Z' + merlons(46, 210, 150, 9, 10));
+  parts.push(
+    'M60 196 L60 150 L196 150 L196 196 Z' +
+      merlons(86, 100, 150, 1, 10) +
+      merlons(156, 170, 150, 1, 10),
+  );
   parts.push('M52 196 L52 110 L84 110 L84 196 Z', 'M46 112 L68 72 L90 112 Z');
   parts.push('M172 196 L172 110 L204 110 L204 196 Z', 'M166 112 L188 72 L210 112 Z');
   parts.push('M102 196 L102 98 L154 98 L154 196 Z' + merlons(98, 158, 98, 4, 14));
@@ -232,19 +236,26 @@ export function castleMark() {
   // The hill, filling the ring's lower part.
   parts.push('M22 196 Q128 176 234 196 Q226 222 200 236 Q128 262 56 236 Q30 222 22 196 Z');
   // The banner: a pole and a flag of pixels that come apart in the wind.
-  parts.push('M126 84 L130 84 L130 40 L126 40 Z');
-  for (const [x, y, w] of [
-    [130, 40, 10],
-    [140, 40, 10],
-    [150, 40, 10],
-    [130, 50, 10],
-    [140, 50, 10],
-    [162, 44, 7],
-    [130, 60, 6],
-    [172, 40, 5],
-    [146, 62, 5],
-  ])
-    parts.push(`M${x} ${y} h${w} v${w} h${-w} Z`);
+  parts.push('M126 86 L131 86 L131 38 L126 38 Z');
+  for (const [i, j, k] of [
+    [0, 0, 1],
+    [1, 0, 1],
+    [2, 0, 1],
+    [0, 1, 1],
+    [1, 1, 1],
+    [2, 1, 0.8],
+    [0, 2, 1],
+    [1, 2, 0.8],
+    [3, 0, 0.7],
+    [3, 1, 0.55],
+    [4, 0, 0.45],
+    [5, 1, 0.35],
+  ]) {
+    const c = 11 * k;
+    const x = 134 + i * 12 + (11 - c) / 2;
+    const y = 38 + j * 12 + (11 - c) / 2;
+    parts.push(`M${f(x)} ${f(y)} h${f(c)} v${f(c)} h${f(-c)} Z`);
+  }
   return parts.join(' ');
 }
 
