@@ -1,6 +1,6 @@
 import { rng, seedOf } from '../lib/rng.mjs';
 import { bezier, ribbon } from '../lib/shape.mjs';
-import { blur, f, linear, radial, rimLit, smooth, vignetteMask } from '../lib/svg.mjs';
+import { blur, f, linear, radial, rimLit, smooth } from '../lib/svg.mjs';
 
 // The three prehistoric masks: a brontosaurus, a pterodactyl and a museum skeleton.
 

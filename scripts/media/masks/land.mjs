@@ -2,7 +2,7 @@ import { paintedFlying, paintedPerched } from '../art/painted.mjs';
 import { hillWithTower, skylineLayer } from '../art/town.mjs';
 import { P } from '../lib/palette.mjs';
 import { rng, seedOf } from '../lib/rng.mjs';
-import { blur, f, linear, radial, rimLit, scatter, smooth, vignetteMask } from '../lib/svg.mjs';
+import { blur, f, linear, radial, rimLit, scatter, smooth } from '../lib/svg.mjs';
 
 import { windowsOf } from './town.mjs';
 

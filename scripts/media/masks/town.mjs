@@ -7,14 +7,6 @@ import { blur, f, linear, rimLit, scatter } from '../lib/svg.mjs';
 export const W = 1080;
 export const H = 1920;
 
-/** A horizontal fade so nothing ends in a hard vertical edge inside the camera frame. */
-export const sideFade = (id, inset = 150, extraStops = '') =>
-  `<linearGradient id="${id}g" x1="0" y1="0" x2="1" y2="0">` +
-  `<stop offset="0" stop-color="#000"/><stop offset="${f(inset / W)}" stop-color="#fff"/>` +
-  `<stop offset="${f(1 - inset / W)}" stop-color="#fff"/><stop offset="1" stop-color="#000"/>${extraStops}</linearGradient>` +
-  `<mask id="${id}" maskUnits="userSpaceOnUse" x="0" y="0" width="${W}" height="${H}">` +
-  `<rect width="${W}" height="${H}" fill="url(#${id}g)"/></mask>`;
-
 /** A flock of flying ravens scattered in a region, biggest nearest. */
 export function flock(
   r,
