@@ -156,29 +156,25 @@ test.describe('an album of an earlier build', () => {
     page,
   }) => {
     test.setTimeout(240_000);
-    // how many writes the whole takeover makes
-    await earlierAlbum(page);
-    await openHome(page);
-    await openGallery(page);
-    await expect.poll(async () => (await readAlbum(page)).some((p) => p.formerUri)).toBe(false);
-    const writes = await page.evaluate(() => (window as unknown as { __writes: number }).__writes);
-    expect(writes).toBeGreaterThan(0);
-
-    for (let dieAfter = 0; dieAfter < writes; dieAfter++) {
+    // One more write allowed each round, until the first listing makes all its writes.
+    let died = true;
+    let dieAfter = 0;
+    for (; died; dieAfter++) {
       await test.step(`dies after ${dieAfter} writes`, async () => {
         await earlierAlbum(page);
         await page.evaluate((n) => sessionStorage.setItem('__dieAfter', String(n)), dieAfter);
         await openHome(page);
         await openGallery(page);
-        await expect
-          .poll(() => page.evaluate(() => (window as unknown as { __dead: boolean }).__dead))
-          .toBe(true);
+        // the listing has ended (in tiles or the empty state) once the loading text has gone
+        await expect(page.getByText('Načítám fotky...')).toHaveCount(0);
+        died = await page.evaluate(() => (window as unknown as { __dead: boolean }).__dead);
         await page.evaluate(() => sessionStorage.removeItem('__dieAfter'));
         await wholeAndTakenOver(page);
         // and stays so
         await wholeAndTakenOver(page);
       });
     }
+    expect(dieAfter).toBeGreaterThan(2);
   });
 
   test('keeps every format when the metadata cannot be written, and moves it later', async ({

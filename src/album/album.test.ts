@@ -81,9 +81,11 @@ jest.mock('#/services/storage', () => {
 
 type Album = typeof import('./album');
 /** A fresh album module, as after a reload of the page. */
-function restart(): Album {
+async function restart(): Promise<Album> {
   let fresh!: Album;
   jest.isolateModules(() => {
+    // a module registry of its own: only require() can load into it
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     fresh = require('./album');
   });
   return fresh;
@@ -104,7 +106,7 @@ afterEach(() => errors.mockRestore());
 
 describe('save', () => {
   it('stores the file first, then its metadata under the URI the library reported', async () => {
-    const album = restart();
+    const album = await restart();
     await expect(album.savePhoto('a.jpg', 'gfx-d02', '4:5')).resolves.toBe('lib:a.jpg');
     expect(mockWorld.calls).toEqual(['save', 'read', 'write']);
     expect(metadata()).toEqual({ 'lib:a.jpg': expect.objectContaining({ aspectRatio: '4:5' }) });
@@ -116,7 +118,7 @@ describe('save', () => {
     ['the metadata write fails: the photo still counts as saved', 'write', false, {}],
   ])('when %s', async (_, failing, rejects, stored) => {
     mockWorld.failing.set(failing, 1);
-    const saving = restart().savePhoto('a.jpg', 'gfx-h01', '4:5');
+    const saving = (await restart()).savePhoto('a.jpg', 'gfx-h01', '4:5');
     if (rejects) await expect(saving).rejects.toThrow('save refused');
     else await expect(saving).resolves.toBe('lib:a.jpg');
     expect(metadata()).toEqual(stored);
@@ -124,7 +126,7 @@ describe('save', () => {
 
   it('puts the new photo first in a listing already shown', async () => {
     mockWorld.photos = [{ uri: 'lib:old' }];
-    const album = restart();
+    const album = await restart();
     await album.listPhotos();
     await album.savePhoto('new.jpg', 'gfx-h01', '4:5');
     expect(album.albumSnapshot().photos).toEqual([
@@ -138,7 +140,7 @@ describe('listing', () => {
   it('gives every photo its format in the library order and publishes it', async () => {
     mockWorld.photos = [{ uri: 'lib:1' }, { uri: 'lib:2' }];
     mockWorld.kv.set(KEY, JSON.stringify({ 'lib:2': entry('4:5') }));
-    const album = restart();
+    const album = await restart();
     const seen = jest.fn();
     album.subscribeAlbum(seen);
     await album.listPhotos();
@@ -162,7 +164,7 @@ describe('listing', () => {
   ])('is empty when %s', async (_, fault, logged) => {
     mockWorld.photos = [{ uri: 'lib:1' }];
     fault();
-    const album = restart();
+    const album = await restart();
     await expect(album.listPhotos()).resolves.toEqual([]);
     expect(album.albumSnapshot().listing).toBe(1);
     expect(mockWorld.calls).not.toContain('read');
@@ -174,7 +176,7 @@ describe('delete', () => {
   it('deletes from the library first, then the metadata, and drops the photo from the listing', async () => {
     mockWorld.photos = [{ uri: 'lib:1' }, { uri: 'lib:2' }];
     mockWorld.kv.set(KEY, JSON.stringify({ 'lib:1': entry('4:5'), 'lib:2': entry('4:5') }));
-    const album = restart();
+    const album = await restart();
     await album.listPhotos();
     const seen = jest.fn();
     album.subscribeAlbum(seen);
@@ -189,7 +191,7 @@ describe('delete', () => {
   it('keeps metadata and listing when the library refuses', async () => {
     mockWorld.photos = [{ uri: 'lib:1' }];
     mockWorld.kv.set(KEY, JSON.stringify({ 'lib:1': entry('4:5') }));
-    const album = restart();
+    const album = await restart();
     await album.listPhotos();
     mockWorld.failing.set('delete', 1);
     await expect(album.deletePhoto('lib:1')).rejects.toThrow('delete refused');
@@ -218,14 +220,14 @@ describe('photos known by an earlier URI', () => {
 
   it('moves their metadata in one write, then forgets the earlier URIs, and then never again', async () => {
     earlier();
-    const album = restart();
+    const album = await restart();
     await expect(album.listPhotos()).resolves.toEqual(allFourFive);
     expect(mockWorld.calls).toEqual(['list', 'pending', 'read', 'write', 'complete', 'read']);
     expect(Object.keys(metadata())).toEqual(['lib:2', 'lib:1', 'lib:3']);
     expect(mockWorld.photos.some((p) => p.former)).toBe(false);
 
     mockWorld.calls = [];
-    await restart().listPhotos();
+    await (await restart()).listPhotos();
     expect(mockWorld.calls).toEqual(['list', 'pending', 'read']);
   });
 
@@ -234,8 +236,8 @@ describe('photos known by an earlier URI', () => {
     async (failing) => {
       earlier();
       mockWorld.failing.set(failing, 1);
-      await expect(restart().listPhotos()).resolves.toEqual(allFourFive);
-      await expect(restart().listPhotos()).resolves.toEqual(allFourFive);
+      await expect((await restart()).listPhotos()).resolves.toEqual(allFourFive);
+      await expect((await restart()).listPhotos()).resolves.toEqual(allFourFive);
       expect(Object.keys(metadata())).toEqual(['lib:2', 'lib:1', 'lib:3']);
       expect(mockWorld.photos.some((p) => p.former)).toBe(false);
     },
@@ -247,12 +249,15 @@ describe('photos known by an earlier URI', () => {
     async (dieAt) => {
       earlier();
       mockWorld.dieAt = dieAt;
-      void restart().listPhotos();
-      await new Promise(process.nextTick);
+      let ended = false;
+      void (await restart()).listPhotos().then(() => (ended = true));
+      while (!ended && mockWorld.calls.length < dieAt) await new Promise(setImmediate);
+      // it died where it was told to, or (past its last call) finished
+      expect(ended ? 7 : mockWorld.calls.length).toBe(dieAt);
       mockWorld.dieAt = Infinity;
       mockWorld.calls = [];
-      await expect(restart().listPhotos()).resolves.toEqual(allFourFive);
-      await expect(restart().listPhotos()).resolves.toEqual(allFourFive);
+      await expect((await restart()).listPhotos()).resolves.toEqual(allFourFive);
+      await expect((await restart()).listPhotos()).resolves.toEqual(allFourFive);
       expect(mockWorld.photos.some((p) => p.former)).toBe(false);
       expect(Object.keys(metadata()).sort()).toEqual(['lib:1', 'lib:2', 'lib:3']);
     },
@@ -262,7 +267,7 @@ describe('photos known by an earlier URI', () => {
 describe('picture sources', () => {
   it('knows the photos it listed, and looks others up in the library', async () => {
     mockWorld.photos = [{ uri: 'lib:1' }, { uri: 'lib:2' }];
-    const album = restart();
+    const album = await restart();
     expect(album.knownPhotoSource('lib:1')).toBeUndefined();
     await expect(album.resolvePhotoSource('lib:1')).resolves.toBe('shown:lib:1');
     await album.listPhotos();
