@@ -75,7 +75,8 @@ let connection: Promise<Album> | null = null;
 
 function open(version?: number): Promise<Album> {
   return openDB<AlbumDB>(DB_NAME, version, {
-    upgrade: (db, _from, _to, tx) => void upgrade(db, tx),
+    // A failed upgrade aborts its transaction, and the open rejects with that.
+    upgrade: (db, _from, _to, tx) => void upgrade(db, tx).catch(() => {}),
     // Another tab wants to upgrade or delete the database: let it, and open anew on next use.
     blocking: (_current, _wanted, event) => {
       (event.target as IDBDatabase).close();
