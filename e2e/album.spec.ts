@@ -177,6 +177,31 @@ test.describe('an album of an earlier build', () => {
     expect(dieAfter).toBeGreaterThan(2);
   });
 
+  test('is taken over whole when the page is reloaded a few frames into the first listing', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    for (const frames of [0, 1, 2, 3, 5, 8, 13, 21]) {
+      await test.step(`reloaded after ${frames} frames`, async () => {
+        await earlierAlbum(page);
+        await openHome(page);
+        await page.getByRole('button', { name: 'Otevřít menu' }).tap();
+        await page.getByRole('menuitem', { name: 'Moje galerie' }).tap();
+        await page.evaluate(
+          (n) =>
+            new Promise<void>((resolve) => {
+              let seen = 0;
+              const frame = () => (seen++ >= n ? resolve() : requestAnimationFrame(frame));
+              frame();
+            }),
+          frames,
+        );
+        await page.reload();
+        await wholeAndTakenOver(page);
+      });
+    }
+  });
+
   test('keeps every format when the metadata cannot be written, and moves it later', async ({
     page,
   }) => {
