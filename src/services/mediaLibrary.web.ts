@@ -72,20 +72,28 @@ function fits(db: Album): boolean {
 }
 
 let connection: Promise<Album> | null = null;
+let current: Album | null = null;
 
-function open(version?: number): Promise<Album> {
-  return openDB<AlbumDB>(DB_NAME, version, {
+/** Next use opens anew, unless `db` has been replaced already. */
+function drop(db: Album) {
+  if (db !== current) return;
+  current = null;
+  connection = null;
+}
+
+async function open(version?: number): Promise<Album> {
+  // The callbacks below come only once the open has succeeded, so `db` is set by then.
+  const db: Album = await openDB<AlbumDB>(DB_NAME, version, {
     // A failed upgrade aborts its transaction, and the open rejects with that.
-    upgrade: (db, _from, _to, tx) => void upgrade(db, tx).catch(() => {}),
+    upgrade: (upgrading, _from, _to, tx) => void upgrade(upgrading, tx).catch(() => {}),
     // Another tab wants to upgrade or delete the database: let it, and open anew on next use.
-    blocking: (_current, _wanted, event) => {
-      (event.target as IDBDatabase).close();
-      connection = null;
+    blocking: () => {
+      db.close();
+      drop(db);
     },
-    terminated: () => {
-      connection = null;
-    },
+    terminated: () => drop(db),
   });
+  return db;
 }
 
 /**
@@ -100,6 +108,7 @@ async function connect(): Promise<Album> {
     if (attempt === 3) throw new Error('The album database cannot be brought up to date');
     db = await open(Math.max(SCHEMA_VERSION, db.version + 1));
   }
+  current = db;
   return db;
 }
 
@@ -118,10 +127,7 @@ async function withAlbum<T>(work: (db: Album) => Promise<T>): Promise<T> {
     return await work(db);
   } catch (error) {
     if (!(error instanceof DOMException && error.name === 'InvalidStateError')) throw error;
-    if (connection) {
-      const current = await connection;
-      if (current === db) connection = null;
-    }
+    drop(db);
     return work(await album());
   }
 }
