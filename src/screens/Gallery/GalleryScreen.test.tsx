@@ -118,6 +118,20 @@ describe('loading', () => {
     expect(mockLibrary.requestPermission).toHaveBeenCalledTimes(1);
     expect(mockLibrary.listAlbumPhotos).toHaveBeenCalledTimes(1);
   });
+
+  it("shows a new gallery screen only its own listing, not the last screen's", async () => {
+    const first = await openGallery();
+    await screen.findByTestId('gallery-grid');
+    first.unmount();
+
+    let list!: (photos: { uri: string }[]) => void;
+    mockLibrary.listAlbumPhotos.mockReturnValue(new Promise((resolve) => (list = resolve)));
+    await openGallery();
+    expect(screen.getByText('Načítám fotky...')).toBeTruthy();
+    expect(screen.queryByTestId('gallery-grid')).toBeNull();
+    await act(async () => list(album(2)));
+    await waitFor(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(2));
+  });
 });
 
 describe('the empty state', () => {
