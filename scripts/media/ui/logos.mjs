@@ -34,29 +34,31 @@ const goldText = (id, y0, y1) =>
 export function homeLogo(lang) {
   const w = 1400;
   const h = 460;
-  const defs = [goldText('wm', 40, 210)];
+  const defs = [goldText('wm', 76, 236)];
   const body = [];
   const mark = orvelaMark('hm', 222, 230, 205);
   defs.push(mark.defs);
   body.push(mark.body);
   const x0 = 480;
-  const avail = w - x0 - 30;
-  const cap = Math.min(176, fitCap('ORVELA', avail, { weight: 0.15, tracking: 0.3 }));
-  const wm = wordmark(x0, 34, cap, 'url(#wm)', { anchor: 'start', tracking: 0.3 });
+  // Home's menu button lies over the box's top right corner: the lettering starts below it.
+  const top = 76;
+  const avail = w - x0 - 100;
+  const cap = Math.min(160, fitCap('ORVELA', avail, { weight: 0.15, tracking: 0.3 }));
+  const wm = wordmark(x0, top, cap, 'url(#wm)', { anchor: 'start', tracking: 0.3 });
   body.push(wm.body);
   const [l1, l2] = TAGLINE[lang];
   const tag = { weight: 0.16, tracking: 0.16 };
   const tcap = Math.min(62, fitCap(l1.length > l2.length ? l1 : l2, wm.width, tag));
-  const ry = 34 + cap + 40;
+  const ry = top + cap + 34;
   body.push(
     `<path d="M${x0} ${ry} L${f(x0 + wm.width)} ${ry}" stroke="${P.accent}" stroke-width="6" stroke-linecap="round"/>`,
   );
-  const ty = ry + 30;
+  const ty = ry + 28;
   body.push(text(l1, { ...tag, x: x0, y: ty, size: tcap, paint: '#e9eef8' }));
   body.push(text(l2, { ...tag, x: x0, y: ty + tcap * 1.55, size: tcap, paint: '#e9eef8' }));
   return {
     svg: doc(w, h, body.join(''), defs.join('')),
-    wordmarkBox: { x: x0, y: 34, w: wm.width, h: cap },
+    wordmarkBox: { x: x0, y: top, w: wm.width, h: cap },
     taglineCap: tcap,
   };
 }
