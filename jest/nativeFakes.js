@@ -1,6 +1,6 @@
-// The native modules behind the photo library and the share sheet are replaced by fakes that
-// apply the installed native code's rules (see jest/fakes/). The libraries' own JavaScript
-// still runs on top of them. Native-side projects only.
+// The native modules behind the photo library, Android's runtime permissions and the share
+// sheet are replaced by fakes that apply the installed native code's rules (see jest/fakes/).
+// The libraries' own JavaScript still runs on top of them. Native-side projects only.
 
 jest.mock(
   require('path').join(__dirname, '../node_modules/expo-media-library/src/ExpoMediaLibrary.ts'),
@@ -14,3 +14,8 @@ jest.mock(
   ),
   () => ({ __esModule: true, default: require('./fakes/share').nativeShare }),
 );
+
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
+  __esModule: true,
+  default: require('./fakes/mediaLibrary').nativePermissionsAndroid,
+}));

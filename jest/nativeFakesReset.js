@@ -5,6 +5,8 @@ beforeEach(() => {
   require('./fakes/share').shareFake.reset();
   // expo-file-system's own in-memory file system, which jest-expo serves as its native module.
   jest
-    .requireActual(require('path').join(__dirname, '../node_modules/expo-file-system/mocks/FileSystem'))
+    .requireActual(
+      require('path').join(__dirname, '../node_modules/expo-file-system/mocks/FileSystem'),
+    )
     .__resetMockFileSystem();
 });

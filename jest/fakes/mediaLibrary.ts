@@ -75,7 +75,8 @@ function rejectWith(code: string, message: string): never {
 // assertGranularPermissionIntegrity requires to be in the manifest.
 function androidRequestedPermissions(writeOnly: boolean, granular: string[] | null): string[] {
   const level = apiLevel();
-  const kinds = granular ?? ['photo', 'video', 'audio'].filter((k) => state.declared.has(GRANULAR[k]));
+  const kinds =
+    granular ?? ['photo', 'video', 'audio'].filter((k) => state.declared.has(GRANULAR[k]));
   const wanted: string[] = [];
   if (level < 33 && state.declared.has(WRITE_STORAGE)) wanted.push(WRITE_STORAGE);
   if (!writeOnly && level < 33) wanted.push(READ_STORAGE);
@@ -83,7 +84,10 @@ function androidRequestedPermissions(writeOnly: boolean, granular: string[] | nu
   if (level >= 33 && !writeOnly) {
     for (const kind of kinds) {
       if (!state.declared.has(GRANULAR[kind])) {
-        rejectWith('ERR_PERMISSIONS', `You have requested the ${kind} permission, but it is not declared in AndroidManifest.`);
+        rejectWith(
+          'ERR_PERMISSIONS',
+          `You have requested the ${kind} permission, but it is not declared in AndroidManifest.`,
+        );
       }
       wanted.push(GRANULAR[kind]);
     }
@@ -117,7 +121,8 @@ function androidAnswer(wanted: string[]) {
   const granted = wanted.every((p) => state.granted.has(p));
   const canAskAgain = !wanted.some((p) => state.deniedForGood.has(p));
   if (granted) return response('granted', 'all', canAskAgain);
-  if (apiLevel() >= 34 && state.granted.has(USER_SELECTED)) return response('granted', 'limited', true);
+  if (apiLevel() >= 34 && state.granted.has(USER_SELECTED))
+    return response('granted', 'limited', true);
   return response('denied', 'none', canAskAgain);
 }
 
@@ -133,7 +138,8 @@ function androidRequire(write: boolean): void {
   const level = apiLevel();
   const has = (p: string) => state.granted.has(p);
   if (level < 33) {
-    if (write && !has(WRITE_STORAGE)) rejectWith('ERR_PERMISSIONS', 'Missing MEDIA_LIBRARY write permission.');
+    if (write && !has(WRITE_STORAGE))
+      rejectWith('ERR_PERMISSIONS', 'Missing MEDIA_LIBRARY write permission.');
     if (!write && !(has(READ_STORAGE) && has(WRITE_STORAGE))) {
       rejectWith('ERR_PERMISSIONS', 'Missing MEDIA_LIBRARY permissions.');
     }
@@ -170,7 +176,11 @@ function iosRequest(writeOnly: boolean) {
   if (state.ios[level] === 'notDetermined') {
     state.prompts.push([level]);
     state.ios[level] =
-      state.answer === 'allow' ? 'authorized' : state.answer === 'limited' && !writeOnly ? 'limited' : 'denied';
+      state.answer === 'allow'
+        ? 'authorized'
+        : state.answer === 'limited' && !writeOnly
+          ? 'limited'
+          : 'denied';
   }
   return iosAnswer(level);
 }
@@ -238,7 +248,14 @@ function newAndroidAsset(folder: string, name: string, bytes: Uint8Array, albumI
   }
   storeFile(file, bytes);
   // AssetUtils.kt: the listed URI is "file://" + the DATA path.
-  const asset: FakeAsset = { id, uri: file, file, albumId, creationTime: state.nextId, ownedByApp: true };
+  const asset: FakeAsset = {
+    id,
+    uri: file,
+    file,
+    albumId,
+    creationTime: state.nextId,
+    ownedByApp: true,
+  };
   state.assets.push(asset);
   return asset;
 }
@@ -249,7 +266,14 @@ function newIosAsset(bytes: Uint8Array, albumId: string | null) {
   const file = `file:///var/mobile/Media/DCIM/100APPLE/IMG_${String(n).padStart(4, '0')}.JPG`;
   storeFile(file, bytes);
   // MediaLibraryUtilities.swift assetUriForLocalId: "ph://" + the local identifier.
-  const asset: FakeAsset = { id: localId, uri: `ph://${localId}`, file, albumId, creationTime: n, ownedByApp: true };
+  const asset: FakeAsset = {
+    id: localId,
+    uri: `ph://${localId}`,
+    file,
+    albumId,
+    creationTime: n,
+    ownedByApp: true,
+  };
   state.assets.push(asset);
   return asset;
 }
@@ -262,7 +286,9 @@ function iosAssetBy(id: string): FakeAsset | undefined {
 function androidAlbumByTitle(title: string): FakeAlbum | undefined {
   // GetAlbum.kt: an album is a folder (bucket) of visible media; an empty one is not found.
   return state.albums.find(
-    (album) => album.title === title && state.assets.some((a) => a.albumId === album.id && androidVisible(a)),
+    (album) =>
+      album.title === title &&
+      state.assets.some((a) => a.albumId === album.id && androidVisible(a)),
   );
 }
 
@@ -380,7 +406,9 @@ export const nativeMediaLibrary = {
     // MediaLibraryUtilities.swift getAssetsWithAfter: "after" is the last asset's id.
     let start = 0;
     if (options.after != null) {
-      start = ios ? assets.findIndex((a) => a.id === options.after) + 1 : parseInt(options.after, 10);
+      start = ios
+        ? assets.findIndex((a) => a.id === options.after) + 1
+        : parseInt(options.after, 10);
     }
     const page = assets.slice(start, start + options.first);
     const end = start + page.length;
@@ -422,6 +450,31 @@ export const nativeMediaLibrary = {
   removeAllListeners() {},
 };
 
+// React Native's PermissionsAndroid over the same runtime permissions as the library sees
+// (react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid: the PermissionsModule of
+// React Native's Android code, which asks the system as ActivityCompat.requestPermissions does).
+function androidResult(p: string): string {
+  if (state.granted.has(p)) return 'granted';
+  return state.deniedForGood.has(p) || !state.declared.has(p) ? 'never_ask_again' : 'denied';
+}
+
+export const nativePermissionsAndroid = {
+  async checkPermission(p: string) {
+    return state.granted.has(p);
+  },
+  async requestPermission(p: string) {
+    androidPrompt([p]);
+    return androidResult(p);
+  },
+  async requestMultiplePermissions(ps: string[]) {
+    androidPrompt(ps);
+    return Object.fromEntries(ps.map((p) => [p, androidResult(p)]));
+  },
+  async shouldShowRequestPermissionRationale(p: string) {
+    return state.deniedOnce.has(p) && !state.deniedForGood.has(p);
+  },
+};
+
 /** What a test arranges and reads. */
 export const mediaLibraryFake = {
   reset(): void {
@@ -452,10 +505,16 @@ export const mediaLibraryFake = {
   prompts: (): readonly string[][] => state.prompts,
   /** The files of the photos, in the order they were stored. */
   files: (): string[] => state.assets.map((a) => a.file),
-  albums: () => state.albums.map((a) => ({ title: a.title, size: state.assets.filter((x) => x.albumId === a.id).length })),
+  albums: () =>
+    state.albums.map((a) => ({
+      title: a.title,
+      size: state.assets.filter((x) => x.albumId === a.id).length,
+    })),
   /** Android: a photo of the album the app did not write (e.g. after a reinstall). */
   addForeignPhoto(albumTitle: string): void {
-    const album = state.albums.find((a) => a.title === albumTitle) ?? newAlbum(albumTitle, `Pictures/${albumTitle}`);
+    const album =
+      state.albums.find((a) => a.title === albumTitle) ??
+      newAlbum(albumTitle, `Pictures/${albumTitle}`);
     const asset = newAndroidAsset(album.folder!, 'foreign.jpg', new Uint8Array([1]), album.id);
     asset.ownedByApp = false;
   },

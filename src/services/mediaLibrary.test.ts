@@ -72,7 +72,7 @@ describe.each<[string, PhoneProfile, string[]]>([
     const saved = await savePhotoToAlbum(capture());
     mediaLibraryFake.revokeInSettings();
     mediaLibraryFake.answerPrompts('deny');
-    const steps = [() => listAlbumPhotos(), () => deletePhotos([saved.uri])];
+    const steps: (() => Promise<unknown>)[] = [listAlbumPhotos, () => deletePhotos([saved.uri])];
     // Android hands file URIs to the sheet as they are: only iOS resolves through the library.
     if (profile.os === 'ios') steps.push(() => resolveShareableUri(saved.uri));
     for (const step of steps) {

@@ -1,7 +1,14 @@
 import { Linking } from 'react-native';
 
 import { mediaLibraryFake, type PromptAnswer } from '../../jest/fakes/mediaLibrary';
-import { ANDROID_12, ANDROID_13, ANDROID_14, IOS, type PhoneProfile, usePhone } from '../../jest/fakes/phone';
+import {
+  ANDROID_12,
+  ANDROID_13,
+  ANDROID_14,
+  IOS,
+  type PhoneProfile,
+  usePhone,
+} from '../../jest/fakes/phone';
 import {
   mediaAccessFrom,
   openMediaSettings,
@@ -12,18 +19,20 @@ import {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the answer of the first request, by phone', () => {
-  it.each<[string, PhoneProfile, PromptAnswer, string, boolean]>([
-    [IOS.name, IOS, 'allow', 'granted', true],
-    [IOS.name, IOS, 'limited', 'limited', false],
-    [IOS.name, IOS, 'deny', 'denied', false],
-    [ANDROID_14.name, ANDROID_14, 'allow', 'granted', true],
-    [ANDROID_14.name, ANDROID_14, 'limited', 'granted', true],
-    [ANDROID_14.name, ANDROID_14, 'deny', 'denied', false],
-    [ANDROID_13.name, ANDROID_13, 'allow', 'granted', true],
-    [ANDROID_13.name, ANDROID_13, 'deny', 'denied', false],
-    [ANDROID_12.name, ANDROID_12, 'allow', 'granted', true],
-    [ANDROID_12.name, ANDROID_12, 'deny', 'denied', false],
-  ])('%s, the user taps %s: %s', async (_name, profile, answer, status, usable) => {
+  const phones: Record<string, PhoneProfile> = { IOS, ANDROID_14, ANDROID_13, ANDROID_12 };
+  it.each<[string, PromptAnswer, string, boolean]>([
+    ['IOS', 'allow', 'granted', true],
+    ['IOS', 'limited', 'limited', false],
+    ['IOS', 'deny', 'denied', false],
+    ['ANDROID_14', 'allow', 'granted', true],
+    ['ANDROID_14', 'limited', 'granted', true],
+    ['ANDROID_14', 'deny', 'denied', false],
+    ['ANDROID_13', 'allow', 'granted', true],
+    ['ANDROID_13', 'deny', 'denied', false],
+    ['ANDROID_12', 'allow', 'granted', true],
+    ['ANDROID_12', 'deny', 'denied', false],
+  ])('%s, the user taps %s: %s', async (phoneName, answer, status, usable) => {
+    const profile = phones[phoneName];
     usePhone(profile);
     mediaLibraryFake.answerPrompts(answer);
     await expect(requestMediaAccess()).resolves.toMatchObject({ status });
@@ -59,8 +68,18 @@ describe('asking again', () => {
 });
 
 describe('mediaAccessFrom', () => {
-  const answer = (granted: boolean, accessPrivileges: 'all' | 'limited' | 'none', canAskAgain = true) =>
-    ({ granted, accessPrivileges, canAskAgain, status: granted ? 'granted' : 'denied', expires: 'never' }) as const;
+  const answer = (
+    granted: boolean,
+    accessPrivileges: 'all' | 'limited' | 'none',
+    canAskAgain = true,
+  ) =>
+    ({
+      granted,
+      accessPrivileges,
+      canAskAgain,
+      status: granted ? 'granted' : 'denied',
+      expires: 'never',
+    }) as const;
 
   it.each([
     ['ios', answer(true, 'all'), 'granted'],

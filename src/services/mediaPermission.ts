@@ -45,6 +45,7 @@ export async function requestMediaLibraryPermission(): Promise<boolean> {
 /** The phone offers its settings page, where a refused access can be given later. */
 export const canOpenMediaSettings = true;
 
+/** Opens the app's page of the system settings; a phone that cannot is not worth telling. */
 export function openMediaSettings(): Promise<void> {
-  return Linking.openSettings();
+  return Linking.openSettings().catch(() => undefined);
 }

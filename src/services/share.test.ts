@@ -39,7 +39,11 @@ describe.each<[string, PhoneProfile, string]>([
 
     await sharePhoto({ url: libraryFile, message: 'Hi' });
     const second = shareFake.shared()[1];
-    expect(copies().list().map((f) => f.uri)).toEqual([second.uri]);
+    expect(
+      copies()
+        .list()
+        .map((f) => f.uri),
+    ).toEqual([second.uri]);
     expect(new File(libraryFile).exists).toBe(true);
   });
 
