@@ -1,6 +1,10 @@
 import { File, Paths } from 'expo-file-system';
 
-import { mediaLibraryFake, nativeMediaLibrary } from '../../jest/fakes/mediaLibrary';
+import {
+  mediaLibraryFake,
+  nativeMediaLibrary,
+  type PromptAnswer,
+} from '../../jest/fakes/mediaLibrary';
 import {
   ANDROID_10,
   ANDROID_12,
@@ -37,16 +41,18 @@ const READ_STORAGE = 'android.permission.READ_EXTERNAL_STORAGE';
 const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 
 // What the one prompt of each phone asks for is what the library's checks on that phone need.
-describe.each<[string, PhoneProfile, string[]]>([
-  [IOS.name, IOS, ['readWrite']],
-  [ANDROID_14.name, ANDROID_14, [READ_MEDIA_IMAGES]],
-  [ANDROID_13.name, ANDROID_13, [READ_MEDIA_IMAGES]],
-  [ANDROID_12.name, ANDROID_12, [WRITE_STORAGE, READ_STORAGE]],
-  [ANDROID_10.name, ANDROID_10, [WRITE_STORAGE, READ_STORAGE]],
-])('the road of a photo on %s', (_name, profile, prompt) => {
+describe.each<[string, PhoneProfile, PromptAnswer, string[]]>([
+  [IOS.name, IOS, 'allow', ['readWrite']],
+  [ANDROID_14.name, ANDROID_14, 'allow', [READ_MEDIA_IMAGES]],
+  [`${ANDROID_14.name}, selected photos only`, ANDROID_14, 'limited', [READ_MEDIA_IMAGES]],
+  [ANDROID_13.name, ANDROID_13, 'allow', [READ_MEDIA_IMAGES]],
+  [ANDROID_12.name, ANDROID_12, 'allow', [WRITE_STORAGE, READ_STORAGE]],
+  [ANDROID_10.name, ANDROID_10, 'allow', [WRITE_STORAGE, READ_STORAGE]],
+])('the road of a photo on %s', (_name, profile, grant, prompt) => {
   beforeEach(() => usePhone(profile));
 
   it('saves before any gallery visit, lists, shares, and deletes, with one prompt', async () => {
+    mediaLibraryFake.answerPrompts(grant);
     const first = await savePhotoToAlbum(capture([1, 1]));
     const second = await savePhotoToAlbum(capture([2, 2]));
     // The URI the save reports keys the metadata, so the listing must report the same text.
