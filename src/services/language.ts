@@ -28,8 +28,10 @@ export function getDeviceLanguage(): LanguageCode {
 }
 
 function navigatorLanguage(): string | undefined {
-  const nav = globalThis.navigator as
-    { languages?: readonly string[]; language?: string } | undefined;
+  // a phone's JS engine has a navigator without languages
+  const { navigator: nav } = globalThis as {
+    navigator?: { languages?: readonly string[]; language?: string };
+  };
   return nav?.languages?.[0] || nav?.language || undefined;
 }
 
