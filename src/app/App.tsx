@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '#/i18n';
-import { AlertHost } from '#/services/alert';
+import { AlertHost } from '#/views/alert';
 import { AppColumn } from '#/views/AppColumn';
 
 import { AppNavigator } from './AppNavigator';

@@ -13,10 +13,10 @@ import { HowToUseScreen } from '#/screens/HowToUse/HowToUseScreen';
 import { LegalScreen } from '#/screens/Legal/LegalScreen';
 import { PhotoPreviewScreen } from '#/screens/PhotoPreview/PhotoPreviewScreen';
 import { SplashScreen } from '#/screens/Splash/SplashScreen';
-import { SystemBackBridge } from '#/services/systemBack';
+import { SystemBackBridge } from '#/views/systemBack';
 import { Colors } from '#/theme';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '#/domain/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { LegalSection, RootScreenProps } from '#/app/routes';
+import type { LegalSection, RootScreenProps } from '#/domain/routes';
 import { localizedAsset, Media } from '#/assets';
 import type { ImageHandle } from '#/assets';
 import { useLanguage } from '#/i18n';

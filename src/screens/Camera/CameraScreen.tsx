@@ -2,16 +2,16 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppWindow } from '#/app/appWindow';
-import type { RootScreenProps } from '#/app/routes';
+import { useAppWindow } from '#/services/appWindow';
+import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
-import { showAlert } from '#/services/alert';
+import { showAlert } from '#/views/alert';
 import { logError } from '#/services/log';
 import { Colors, OnAccent } from '#/theme';
 import { AspectRatioToggle } from '#/views/FormatToggle';
 import { CompositionFrame } from '#/views/composition/CompositionFrame';
 import { preloadComposition } from '#/views/composition/composition';
-import { DEFAULT_FORMAT, type Format } from '#/views/composition/format';
+import { DEFAULT_FORMAT, type Format } from '#/domain/format';
 import { frameLayout } from '#/views/composition/geometry';
 
 import { takePhoto, useCameraPresence } from './cameraDevice';

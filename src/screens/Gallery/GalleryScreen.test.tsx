@@ -8,7 +8,7 @@ import { reportPhotoDeleted } from './deletedPhotos';
 import { GalleryScreen } from './GalleryScreen';
 
 const mockWindow = { width: 360, height: 800 };
-jest.mock('#/app/appWindow', () => ({
+jest.mock('#/services/appWindow', () => ({
   useAppWindow: () => mockWindow,
   getAppWindow: () => mockWindow,
 }));

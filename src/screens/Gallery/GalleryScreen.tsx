@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getAppWindow } from '#/app/appWindow';
-import type { GalleryPhoto, RootScreenProps } from '#/app/routes';
+import { getAppWindow } from '#/services/appWindow';
+import type { GalleryPhoto, RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { Colors, Typography } from '#/theme';
 import { HamburgerMenu, ScreenBackground, ScreenHeader } from '#/views/chrome';

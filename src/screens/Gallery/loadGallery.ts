@@ -1,4 +1,4 @@
-import type { GalleryPhoto } from '#/app/routes';
+import type { GalleryPhoto } from '#/domain/routes';
 import { logError } from '#/services/log';
 import { listAlbumPhotos } from '#/services/mediaLibrary';
 import { requestMediaLibraryPermission } from '#/services/mediaPermission';

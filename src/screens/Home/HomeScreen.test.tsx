@@ -9,7 +9,7 @@ import { renderStack } from '#/test/render';
 import { HomeScreen } from './HomeScreen';
 
 // A 400-wide window: cards 260, items 292.
-jest.mock('#/app/appWindow', () => ({
+jest.mock('#/services/appWindow', () => ({
   getAppWindow: () => ({ width: 400, height: 800 }),
   useAppWindow: () => ({ width: 400, height: 800 }),
 }));

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Linking, StatusBar, StyleSheet } from 'react-native';
 
-import { getAppWindow } from '#/app/appWindow';
-import type { RouteName } from '#/app/routes';
+import { getAppWindow } from '#/services/appWindow';
+import type { RouteName } from '#/domain/routes';
 import type { TutorialElement } from '#/i18n';
 import { renderStack, renderView } from '#/test/render';
 

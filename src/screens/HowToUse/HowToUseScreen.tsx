@@ -4,8 +4,8 @@ import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo, ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAppWindow } from '#/app/appWindow';
-import type { RootScreenProps } from '#/app/routes';
+import { getAppWindow } from '#/services/appWindow';
+import type { RootScreenProps } from '#/domain/routes';
 import { getTutorialImage } from '#/assets';
 import { useLanguage } from '#/i18n';
 import type { TutorialElement, TutorialPage } from '#/i18n';

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, ScrollView, Text } from 'react-native';
 
-import type { RootStackParamList } from '#/app/routes';
+import type { RootStackParamList } from '#/domain/routes';
 import { graphics } from '#/data/catalogue';
 import { renderStack } from '#/test/render';
 
 import { PhotoPreviewScreen } from './PhotoPreviewScreen';
 
 const mockWindow = { width: 400, height: 800 };
-jest.mock('#/app/appWindow', () => ({
+jest.mock('#/services/appWindow', () => ({
   useAppWindow: () => mockWindow,
   getAppWindow: () => mockWindow,
 }));

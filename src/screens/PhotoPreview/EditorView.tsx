@@ -11,15 +11,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppWindow } from '#/app/appWindow';
-import type { RootScreenProps } from '#/app/routes';
+import { useAppWindow } from '#/services/appWindow';
+import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
-import { showAlert } from '#/services/alert';
+import { showAlert } from '#/views/alert';
 import { logError } from '#/services/log';
 import { savePhotoToAlbum } from '#/services/mediaLibrary';
 import { savePhotoMetadata } from '#/services/photoMetadata';
 import { adjustmentMatrix } from '#/views/composition/colorMatrix';
-import { DEFAULT_FORMAT, frameHeight, frameTop } from '#/views/composition/format';
+import { DEFAULT_FORMAT, frameHeight, frameTop } from '#/domain/format';
 
 import { AdjustmentPanel, BOTTOM_BAR_HEIGHT, EditorBottomBar, SaveBar } from './EditorChrome';
 import { PANEL_FRAME_SHOWN, panelScrollTarget } from './panelScroll';

@@ -2,9 +2,9 @@ import { memo, useCallback, useRef } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
-import type { GalleryPhoto } from '#/app/routes';
+import type { GalleryPhoto } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
-import { frameAspect } from '#/views/composition/format';
+import { frameAspect } from '#/domain/format';
 import { Picture } from '#/views/Picture';
 
 import { usePagerRest } from './pagerRest';

@@ -2,15 +2,15 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppWindow } from '#/app/appWindow';
-import type { RootScreenProps } from '#/app/routes';
+import { useAppWindow } from '#/services/appWindow';
+import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { reportPhotoDeleted } from '#/screens/Gallery/deletedPhotos';
-import { showAlert } from '#/services/alert';
+import { showAlert } from '#/views/alert';
 import { logError } from '#/services/log';
 import { deletePhotos } from '#/services/mediaLibrary';
 import { removePhotoMetadata } from '#/services/photoMetadata';
-import { DEFAULT_FORMAT, frameTop } from '#/views/composition/format';
+import { DEFAULT_FORMAT, frameTop } from '#/domain/format';
 
 import { handleShare as sharePhotoUri } from './share';
 import { ViewerBottomBar, ViewerTopBar } from './ViewerChrome';

@@ -1,5 +1,5 @@
 import type { LanguageContextValue } from '#/i18n';
-import { showAlert } from '#/services/alert';
+import { showAlert } from '#/views/alert';
 import { logError } from '#/services/log';
 import { resolveShareableUri } from '#/services/mediaLibrary';
 import { isShareDismissal, sharePhoto } from '#/services/share';

@@ -6,7 +6,7 @@ import {
   type CompositionModule,
   type CompositionScene,
 } from '#/views/composition/composition';
-import type { Format } from '#/views/composition/format';
+import type { Format } from '#/domain/format';
 
 export interface LoadedComposition {
   readonly module: CompositionModule;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 
-import type { RootScreenProps } from '#/app/routes';
+import type { RootScreenProps } from '#/domain/routes';
 import { localizedAsset } from '#/assets';
 import { renderStack } from '#/test/render';
 

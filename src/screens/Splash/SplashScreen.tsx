@@ -6,7 +6,7 @@ import type { PlayerError } from 'expo-video';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '#/app/routes';
+import type { RootScreenProps } from '#/domain/routes';
 import { localizedAsset, Media } from '#/assets';
 import { useLanguage } from '#/i18n';
 import { logWarning } from '#/services/log';

@@ -5,7 +5,7 @@ import { useLanguage } from '#/i18n';
 import { nextAdIndex } from '#/services/adRotation';
 import type { AdIndex } from '#/services/adRotation';
 import { openUrl } from '#/services/openUrl';
-import { useBackRequest } from '#/services/systemBack';
+import { useBackRequest } from '#/views/systemBack';
 import { BorderRadius, Colors, Shadows, Spacing } from '#/theme';
 import { AppColumn } from '#/views/AppColumn';
 import { CloseIcon } from '#/views/icons';

@@ -5,7 +5,7 @@ import { logoOverlayFor, resolveMaskFullSource } from '#/assets';
 import type { Graphic } from '#/data/types';
 import { Picture } from '#/views/Picture';
 
-import { frameHeight } from './format';
+import { frameHeight } from '#/domain/format';
 import { maskBox, placeholderBox } from './geometry';
 
 /**

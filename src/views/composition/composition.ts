@@ -4,7 +4,7 @@ import type { Graphic } from '#/data/types';
 
 import type { ColorMatrix } from './colorMatrix';
 import type { CompositionScene } from './drawComposition';
-import type { Format } from './format';
+import type { Format } from '#/domain/format';
 import type { TempJpeg } from './exportJpeg.types';
 import { loadSkia } from './skiaLoader';
 

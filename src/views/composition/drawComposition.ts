@@ -13,7 +13,7 @@ import {
 import type { Graphic } from '#/data/types';
 
 import type { ColorMatrix } from './colorMatrix';
-import { frameHeight, type Format } from './format';
+import { frameHeight, type Format } from '#/domain/format';
 import { maskBox, placeholderBox, type Box } from './geometry';
 import { paintPlaceholder } from './placeholderArt';
 

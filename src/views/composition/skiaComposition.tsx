@@ -16,7 +16,7 @@ import { logoOverlayFor, resolveMaskFullSource } from '#/assets';
 import { adjustmentMatrix, type ColorMatrix } from './colorMatrix';
 import type { CompositionModule, SceneInput } from './composition';
 import { drawComposition, type CompositionScene } from './drawComposition';
-import { frameHeight } from './format';
+import { frameHeight } from '#/domain/format';
 import { exportJpeg, prepareExport } from './exportJpeg';
 import { PictureView } from './PictureView';
 

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '#/i18n';
 import { Colors } from '#/theme';
-import { AppColumn } from '#/views/AppColumn';
+import { AppColumn } from './AppColumn';
 
 import type { AlertButton, ShowAlert } from './alert.types';
 import { useBackRequest } from './systemBack';
