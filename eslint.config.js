@@ -3,6 +3,28 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The app's layers, top first. A layer imports from the layers below it and never from one
+// above, so that a screen can use any view but no view, service or table knows the screens.
+const layers = [
+  ['app'], // start-up, the root view, the screen stack
+  ['screens'], // one unit per screen
+  ['views'], // views that screens share, the alert dialog, the system-back bridge
+  ['i18n'], // the language context and the string tables
+  ['album'], // the saved photos
+  ['services'], // storage and platform seams, the window size
+  ['domain', 'data', 'assets', 'theme', 'settings.ts'], // shared types, constant tables
+];
+
+const layerZones = layers.flatMap((folders, index) => {
+  const above = layers.slice(0, index).flat();
+  if (above.length === 0) return [];
+  return folders.map((folder) => ({
+    target: `./src/${folder}`,
+    from: above.map((name) => `./src/${name}`),
+    message: `src/${folder} sits below ${above.join(', ')}: move the shared piece down instead.`,
+  }));
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -15,6 +37,11 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
     ],
+  },
+  {
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
   },
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
