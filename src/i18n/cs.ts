@@ -16,7 +16,7 @@ export const cs = {
     about: 'O aplikaci',
   },
   about: {
-    version: 'Verze 1.2.7',
+    version: 'Verze {version}',
     copyright1: prose.copyright1,
     copyright2: prose.copyright2,
     copyright3: prose.copyright3,
@@ -94,6 +94,7 @@ export const cs = {
     closeAdjustments: 'Zavřít úpravy',
     photoFormat: 'Formát fotky',
     photo: 'Fotka',
+    photoNumber: 'Fotka {n}',
     closeTutorial: 'Zavřít návod',
     tutorialPins: 'Strana návodu',
     partnerMuseum: 'Web muzea',

@@ -17,7 +17,7 @@ export const en = {
     about: 'About',
   },
   about: {
-    version: 'Version 1.2.7',
+    version: 'Version {version}',
     copyright1: prose.copyright1,
     copyright2: prose.copyright2,
     copyright3: prose.copyright3,
@@ -94,6 +94,7 @@ export const en = {
     closeAdjustments: 'Close adjustments',
     photoFormat: 'Photo format',
     photo: 'Photo',
+    photoNumber: 'Photo {n}',
     closeTutorial: 'Close tutorial',
     tutorialPins: 'Tutorial page',
     partnerMuseum: "Museum's website",

@@ -8,7 +8,7 @@ import type { ImageHandle } from '#/assets';
 import { useLanguage } from '#/i18n';
 import type { LanguageCode, StringKey } from '#/i18n';
 import { openUrl } from '#/services/openUrl';
-import { DEVELOPER_NAME, Links } from '#/settings';
+import { APP_VERSION, DEVELOPER_NAME, Links } from '#/settings';
 import { BorderRadius, Colors, OnAccent, Spacing, Typography } from '#/theme';
 import { HamburgerMenu, ScreenBackground, ScreenHeader } from '#/views/chrome';
 import { radioKeys } from '#/views/radioKeys';
@@ -73,7 +73,7 @@ export function AboutScreen({ navigation }: RootScreenProps<'About'>) {
             style={language === 'en' ? styles.logoEn : styles.logoCs}
             accessibilityLabel={t('a11y.appLogo')}
           />
-          <Text style={styles.version}>{t('about.version')}</Text>
+          <Text style={styles.version}>{t('about.version', { version: APP_VERSION })}</Text>
           <View style={styles.credits}>
             {(
               [

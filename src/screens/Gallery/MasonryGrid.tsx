@@ -52,7 +52,6 @@ export function MasonryGrid({
     [update],
   );
 
-  const photoLabel = t('a11y.photo');
   const renderColumn = (tiles: readonly GridTile[]) => (
     <View style={styles.column} testID="gallery-column">
       {tiles.map((tile) => (
@@ -63,7 +62,7 @@ export function MasonryGrid({
           width={tileWidth}
           height={tile.height}
           showImage={inBand(tile, band)}
-          label={`${photoLabel} ${tile.galleryIndex + 1}`}
+          label={t('a11y.photoNumber', { n: tile.galleryIndex + 1 })}
           onOpen={onOpen}
         />
       ))}

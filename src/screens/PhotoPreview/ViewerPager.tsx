@@ -65,7 +65,6 @@ export const ViewerPager = memo(function ViewerPager({
   const list = useRef<FlatList<GalleryPhoto>>(null);
   const opening = openingPage(galleryIndex, photos.length);
   const restProps = usePagerRest(list, width, opening, onPageRest);
-  const photoLabel = t('a11y.photo');
 
   const renderPage = useCallback(
     ({ item, index }: ListRenderItemInfo<GalleryPhoto>) => (
@@ -74,11 +73,11 @@ export const ViewerPager = memo(function ViewerPager({
           uri={item.uri}
           format={item.aspectRatio}
           width={width}
-          label={`${photoLabel} ${index + 1}`}
+          label={t('a11y.photoNumber', { n: index + 1 })}
         />
       </View>
     ),
-    [width, height, photoLabel],
+    [width, height, t],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<GalleryPhoto> | null | undefined, index: number) => ({
