@@ -7,6 +7,7 @@ import { AlertHost } from '#/views/alert';
 import { AppColumn } from '#/views/AppColumn';
 
 import { AppNavigator } from './AppNavigator';
+import { RenderErrorBoundary } from './RenderErrorBoundary';
 
 export default function App() {
   return (
@@ -16,7 +17,9 @@ export default function App() {
         <AppColumn>
           {/* the one landmark: in the browser, all the app's content sits in it */}
           <View style={styles.fill} role="main">
-            <AppNavigator />
+            <RenderErrorBoundary>
+              {(firstRoute) => <AppNavigator firstRoute={firstRoute} />}
+            </RenderErrorBoundary>
           </View>
         </AppColumn>
         <AlertHost />

@@ -27,11 +27,12 @@ const theme = {
   colors: { ...DarkTheme.colors, background: Colors.background, card: Colors.background },
 };
 
-export function AppNavigator() {
+/** `firstRoute` is the splash at start-up; a restart after a fault begins at Home. */
+export function AppNavigator({ firstRoute = 'Splash' }: { firstRoute?: 'Splash' | 'Home' }) {
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>
       <SystemBackBridge navigationRef={navigationRef} />
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="Home" component={HomeScreen} />
         <Stack.Screen name="Camera" component={CameraScreen} />

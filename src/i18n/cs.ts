@@ -66,6 +66,11 @@ export const cs = {
     licenseTitle: 'Licence',
     licenseBody: prose.licenseBody,
   },
+  renderError: {
+    title: 'Něco se pokazilo',
+    message: 'Tuto obrazovku se nepodařilo zobrazit. Zkus to znovu z úvodní obrazovky.',
+    home: 'Zpět na úvod',
+  },
   ad: {
     ctaMuseum: 'Navštívit muzeum',
     ctaApp: 'Web aplikace',

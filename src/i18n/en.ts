@@ -67,6 +67,11 @@ export const en = {
     licenseTitle: 'License',
     licenseBody: prose.licenseBody,
   },
+  renderError: {
+    title: 'Something went wrong',
+    message: 'This screen could not be shown. Please try again from the home screen.',
+    home: 'Back to Home',
+  },
   ad: {
     ctaMuseum: 'Visit Museum',
     ctaApp: 'Web App',
