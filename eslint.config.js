@@ -1,6 +1,8 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const fs = require('fs');
+const path = require('path');
 const globals = require('globals');
 
 // The app's layers, top first. A layer imports from the layers below it and never from one
@@ -25,6 +27,19 @@ const layerZones = layers.flatMap((folders, index) => {
   }));
 });
 
+// Nor does a screen reach into another screen's folder; what two screens share goes down.
+// The viewer still tells the gallery of deletions through the gallery's own module.
+const crossings = { PhotoPreview: ['./Gallery/deletedPhotos.ts'] };
+const screenZones = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => ({
+    target: `./src/screens/${name}`,
+    from: './src/screens',
+    except: [`./${name}`, ...(crossings[name] ?? [])],
+    message: `src/screens/${name} keeps to its own folder: move the shared piece down instead.`,
+  }));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -40,7 +55,7 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
     },
   },
   {
