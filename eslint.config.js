@@ -59,6 +59,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // the test helpers stay out of the app's bundle
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^#/test/', message: 'Only tests use the test helpers.' }] },
+      ],
+    },
+  },
+  {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     languageOptions: { globals: globals.jest },
   },
