@@ -56,6 +56,8 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
+      // within a layer too, two modules never need each other
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
