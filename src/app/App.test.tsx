@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { cs } from '#/i18n/cs';
-import { StorageKeys, storage } from '#/services/storage';
+import { StorageKeys } from '#/services/storageSchema';
+import { markTutorialSeen } from '#/services/tutorialFlag';
 
 import App from './App';
 
@@ -21,8 +22,8 @@ jest.mock('#/screens/Splash/SplashScreen', () => ({
 
 it('turns a fault on a screen into a page that leads on to Home', async () => {
   const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  await AsyncStorage.setItem('@orvela_language', 'cs');
-  await storage.setItem(StorageKeys.tutorialSeen, 'true');
+  await AsyncStorage.setItem(StorageKeys.language, 'cs');
+  await markTutorialSeen();
   render(<App />);
 
   fireEvent.press(await screen.findByRole('button', { name: cs.renderError.home }));
