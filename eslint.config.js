@@ -28,15 +28,13 @@ const layerZones = layers.flatMap((folders, index) => {
 });
 
 // Nor does a screen reach into another screen's folder; what two screens share goes down.
-// The viewer still tells the gallery of deletions through the gallery's own module.
-const crossings = { PhotoPreview: ['./Gallery/deletedPhotos.ts'] };
 const screenZones = fs
   .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map(({ name }) => ({
     target: `./src/screens/${name}`,
     from: './src/screens',
-    except: [`./${name}`, ...(crossings[name] ?? [])],
+    except: [`./${name}`],
     message: `src/screens/${name} keeps to its own folder: move the shared piece down instead.`,
   }));
 
