@@ -53,16 +53,17 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
       // within a layer too, two modules never need each other
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
-    // the test helpers stay out of the app's bundle
+    // App code only: a test may take pieces of any layer to check how they fit together,
+    // and the test helpers stay out of the app's bundle.
     files: ['src/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
       'no-restricted-imports': [
         'error',
         { patterns: [{ regex: '^#/test/', message: 'Only tests use the test helpers.' }] },
