@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, ScrollView, Text } from 'react-native';
 
-import type { AlertButton } from '#/services/alert';
+import type { AlertButton } from '#/views/alert';
 
 import type { RootStackParamList } from '#/domain/routes';
 import { graphics } from '#/data/catalogue';
