@@ -1,8 +1,9 @@
 // https://docs.expo.dev/guides/using-eslint/
-const { defineConfig } = require('eslint/config');
-const expoConfig = require('eslint-config-expo/flat');
 const fs = require('fs');
 const path = require('path');
+
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 // The app's layers, top first. A layer imports from the layers below it and never from one
@@ -55,6 +56,15 @@ module.exports = defineConfig([
     rules: {
       // within a layer too, two modules never need each other
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', ['sibling', 'index']],
+          pathGroups: [{ pattern: '#/**', group: 'internal' }],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {

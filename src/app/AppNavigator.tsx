@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { RootStackParamList } from '#/domain/routes';
 import { AboutScreen } from '#/screens/About/AboutScreen';
 import { CameraScreen } from '#/screens/Camera/CameraScreen';
 import { GalleryScreen } from '#/screens/Gallery/GalleryScreen';
@@ -13,10 +14,8 @@ import { HowToUseScreen } from '#/screens/HowToUse/HowToUseScreen';
 import { LegalScreen } from '#/screens/Legal/LegalScreen';
 import { PhotoPreviewScreen } from '#/screens/PhotoPreview/PhotoPreviewScreen';
 import { SplashScreen } from '#/screens/Splash/SplashScreen';
-import { SystemBackBridge } from '#/views/systemBack';
 import { Colors } from '#/theme';
-
-import type { RootStackParamList } from '#/domain/routes';
+import { SystemBackBridge } from '#/views/systemBack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Graphic } from '#/data/types';
+
 import type { Format } from './format';
 
 /** A listed photo with the format it was saved in. */

@@ -6,11 +6,11 @@ import { localizedAsset } from '#/assets';
 import { fillIn } from '#/i18n';
 import { cs } from '#/i18n/cs';
 import { en } from '#/i18n/en';
+import { StorageKeys } from '#/services/storageSchema';
 import { APP_VERSION } from '#/settings';
 import { renderStack } from '#/test/render';
 
 import { AboutScreen } from './AboutScreen';
-import { StorageKeys } from '#/services/storageSchema';
 
 const openAbout = (language: 'cs' | 'en' = 'cs') =>
   renderStack({ screens: { About: AboutScreen }, initial: 'About', below: ['Home'], language });

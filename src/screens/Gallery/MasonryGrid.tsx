@@ -6,8 +6,8 @@ import type { GalleryPhoto } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { Spacing } from '#/theme';
 
-import { GalleryTile } from './GalleryTile';
 import { imageBand, inBand, masonryColumns, type GridTile, type ImageBand } from './galleryLayout';
+import { GalleryTile } from './GalleryTile';
 
 /**
  * Two columns in one scroll view. Every tile is laid out at once (the grid's height and the

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, StyleSheet } from 'react-native';
 
 import { graphics } from '#/data/catalogue';
+import { StorageKeys } from '#/services/storageSchema';
 import { Links } from '#/settings';
 import { renderStack } from '#/test/render';
 
 import { HomeScreen } from './HomeScreen';
-import { StorageKeys } from '#/services/storageSchema';
 
 // A 400-wide window: cards 260, items 292.
 jest.mock('#/services/appWindow', () => ({

@@ -2,14 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, ScrollView, Text } from 'react-native';
 
+import { graphics } from '#/data/catalogue';
+import type { RootStackParamList } from '#/domain/routes';
+import { StorageKeys } from '#/services/storageSchema';
+import { renderStack } from '#/test/render';
 import type { AlertButton } from '#/views/alert';
 
-import type { RootStackParamList } from '#/domain/routes';
-import { graphics } from '#/data/catalogue';
-import { renderStack } from '#/test/render';
-
 import { PhotoPreviewScreen } from './PhotoPreviewScreen';
-import { StorageKeys } from '#/services/storageSchema';
 
 const mockWindow = { width: 400, height: 800 };
 jest.mock('#/services/appWindow', () => ({

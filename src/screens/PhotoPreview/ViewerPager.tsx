@@ -3,9 +3,9 @@ import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import { usePhotoSource } from '#/album';
+import { frameAspect } from '#/domain/format';
 import type { GalleryPhoto } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
-import { frameAspect } from '#/domain/format';
 import { Picture } from '#/views/Picture';
 
 import { usePagerRest } from './pagerRest';
