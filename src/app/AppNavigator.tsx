@@ -6,12 +6,12 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import type { RootStackParamList } from '#/domain/routes';
 import { HomeScreen } from '#/screens/Home/HomeScreen';
 import { SplashScreen } from '#/screens/Splash/SplashScreen';
-import { SystemBackBridge } from '#/services/systemBack';
 import { Colors } from '#/theme';
+import { SystemBackBridge } from '#/views/systemBack';
 
-import type { RootStackParamList } from './routes';
 import {
   AboutScreen,
   CameraScreen,
@@ -32,7 +32,8 @@ const theme = {
   colors: { ...DarkTheme.colors, background: Colors.background, card: Colors.background },
 };
 
-export function AppNavigator() {
+/** `firstRoute` is the splash at start-up; a restart after a fault begins at Home. */
+export function AppNavigator({ firstRoute = 'Splash' }: { firstRoute?: 'Splash' | 'Home' }) {
   useEffect(preloadScreens, []);
   return (
     <NavigationContainer
@@ -43,7 +44,7 @@ export function AppNavigator() {
       }}
     >
       <SystemBackBridge navigationRef={navigationRef} />
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="Home" component={HomeScreen} />
         <Stack.Screen name="Camera" component={CameraScreen} />

@@ -2,13 +2,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { Graphic } from '#/data/types';
+import type { Format } from '#/domain/format';
+import type { ColorMatrix } from '#/views/composition/colorMatrix';
 import {
   loadComposition,
   type CompositionModule,
   type CompositionScene,
 } from '#/views/composition/composition';
-import type { ColorMatrix } from '#/views/composition/colorMatrix';
-import type { Format } from '#/views/composition/format';
 
 export interface LoadedComposition {
   readonly module: CompositionModule;

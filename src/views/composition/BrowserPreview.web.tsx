@@ -1,12 +1,12 @@
+import { Platform } from '@shopify/react-native-skia/lib/module/Platform';
 import { useId } from 'react';
 import type { ComponentType } from 'react';
-import { Platform } from '@shopify/react-native-skia/lib/module/Platform';
 import { View } from 'react-native';
 
 import { logoOverlayFor, resolveMaskFullSource } from '#/assets';
+import { frameHeight } from '#/domain/format';
 
 import type { PreviewProps } from './BrowserPreview.types';
-import { frameHeight } from './format';
 import { maskBox } from './geometry';
 
 /** The URL Skia reads an image module from: the preview shows the very same file. */

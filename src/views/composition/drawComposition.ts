@@ -1,12 +1,12 @@
 import type { SkCanvas, SkImage, SkPaint, SkRect } from '@shopify/react-native-skia';
 
 import type { Graphic } from '#/data/types';
+import { frameHeight, type Format } from '#/domain/format';
 
-import { ClipOp, FilterMode, MipmapMode, Skia, fitRects } from './skiaApi';
 import type { ColorMatrix } from './colorMatrix';
-import { frameHeight, type Format } from './format';
 import { maskBox, placeholderBox, type Box } from './geometry';
 import { paintPlaceholder } from './placeholderArt';
+import { ClipOp, FilterMode, MipmapMode, Skia, fitRects } from './skiaApi';
 
 /** Everything the composition draws, decoded once per photo. */
 export interface CompositionScene {

@@ -2,8 +2,8 @@ import type { SkCanvas } from '@shopify/react-native-skia';
 import { JsiSkSurface } from '@shopify/react-native-skia/lib/module/skia/web/JsiSkSurface';
 import type { GrDirectContext } from 'canvaskit-wasm';
 
-import { Skia } from './skiaApi';
 import type { ExportJpeg } from './exportJpeg.types';
+import { Skia } from './skiaApi';
 
 export type { TempJpeg } from './exportJpeg.types';
 

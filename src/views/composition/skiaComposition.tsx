@@ -3,15 +3,15 @@ import { useEffect, useMemo } from 'react';
 import { PixelRatio, View } from 'react-native';
 
 import { logoOverlayFor, resolveMaskFullSource } from '#/assets';
+import { frameHeight } from '#/domain/format';
 
-import { FilterMode, MipmapMode, Skia, loadData } from './skiaApi';
+import { BrowserPreview } from './BrowserPreview';
 import { adjustmentMatrix, type ColorMatrix } from './colorMatrix';
 import type { CompositionModule, ExportedComposite, SceneInput } from './composition';
 import { drawComposition, type CompositionScene } from './drawComposition';
-import { frameHeight } from './format';
 import { exportJpeg, prepareExport } from './exportJpeg';
-import { BrowserPreview } from './BrowserPreview';
 import { PictureView } from './PictureView';
+import { FilterMode, MipmapMode, Skia, loadData } from './skiaApi';
 
 // Loaded lazily (see composition.ts): on the web Skia can only run once CanvasKit is there.
 
