@@ -68,6 +68,11 @@ export async function resolvePhotoSource(uri: string): Promise<string> {
   return source;
 }
 
+/** Gets the album ready for a save soon (the editor is open); asks nothing of the user. */
+export function prepareAlbum(): void {
+  library.prepareAlbum?.();
+}
+
 /**
  * Stores a composite: the file into the library first, then its metadata under the URI the
  * library reported. Rejects only when the library refused the file; a failed metadata write is
@@ -77,8 +82,9 @@ export async function savePhoto(
   fileUri: string,
   graphicId: string,
   format: Format,
+  file?: Blob,
 ): Promise<string> {
-  const stored = await library.savePhotoToAlbum(fileUri);
+  const stored = await library.savePhotoToAlbum(fileUri, file);
   remember(stored);
   await savePhotoMetadata(stored.uri, graphicId, format);
   if (snapshot.listing > 0) {

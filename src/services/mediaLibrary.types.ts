@@ -24,8 +24,13 @@ export interface PhotoRename {
  * not given.
  */
 export interface MediaLibrary {
-  /** Stores a JPEG file as a photo of the album (created when missing). */
-  savePhotoToAlbum(fileUri: string): Promise<AlbumPhoto>;
+  /**
+   * Stores a JPEG file as a photo of the album (created when missing). `file`, when given, is
+   * the same file already in memory (the browser's export), taken instead of reading the URI.
+   */
+  savePhotoToAlbum(fileUri: string, file?: Blob): Promise<AlbumPhoto>;
+  /** Only where opening the album costs a save time (the browser): opens it ahead, silently. */
+  prepareAlbum?(): void;
   /** The album's newest photos first, at most ALBUM_LIST_LIMIT; none when there is no album. */
   listAlbumPhotos(): Promise<AlbumPhoto[]>;
   /** Resolves once the photos are gone from the library. */

@@ -97,12 +97,16 @@ async function open(version?: number): Promise<Album> {
 }
 
 /**
- * Opens the database at whatever version it has (a newer build in another tab may have moved
- * it on), and upgrades it only when it lacks what this build needs, such as a store that was
- * removed.
+ * Opens the database at this build's version, or at whatever newer version it has (a newer
+ * build in another tab may have moved it on), and upgrades it only when it lacks what this
+ * build needs, such as a store that was removed. Asking for this build's version first lets a
+ * fresh database be made in one open.
  */
 async function connect(): Promise<Album> {
-  let db = await open();
+  let db = await open(SCHEMA_VERSION).catch((error: unknown) => {
+    if (error instanceof DOMException && error.name === 'VersionError') return open();
+    throw error;
+  });
   for (let attempt = 0; !fits(db); attempt++) {
     db.close();
     if (attempt === 3) throw new Error('The album database cannot be brought up to date');
@@ -119,6 +123,11 @@ function album(): Promise<Album> {
   });
   return connection;
 }
+
+/** Opens the database ahead of a save; a failure is left for the save itself to meet. */
+export const prepareAlbum: NonNullable<MediaLibrary['prepareAlbum']> = () => {
+  album().catch(() => {});
+};
 
 /** Runs `work` on the open database; once more on a new connection if this one was closed. */
 async function withAlbum<T>(work: (db: Album) => Promise<T>): Promise<T> {
@@ -159,9 +168,8 @@ const isPhoto = (record: unknown): record is StoredPhoto & { id: number } =>
 const durable = { durability: 'strict' } as const;
 let askedToPersist = false;
 
-export const savePhotoToAlbum: MediaLibrary['savePhotoToAlbum'] = async (fileUri) => {
-  const response = await fetch(fileUri);
-  const bytes = await response.blob();
+export const savePhotoToAlbum: MediaLibrary['savePhotoToAlbum'] = async (fileUri, encoded) => {
+  const bytes = encoded ?? (await (await fetch(fileUri)).blob());
   if (bytes.size === 0) throw new Error('The photo file is empty');
   const file = new Blob([bytes], { type: 'image/jpeg' });
   const key = newKey();

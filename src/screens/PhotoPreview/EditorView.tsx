@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { savePhoto } from '#/album';
+import { prepareAlbum, savePhoto } from '#/album';
 import { DEFAULT_FORMAT, frameHeight, frameTop } from '#/domain/format';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
@@ -54,6 +54,8 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
   const { state, whenLoaded } = useEditorComposition(photoUri, graphic, format);
   useExportAhead(state, matrix, width);
   useEffect(() => () => releaseCapture(photoUri), [photoUri]);
+  // The save is the next step: its album should be open by the time it is tapped.
+  useEffect(() => prepareAlbum(), []);
 
   // The save takes the adjustments of the moment it is tapped, without being re-created (and
   // the bars re-rendered) on every slider change.
@@ -101,7 +103,7 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
       const file = await module.exportComposite(scene, adjustment, frameWidth);
       try {
         // Rejects only while the photo is not in the album yet.
-        await savePhoto(file.uri, graphic.id, format);
+        await savePhoto(file.uri, graphic.id, format, file.blob);
       } finally {
         file.release();
       }
