@@ -129,6 +129,8 @@ async function moveRenamedMetadata(): Promise<ReadonlyMap<string, string>> {
 export async function listPhotos(): Promise<readonly GalleryPhoto[]> {
   let photos: GalleryPhoto[] = [];
   try {
+    // Asked here although the phone's library asks again: its refusal rejects (an error to
+    // log), while a refusal here is an empty gallery and nothing read.
     if (await requestMediaLibraryPermission()) {
       const listed = await library.listAlbumPhotos();
       listed.forEach(remember);
