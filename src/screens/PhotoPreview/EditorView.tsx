@@ -22,7 +22,7 @@ import { adjustmentMatrix } from '#/views/composition/colorMatrix';
 import { DEFAULT_FORMAT, frameHeight, frameTop } from '#/views/composition/format';
 
 import { AdjustmentPanel, BOTTOM_BAR_HEIGHT, EditorBottomBar, SaveBar } from './EditorChrome';
-import { PANEL_FRAME_SHOWN, panelScrollTarget } from './panelScroll';
+import { PANEL_FRAME_SHOWN, frameGlide, panelScrollTarget } from './panelScroll';
 import { releaseCapture } from './releaseCapture';
 import { handleShare as sharePhotoUri } from './share';
 import { useEditorComposition } from './useEditorComposition';
@@ -143,6 +143,7 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
               height: boxHeight,
               marginTop: panelOpen ? 0 : frameTop(width, height, format),
             },
+            frameGlide,
           ]}
           accessible
           accessibilityRole="image"
