@@ -47,6 +47,10 @@ export const cs = {
     contrast: 'Kontrast',
     back: 'Zpět',
   },
+  saved: {
+    notice: 'Uloženo do galerie',
+    openGallery: 'Otevřít galerii',
+  },
   gallery: {
     emptyAll: 'Zatím nemáš žádné uložené fotky',
     emptyAllHint: 'Vyfotografuj si dinosaury a najdi je tady!',

@@ -48,6 +48,10 @@ export const en = {
     contrast: 'Contrast',
     back: 'Back',
   },
+  saved: {
+    notice: 'Saved to the gallery',
+    openGallery: 'Open gallery',
+  },
   gallery: {
     emptyAll: 'No saved photos yet',
     emptyAllHint: 'Photograph dinosaurs and find them here!',

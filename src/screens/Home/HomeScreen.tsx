@@ -10,6 +10,7 @@ import { HamburgerMenu, ScreenBackground } from '#/views/chrome';
 
 import { Carousel } from './Carousel';
 import { HomeHeader } from './HomeHeader';
+import { SavedNotice } from './SavedNotice';
 import { useFirstLaunch } from './useFirstLaunch';
 
 interface Promotion {
@@ -24,7 +25,7 @@ const NO_PROMOTION: Promotion = { visible: false, graphic: null };
 /** Some masks come with a promotion before the camera opens. */
 const promotedBeforeCamera = (graphic: Graphic) => graphic.id.startsWith('gfx-d');
 
-export function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
+export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
   const insets = useSafeAreaInsets();
   const [menuVisible, setMenuVisible] = useState(false);
   const [promotion, setPromotion] = useState<Promotion>(NO_PROMOTION);
@@ -66,6 +67,10 @@ export function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
         <HomeHeader onMenuPress={openMenu} />
         <Carousel onCameraPress={handleCameraPress} onMuseumPress={handleMuseumPress} />
       </View>
+      <SavedNotice
+        savedAt={route.params?.savedAt}
+        onOpenGallery={() => navigation.navigate('Gallery')}
+      />
       <HamburgerMenu visible={menuVisible} onClose={closeMenu} navigation={navigation} />
       <AdModal
         visible={promotion.visible}

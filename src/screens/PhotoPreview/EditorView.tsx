@@ -24,7 +24,7 @@ import { DEFAULT_FORMAT, frameHeight, frameTop } from '#/views/composition/forma
 import { AdjustmentPanel, BOTTOM_BAR_HEIGHT, EditorBottomBar, SaveBar } from './EditorChrome';
 import { PANEL_FRAME_SHOWN, frameGlide, panelScrollTarget } from './panelScroll';
 import { releaseCapture } from './releaseCapture';
-import { handleShare as sharePhotoUri } from './share';
+import { useShareComposite } from './share';
 import { useEditorComposition } from './useEditorComposition';
 
 // Layout animations are opt-in on Android's old architecture; elsewhere this is a no-op.
@@ -83,6 +83,15 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
 
   // Back to the Home entry below, not a new one above: the camera under the editor closes.
   const goHome = useCallback(() => navigation.popTo('Home'), [navigation]);
+  // As the system back: to the camera, without asking.
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  // Save and share draw the same composite: the adjustments of the moment of the tap.
+  const exportCurrent = useCallback(async () => {
+    const { matrix: adjustment, width: frameWidth } = current.current;
+    const { module, scene } = await whenLoaded;
+    return module.exportComposite(scene, adjustment, frameWidth);
+  }, [whenLoaded]);
 
   // A ref, not the state: two taps within one frame must not start two saves.
   const savingNow = useRef(false);
@@ -91,9 +100,7 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
     savingNow.current = true;
     setSaving(true);
     try {
-      const { matrix: adjustment, width: frameWidth } = current.current;
-      const { module, scene } = await whenLoaded;
-      const file = await module.exportComposite(scene, adjustment, frameWidth);
+      const file = await exportCurrent();
       let stored;
       try {
         stored = await savePhotoToAlbum(file.uri);
@@ -103,7 +110,8 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
       // From here on the photo is in the album: nothing below may fail the save. The
       // metadata store logs its own failures and never rejects.
       await savePhotoMetadata(stored.uri, graphic.id, format);
-      goHome();
+      // Home confirms the save; a new mark for every save, so a second one shows again.
+      navigation.popTo('Home', { savedAt: Date.now() });
     } catch (error) {
       logError('Save error:', error);
       showAlert(t('common.error'), t('photoPreview.errorSave'));
@@ -111,9 +119,9 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
       savingNow.current = false;
       setSaving(false);
     }
-  }, [graphic, whenLoaded, format, goHome, t]);
+  }, [graphic, exportCurrent, format, navigation, t]);
 
-  const handleShare = useCallback(() => sharePhotoUri(photoUri, t), [photoUri, t]);
+  const handleShare = useShareComposite(exportCurrent, t);
 
   const handleDiscard = useCallback(() => {
     showAlert(t('photoPreview.discardTitle'), t('photoPreview.discardMessage'), [
@@ -173,7 +181,7 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
           </>
         ) : null}
       </ScrollView>
-      <SaveBar saving={saving} onSave={handleSave} />
+      <SaveBar saving={saving} onSave={handleSave} onBack={goBack} />
       <EditorBottomBar
         panelOpen={panelOpen}
         onTogglePanel={togglePanel}
