@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { openHome } from './app';
 import { expect, seed, test } from './fixtures';
 import { compositionDrawn, cs, openCamera, shoot } from './photo';
 
 const shot = (name: string) => `test-results/screens/visitor-camera-${name}.png`;
-
-test.beforeEach(async ({ context }) => {
-  await seed(context, { tutorialSeen: true });
-});
 
 const liveVideo = (page: Page) =>
   expect
@@ -15,6 +12,10 @@ const liveVideo = (page: Page) =>
     .toBeGreaterThanOrEqual(2);
 
 test.describe('a camera that stops while shown', () => {
+  test.beforeEach(async ({ context }) => {
+    await seed(context, { tutorialSeen: true });
+  });
+
   test('a track that ends turns the camera into its unavailable view, and back leads out', async ({
     page,
   }) => {
@@ -83,4 +84,58 @@ test.describe('a camera that stops while shown', () => {
     await shoot(page);
     await compositionDrawn(page);
   });
+});
+
+test.describe('no dead ends', () => {
+  const views = [
+    {
+      view: 'permission',
+      // a camera refused: every request fails
+      arrange: () => {
+        navigator.permissions.query = (async () => ({ state: 'denied' })) as never;
+        navigator.mediaDevices.getUserMedia = async () => {
+          throw new DOMException('Permission denied', 'NotAllowedError');
+        };
+      },
+      text: { cs: cs.permissionRequest, en: 'App needs access to the camera' },
+    },
+    {
+      view: 'unavailable',
+      // no camera at all
+      arrange: () => {
+        navigator.mediaDevices.enumerateDevices = async () => [];
+        navigator.mediaDevices.getUserMedia = async () => {
+          throw new DOMException('Requested device not found', 'NotFoundError');
+        };
+      },
+      text: { cs: cs.unavailable, en: 'Camera not available' },
+    },
+  ];
+  const languages = [
+    { language: 'cs' as const, back: cs.back, cameraButton: cs.cameraButton },
+    { language: 'en' as const, back: '← Back', cameraButton: 'Take a photo with this mask' },
+  ];
+  for (const { view, arrange, text } of views) {
+    for (const { language, back, cameraButton } of languages) {
+      test(`the ${view} view in ${language} has the capture view's back control`, async ({
+        context,
+        page,
+      }) => {
+        await seed(context, { tutorialSeen: true, language });
+        await context.addInitScript(arrange);
+        await openHome(page);
+        await page.getByTestId('card-gfx-h01').getByRole('button', { name: cameraButton }).tap();
+        await expect(page.getByText(text[language])).toBeVisible();
+        const button = page.getByRole('button', { name: back });
+        // where the capture view has it: 20 from the left, its bottom 40 above the window's
+        const box = (await button.boundingBox())!;
+        expect(box.x).toBe(20);
+        expect(box.y + box.height).toBe(844 - 40);
+        await page.screenshot({ path: shot(`${view}-${language}`) });
+        await button.tap();
+        await expect(page.getByTestId('camera-screen')).toHaveCount(0);
+        await expect(page.getByRole('button', { name: cameraButton })).toBeVisible();
+      });
+    }
+  }
 });

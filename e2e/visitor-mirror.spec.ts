@@ -29,47 +29,47 @@ const liveVideo = (page: Page) =>
     .poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0))
     .toBeGreaterThanOrEqual(2);
 
-/** Mean colour of a small square of a screenshot, centred at (x, y) in CSS pixels. */
-async function colourAt(png: Buffer, x: number, y: number, scale = 2) {
-  const size = 12;
-  const { data } = await sharp(png)
-    .extract({
-      left: Math.round(x * scale - size / 2),
-      top: Math.round(y * scale - size / 2),
-      width: size,
-      height: size,
-    })
-    .removeAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  const sum = [0, 0, 0];
-  for (let i = 0; i < data.length; i += 3) for (let c = 0; c < 3; c++) sum[c] += data[i + c];
-  return sum.map((v) => v / (data.length / 3));
-}
+type Box = { x: number; y: number; width: number; height: number };
 
-const distance = (a: number[], b: number[]) => Math.hypot(...a.map((v, i) => v - b[i]));
-const redness = ([r, , b]: number[]) => r - b;
+/**
+ * How much redder the left half of a box is than its right half, in a screenshot (0…255 per
+ * channel). Whole halves, so that whatever the mask and the logo frame cover is the same on
+ * both sides of the comparison.
+ */
+async function leftRedderBy(png: Buffer, box: Box, scale = 2) {
+  const half = async (left: number) => {
+    const { data } = await sharp(png)
+      .extract({
+        left: Math.round(left * scale),
+        top: Math.round(box.y * scale),
+        width: Math.round((box.width / 2) * scale),
+        height: Math.round(box.height * scale),
+      })
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    let redness = 0;
+    for (let i = 0; i < data.length; i += 3) redness += data[i] - data[i + 2];
+    return redness / (data.length / 3);
+  };
+  return (await half(box.x)) - (await half(box.x + box.width / 2));
+}
 
 test('the editor shows the photo the way the live picture showed it', async ({ page }) => {
   await openCamera(page, 'gfx-h01');
   await liveVideo(page);
   const frame = (await page.getByTestId('composition-frame').boundingBox())!;
-  // the two sides, at the height of the frame's middle
-  const points = [0.2, 0.8].map((share) => ({
-    x: frame.x + frame.width * share,
-    y: frame.y + frame.height * 0.55,
-  }));
-  const preview = await page.screenshot();
-  const live = await Promise.all(points.map((p) => colourAt(preview, p.x, p.y)));
-  // the two halves are told apart on screen
-  expect(Math.abs(redness(live[0]) - redness(live[1]))).toBeGreaterThan(100);
+  const live = await leftRedderBy(await page.screenshot(), frame);
+  // the halves are told apart on screen (which side is red depends on the preview's mirroring)
+  expect(Math.abs(live)).toBeGreaterThan(60);
 
   await shoot(page);
   await compositionDrawn(page);
   const editorFrame = (await page.getByTestId('editor-frame').boundingBox())!;
-  expect(editorFrame.y).toBeCloseTo(frame.y, 0);
-  const editor = await page.screenshot();
-  await page.screenshot({ path: shot('mirror-editor') });
-  const taken = await Promise.all(points.map((p) => colourAt(editor, p.x, p.y)));
-  for (const side of [0, 1]) expect(distance(taken[side], live[side])).toBeLessThan(40);
+  expect(editorFrame).toEqual(frame);
+  await page.screenshot({ path: shot('editor') });
+  const taken = await leftRedderBy(await page.screenshot(), editorFrame);
+  // the same side is red, by about as much
+  expect(Math.sign(taken)).toBe(Math.sign(live));
+  expect(Math.abs(taken - live)).toBeLessThan(25);
 });

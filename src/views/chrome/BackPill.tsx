@@ -4,7 +4,7 @@ import { useLanguage } from '#/i18n';
 
 /**
  * The back control of the full-screen camera and editor, which have no header: a text pill
- * on half-transparent black that reads on any picture.
+ * on half-transparent black that reads on any picture, and on black.
  */
 export function BackPill({ onPress }: { onPress: () => void }) {
   const { t } = useLanguage();
@@ -31,6 +31,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 22,
     backgroundColor: 'rgba(0,0,0,0.5)',
+    // the pill's edge, where it stands on black (the message views, the editor's top)
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.3)',
   },
   pressed: { opacity: 0.8 },
   text: { color: '#FFFFFF', fontSize: 16 },
