@@ -4,7 +4,7 @@ import sharp from 'sharp';
 import { chromiumArgs } from '../playwright.config';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { expect, seed, test } from './fixtures';
-import { compositionDrawn, openCamera, shoot } from './photo';
+import { compositionDrawn, openCamera, readAlbum, shoot } from './photo';
 
 const shot = (name: string) => `test-results/screens/visitor-mirror-${name}.png`;
 
@@ -72,4 +72,13 @@ test('the editor shows the photo the way the live picture showed it', async ({ p
   // the same side is red, by about as much
   expect(Math.sign(taken)).toBe(Math.sign(live));
   expect(Math.abs(taken - live)).toBeLessThan(25);
+
+  // and so in the saved photo
+  await page.getByRole('button', { name: 'Uložit fotku' }).tap();
+  await expect(page.getByTestId('photo-editor')).toHaveCount(0);
+  const [saved] = await readAlbum(page);
+  const { width, height } = await sharp(saved.bytes).metadata();
+  const png = await sharp(saved.bytes).png().toBuffer();
+  const stored = await leftRedderBy(png, { x: 0, y: 0, width: width!, height: height! }, 1);
+  expect(Math.sign(stored)).toBe(Math.sign(live));
 });
