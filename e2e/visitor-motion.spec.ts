@@ -4,14 +4,35 @@ import { openHome } from './app';
 import { expect, seed, test } from './fixtures';
 import { compositionDrawn, cs, openCamera, shoot } from './photo';
 
-/**
- * Samples `probe` (a function body over `document`) once per painted frame until `stop` is
- * called; returns what each frame showed.
- */
-async function recordFrames<T>(page: Page, probe: string) {
-  await page.evaluate((body) => {
+/** What to look at in each painted frame. */
+type Probe =
+  /** whether the menu shows (opacity above 0), and whether a text of the next screen does */
+  | { kind: 'menu over'; next: string }
+  /** the editor frame's top margin */
+  | { kind: 'frame margin' };
+
+/** Samples `probe` once per painted frame until `stop` is called. */
+async function recordFrames<T>(page: Page, probe: Probe) {
+  await page.evaluate((probe) => {
     const w = window as unknown as { __frames: unknown[]; __recording: boolean };
-    const sample = new Function(body) as () => unknown;
+    const menuShows = () => {
+      let el = document.querySelector('[role="menu"]');
+      let opacity = el ? 1 : 0;
+      for (; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+      return opacity > 0;
+    };
+    const sample = () => {
+      if (probe.kind === 'frame margin') {
+        const frame = document.querySelector('[data-testid="editor-frame"]')!;
+        return parseFloat(getComputedStyle(frame).marginTop);
+      }
+      return {
+        menu: menuShows(),
+        next: [...document.querySelectorAll('[role="heading"], div[dir="auto"]')].some(
+          (el) => el.textContent === probe.next && !el.closest('[role="menu"]'),
+        ),
+      };
+    };
     w.__frames = [];
     w.__recording = true;
     const tick = () => {
@@ -46,20 +67,10 @@ test.describe('the menu', () => {
       await openHome(page);
       await page.getByRole('button', { name: 'Otevřít menu' }).tap();
       await expect(page.getByRole('menu')).toBeVisible();
-      const recording = await recordFrames<{ menu: boolean; next: boolean }>(
-        page,
-        `return {
-          menu: (() => {
-            let el = document.querySelector('[role="menu"]');
-            let opacity = el ? 1 : 0;
-            for (; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
-            return opacity > 0;
-          })(),
-          next: [...document.querySelectorAll('[role="heading"], div[dir="auto"]')].some(
-            (el) => el.textContent === ${JSON.stringify(next)} && !el.closest('[role="menu"]'),
-          ),
-        };`,
-      );
+      const recording = await recordFrames<{ menu: boolean; next: boolean }>(page, {
+        kind: 'menu over',
+        next,
+      });
       await page.getByRole('menuitem', { name: entry }).tap();
       await expect(page.getByRole('menu')).toHaveCount(0);
       await expect
@@ -74,14 +85,14 @@ test.describe('the menu', () => {
     await openHome(page);
     await page.getByRole('button', { name: 'Otevřít menu' }).tap();
     await expect(page.getByRole('menu')).toBeVisible();
-    const recording = await recordFrames<boolean>(
-      page,
-      `return !!document.querySelector('[role="menu"]');`,
-    );
+    const recording = await recordFrames<{ menu: boolean }>(page, {
+      kind: 'menu over',
+      next: '',
+    });
     await page.getByTestId('menu-backdrop').tap({ position: { x: 20, y: 600 } });
     await expect(page.getByRole('menu')).toHaveCount(0);
     // a fade of a quarter second: the menu stays on screen for several frames
-    expect((await recording.stop()).filter(Boolean).length).toBeGreaterThanOrEqual(5);
+    expect((await recording.stop()).filter((f) => f.menu).length).toBeGreaterThanOrEqual(5);
   });
 });
 
@@ -101,10 +112,7 @@ test('the photo glides to the top as the adjustments open, and back as they clos
     { button: cs.openAdjustments, from: top, to: 0 },
     { button: cs.closeAdjustments, from: 0, to: top },
   ]) {
-    const recording = await recordFrames<number>(
-      page,
-      `return parseFloat(getComputedStyle(document.querySelector('[data-testid="editor-frame"]')).marginTop);`,
-    );
+    const recording = await recordFrames<number>(page, { kind: 'frame margin' });
     await page.getByRole('button', { name: button }).tap();
     await expect.poll(margin).toBeCloseTo(to, 1);
     const frames = await recording.stop();
