@@ -11,13 +11,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { savePhoto } from '#/album';
 import { useAppWindow } from '#/app/appWindow';
 import type { RootScreenProps } from '#/app/routes';
 import { useLanguage } from '#/i18n';
 import { showAlert } from '#/services/alert';
 import { logError } from '#/services/log';
-import { savePhotoToAlbum } from '#/services/mediaLibrary';
-import { savePhotoMetadata } from '#/services/photoMetadata';
 import { adjustmentMatrix } from '#/views/composition/colorMatrix';
 import { DEFAULT_FORMAT, frameHeight, frameTop } from '#/views/composition/format';
 
@@ -101,15 +100,12 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
     setSaving(true);
     try {
       const file = await exportCurrent();
-      let stored;
       try {
-        stored = await savePhotoToAlbum(file.uri);
+        // Rejects only while the photo is not in the album yet.
+        await savePhoto(file.uri, graphic.id, format);
       } finally {
         file.release();
       }
-      // From here on the photo is in the album: nothing below may fail the save. The
-      // metadata store logs its own failures and never rejects.
-      await savePhotoMetadata(stored.uri, graphic.id, format);
       // Home confirms the save; a new mark for every save, so a second one shows again.
       navigation.popTo('Home', { savedAt: Date.now() });
     } catch (error) {

@@ -1,26 +1,26 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { shareablePhoto } from '#/album';
 import type { LanguageContextValue } from '#/i18n';
 import { showAlert } from '#/services/alert';
 import { logError } from '#/services/log';
-import { resolveShareableUri } from '#/services/mediaLibrary';
 import { isShareDismissal, sharePhoto } from '#/services/share';
 import type { TempJpeg } from '#/views/composition/exportJpeg.types';
 
 type Translate = LanguageContextValue['t'];
 
+/** A photo URI, or the making of one (the editor draws its composite for the share). */
+export type SharedPhoto = string | (() => Promise<string>);
+
 /**
- * Shares one photo through the system sheet: a photo URI (the viewer's saved composite), or
- * one made on demand (the editor's composite, drawn for the share). Closing the sheet is
- * silent; any other failure, making the photo included, is shown.
+ * Shares one photo through the system sheet: the viewer's saved composite, or the editor's
+ * composite made on demand. Closing the sheet is silent; any other failure, making the photo
+ * included, is shown.
  */
-export async function handleShare(
-  photo: string | (() => Promise<string>),
-  t: Translate,
-): Promise<void> {
+export async function handleShare(photo: SharedPhoto, t: Translate): Promise<void> {
   try {
     const uri = typeof photo === 'string' ? photo : await photo();
-    const url = await resolveShareableUri(uri);
+    const url = await shareablePhoto(uri);
     await sharePhoto({ url, message: t('photoPreview.shareMessage') });
   } catch (error) {
     if (isShareDismissal(error)) return;
@@ -30,14 +30,34 @@ export async function handleShare(
 }
 
 /**
+ * A screen's share action. While one share is under way (making or resolving the photo, or its
+ * sheet open) further taps start nothing: a second sheet would be refused, or a second download
+ * made.
+ */
+export function useShareAction(t: Translate): (photo: SharedPhoto) => Promise<void> {
+  const sharing = useRef(false);
+  return useCallback(
+    async (photo: SharedPhoto) => {
+      if (sharing.current) return;
+      sharing.current = true;
+      try {
+        await handleShare(photo, t);
+      } finally {
+        sharing.current = false;
+      }
+    },
+    [t],
+  );
+}
+
+/**
  * The editor's share: the composite exactly as a save would store it, drawn by the same
  * export, but not put into the album. The file stays until the next share or until the editor
- * goes, as the sheet (or a download) may still be reading it. A tap while one share is being
- * drawn does nothing.
+ * goes, as the sheet (or a download) may still be reading it.
  */
 export function useShareComposite(exportComposite: () => Promise<TempJpeg>, t: Translate) {
+  const share = useShareAction(t);
   const shared = useRef<TempJpeg | null>(null);
-  const busy = useRef(false);
   useEffect(
     () => () => {
       shared.current?.release();
@@ -45,18 +65,14 @@ export function useShareComposite(exportComposite: () => Promise<TempJpeg>, t: T
     },
     [],
   );
-  return useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await handleShare(async () => {
+  return useCallback(
+    () =>
+      share(async () => {
         const file = await exportComposite();
         shared.current?.release();
         shared.current = file;
         return file.uri;
-      }, t);
-    } finally {
-      busy.current = false;
-    }
-  }, [exportComposite, t]);
+      }),
+    [share, exportComposite],
+  );
 }
