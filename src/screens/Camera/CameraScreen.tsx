@@ -98,6 +98,10 @@ export function CameraScreen({ navigation, route }: RootScreenProps<'Camera'>) {
   );
 }
 
+// Above the bottom safe-area inset.
+const TOGGLE_ABOVE = 130;
+const CONTROLS_ABOVE = 40;
+
 /** Where the camera cannot be shown: a message, and the capture view's back control. */
 function MessageView({
   text,
@@ -115,7 +119,7 @@ function MessageView({
         <Text style={styles.messageText}>{text}</Text>
         {children}
       </View>
-      <View style={[styles.messageBack, { bottom: 40 + insets.bottom }]}>
+      <View style={[styles.messageBack, { bottom: CONTROLS_ABOVE + insets.bottom }]}>
         <BackPill onPress={onBack} />
       </View>
     </View>
@@ -135,6 +139,8 @@ function CaptureView({
 }) {
   const { t } = useLanguage();
   const { width, height } = useAppWindow();
+  // Edge to edge, the window runs under the navigation bar: the controls stay above it.
+  const insets = useSafeAreaInsets();
   const [format, setFormat] = useState<Format>(DEFAULT_FORMAT);
   const [ready, setReady] = useState(false);
   const camera = useRef<CameraView>(null);
@@ -179,10 +185,18 @@ function CaptureView({
       {bands.map((band, i) => (
         <View key={i} style={[styles.band, band]} pointerEvents="none" testID="crop-band" />
       ))}
-      <View style={styles.toggleRow} pointerEvents="box-none">
+      <View
+        style={[styles.toggleRow, { bottom: TOGGLE_ABOVE + insets.bottom }]}
+        pointerEvents="box-none"
+        testID="format-toggle-row"
+      >
         <AspectRatioToggle selected={format} onSelect={setFormat} />
       </View>
-      <View style={styles.controls} pointerEvents="box-none">
+      <View
+        style={[styles.controls, { bottom: CONTROLS_ABOVE + insets.bottom }]}
+        pointerEvents="box-none"
+        testID="camera-controls"
+      >
         <BackPill onPress={onBack} />
         <Pressable
           onPress={handleShutter}
@@ -215,12 +229,11 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   frame: { position: 'absolute', left: 0 },
   band: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.6)' },
-  toggleRow: { position: 'absolute', left: 0, right: 0, bottom: 130, alignItems: 'center' },
+  toggleRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   controls: {
     position: 'absolute',
     left: 20,
     right: 20,
-    bottom: 40,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
