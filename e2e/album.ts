@@ -3,9 +3,9 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { expect } from './fixtures';
-
 import { StorageKeys } from '../src/services/storageSchema';
+
+import { expect } from './fixtures';
 
 export type Format = '9:16' | '4:5';
 

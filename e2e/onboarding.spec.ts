@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { StorageKeys } from '../src/services/storageSchema';
+
 import { openHome } from './app';
 import { expect, seed, storedValue, test } from './fixtures';
-import { StorageKeys } from '../src/services/storageSchema';
 
 const shots = 'test-results/onboarding';
 const FLAG = StorageKeys.tutorialSeen;

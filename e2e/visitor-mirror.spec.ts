@@ -3,6 +3,7 @@ import sharp from 'sharp';
 
 import { chromiumArgs } from '../playwright.config';
 import { chromiumPath } from '../scripts/chromium.mjs';
+
 import { expect, seed, test } from './fixtures';
 import { compositionDrawn, openCamera, readAlbum, shoot } from './photo';
 

@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { useEffect } from 'react';
 import type { FlatList } from 'react-native';
 
-import { holdSwipeBack } from '#/services/systemBack';
+import { holdSwipeBack } from '#/views/systemBack';
 
 const KEYS: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1, PageDown: 1, PageUp: -1 };
 
