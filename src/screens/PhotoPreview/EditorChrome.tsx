@@ -28,7 +28,11 @@ export const SaveBar = memo(function SaveBar({
   const { t } = useLanguage();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.topBar, { top: insets.top + 4 }]} pointerEvents="box-none">
+    <View
+      style={[styles.topBar, { top: insets.top + 4 }]}
+      pointerEvents="box-none"
+      testID="editor-top-bar"
+    >
       <BackPill onPress={onBack} />
       <Pressable
         onPress={onSave}
