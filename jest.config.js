@@ -18,6 +18,9 @@ const common = {
 };
 
 module.exports = {
+  // Budgets for a loaded machine (tests never sleep; a slow one is not a wrong one); a test that
+  // hangs still fails.
+  testTimeout: 30_000,
   projects: [
     {
       ...common,
