@@ -1,31 +1,16 @@
-// Finishes the exported web build in dist/: the web app manifest, the Content-Security-Policy,
-// and a service worker that precaches the whole build so the app starts and works offline.
+// Finishes the exported web build in dist/: the web app manifest, the Content-Security-Policy
+// (in the page, and in a header file for static hosts), and a service worker that precaches the
+// whole build so the app starts and works offline.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { contentSecurityPolicy, headersFile } from './headers.mjs';
+
 const root = path.resolve(import.meta.dirname, '../..');
 const dist = path.join(root, process.argv[2] ?? 'dist');
 const { expo } = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8'));
-
-// Only the app's own origin. Styles need 'unsafe-inline': react-native-web writes its styles into
-// a <style> element at run time. CanvasKit compiles WebAssembly; the camera's snapshot, the
-// album's object URLs and the captured photo are blob:/data: URLs of this page.
-export const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' blob: data:",
-  "media-src 'self' blob: data:",
-  "font-src 'self' data:",
-  "connect-src 'self' blob: data:",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-].join('; ');
 
 const icons = [
   { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
@@ -67,6 +52,7 @@ if (!html.includes('Content-Security-Policy')) {
   );
   fs.writeFileSync(indexFile, html);
 }
+fs.writeFileSync(path.join(dist, '_headers'), headersFile());
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
