@@ -58,6 +58,11 @@ export const cs = {
   howToUse: {
     pages: prose.pages,
   },
+  update: {
+    ready: 'Je připravená nová verze aplikace.',
+    apply: 'Aktualizovat',
+    later: 'Později',
+  },
   legal: {
     termsTitle: 'Podmínky použití',
     termsBody: prose.termsBody,

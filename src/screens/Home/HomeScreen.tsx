@@ -10,6 +10,7 @@ import { HamburgerMenu, ScreenBackground } from '#/views/chrome';
 
 import { Carousel } from './Carousel';
 import { HomeHeader } from './HomeHeader';
+import { UpdateNotice } from './UpdateNotice';
 import { useFirstLaunch } from './useFirstLaunch';
 
 interface Promotion {
@@ -66,6 +67,7 @@ export function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
         <HomeHeader onMenuPress={openMenu} />
         <Carousel onCameraPress={handleCameraPress} onMuseumPress={handleMuseumPress} />
       </View>
+      <UpdateNotice bottom={insets.bottom} />
       <HamburgerMenu visible={menuVisible} onClose={closeMenu} navigation={navigation} />
       <AdModal
         visible={promotion.visible}

@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '#/app/routes';
 import { localizedAsset, Media } from '#/assets';
 import { useLanguage } from '#/i18n';
+import { startOfflineCache } from '#/services/appUpdate';
 import { logWarning } from '#/services/log';
 import { Spacing } from '#/theme';
 
@@ -23,6 +24,8 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   const navigateToHome = useCallback(() => {
     if (handedOver.current) return;
     handedOver.current = true;
+    // on the web, where the video did not get to play, the offline cache starts now
+    startOfflineCache();
     navigation.replace('Home');
   }, [navigation]);
 
