@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
-const METADATA = '@orvela_ovik_photo_metadata';
+import { writeAlbum } from './albumStore.mjs';
 
 export type Format = '9:16' | '4:5';
 
@@ -38,43 +38,14 @@ export async function fillAlbum(
   scale = 1,
 ): Promise<Filled> {
   const bytes = await Promise.all(formats.map((f, i) => photoJpeg(i + 1, f ?? '9:16', scale)));
-  const records = formats.map((format, i) => ({
+  const photos = formats.map((format, i) => ({
     // saved in reverse, so that the first photo is the newest
     savedAt: 1_000 + formats.length - i,
     uri: `blob:${new URL(page.url()).origin}/earlier-session-${i + 1}`,
     format,
-    base64: bytes[i].toString('base64'),
+    bytes: bytes[i],
   }));
-  await page.evaluate(
-    async ({ records, key }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('orvela-album', 1);
-        request.onupgradeneeded = () =>
-          request.result.createObjectStore('photos', { keyPath: 'id', autoIncrement: true });
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      const tx = db.transaction('photos', 'readwrite');
-      for (const r of [...records].reverse()) {
-        const raw = Uint8Array.from(atob(r.base64), (c) => c.charCodeAt(0));
-        const file = new Blob([raw], { type: 'image/jpeg' });
-        tx.objectStore('photos').add({ savedAt: r.savedAt, file, uri: r.uri });
-      }
-      await new Promise((resolve, reject) => {
-        tx.oncomplete = resolve;
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-      const metadata: Record<string, object> = {};
-      for (const r of [...records].reverse()) {
-        metadata[r.uri] = r.format
-          ? { graphicId: 'gfx-h01', timestamp: r.savedAt, aspectRatio: r.format }
-          : { graphicId: 'gfx-h01', timestamp: r.savedAt };
-      }
-      localStorage.setItem(key, JSON.stringify(metadata));
-    },
-    { records, key: METADATA },
-  );
+  await writeAlbum(page, photos.reverse());
   return { savedAt: (n) => 1_000 + formats.length - (n - 1), bytes };
 }
 
