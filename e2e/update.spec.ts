@@ -221,3 +221,52 @@ test('a build deployed under an open editor: the photo is saved, then the new bu
       .toEqual([`orvela-build-${newBuild}`]);
   });
 });
+
+test('a page still open on the old build keeps its files after another page lets the new build in', async ({
+  context,
+  site,
+  origin,
+  nextBuild,
+}) => {
+  test.setTimeout(120_000);
+  await seed(context, { tutorialSeen: true, language: 'en' });
+  const [older, other] = [await context.newPage(), await context.newPage()];
+  for (const page of [older, other]) {
+    await page.goto(origin);
+    await skipSplash(page);
+    await workerInControl(page);
+  }
+  // the older page has had the editor's chunk, which the next build replaces
+  await older.getByRole('button', { name: en.cameraButton }).first().tap();
+  await shoot(older, en.shutter);
+  await compositionDrawn(older);
+  const scripts = await scriptsLoaded(older);
+
+  deploy(site, nextBuild);
+  await other.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+  await expect(other.getByText(en.ready)).toBeVisible();
+  const reloaded = other.waitForEvent('load');
+  await other.getByRole('button', { name: en.update }).tap();
+  await reloaded;
+  await skipSplash(other);
+  await expect(other.getByRole('button', { name: en.openMenu })).toBeVisible();
+
+  const cdp = await context.newCDPSession(older);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+  expect(await statuses(older, scripts)).toEqual(scripts.map(() => 200));
+  await older.getByRole('button', { name: en.save }).tap();
+  await expect(older.getByTestId('photo-editor')).toHaveCount(0);
+  expect(await readAlbum(older)).toHaveLength(1);
+
+  // the old build's files go once its last page has closed
+  await older.close();
+  await expect
+    .poll(() =>
+      other.evaluate(async () => {
+        await fetch('/manifest.webmanifest');
+        return (await caches.keys()).length;
+      }),
+    )
+    .toBe(1);
+});
