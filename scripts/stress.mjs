@@ -10,11 +10,16 @@ const busy = Number(process.env.STRESS_BUSY ?? Math.floor(cores / 2));
 const e2eWorkers = process.env.STRESS_E2E_WORKERS ?? '2';
 
 // Each spins until this script ends, and also stops by itself if this script is killed.
-const spin = `const parent = process.ppid;
-for (let n = 0; ; n++) if (n % 1e8 === 0 && process.ppid !== parent) process.exit();`;
-const load = Array.from({ length: busy }, () =>
-  spawn(process.execPath, ['-e', spin], { stdio: 'ignore' }),
-);
+const spin = `const parent = ${process.pid};
+for (let n = 0; ; n++) {
+  if (n % 1e8 === 0) try { process.kill(parent, 0); } catch { process.exit(); }
+}`;
+const load = Array.from({ length: busy }, () => {
+  const child = spawn(process.execPath, ['-e', spin], { stdio: 'ignore' });
+  // the spinners must not keep this script alive once the suite is done
+  child.unref();
+  return child;
+});
 const stop = () => {
   for (const p of load) p.kill('SIGKILL');
 };
