@@ -1,9 +1,19 @@
+import { createHash } from 'node:crypto';
+
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { writeAlbum } from './albumStore.mjs';
+import { expect } from './fixtures';
+
+import { StorageKeys } from '../src/services/storageSchema';
 
 export type Format = '9:16' | '4:5';
+
+/** The URI under which the app reports (and keys the metadata of) a stored record. */
+export const photoUri = (key: string) => `orvela-album:${key}`;
+
+export const sha = (b: Buffer | Uint8Array) => createHash('sha256').update(b).digest('hex');
 
 /** A JPEG of the saved size of its format, in its own colour and with its number on it. */
 async function photoJpeg(n: number, format: Format, scale = 1) {
@@ -24,43 +34,142 @@ async function photoJpeg(n: number, format: Format, scale = 1) {
 export interface Filled {
   /** Photo n (from 1, in the gallery's order) was saved under this mark. */
   readonly savedAt: (n: number) => number;
+  /** The URI photo n is listed under (its metadata key). */
+  readonly uri: (n: number) => string;
   readonly bytes: Buffer[];
+  readonly sha: (n: number) => string;
+}
+
+interface Record {
+  savedAt: number;
+  key: string;
+  uri: string;
+  format: Format | null;
+  bytes: Buffer;
+}
+
+async function records(page: Page, formats: (Format | null)[], scale: number, legacy: boolean) {
+  const bytes = await Promise.all(formats.map((f, i) => photoJpeg(i + 1, f ?? '9:16', scale)));
+  const origin = new URL(page.url()).origin;
+  const list: Record[] = formats.map((format, i) => {
+    const key = `${legacy ? 'earlier' : 'k'}${String(i + 1).padStart(4, '0')}`;
+    return {
+      // saved in reverse, so that the first photo is the newest
+      savedAt: 1_000 + formats.length - i,
+      key,
+      uri: legacy ? `blob:${origin}/earlier-session-${i + 1}` : photoUri(key),
+      format,
+      bytes: bytes[i],
+    };
+  });
+  const filled: Filled = {
+    savedAt: (n) => 1_000 + formats.length - (n - 1),
+    uri: (n) => list[n - 1].uri,
+    bytes,
+    sha: (n) => sha(bytes[n - 1]),
+  };
+  return { list, filled };
+}
+
+/**
+ * Writes the records and the metadata map. `legacy`: as builds before stable URIs kept them
+ * (database version 1, each record with the object URL of an earlier session, the metadata
+ * keyed by those URLs); else as this build keeps them.
+ */
+async function write(page: Page, list: Record[], legacy: boolean) {
+  await writeAlbum(page, [...list].reverse(), { metadataKey: StorageKeys.photoMetadata, legacy });
 }
 
 /**
  * Fills the browser album as the app stores it, newest first in the order given, with a
- * metadata entry under each photo's stored URL (a URL of an earlier session, as after a
- * reload). `null` formats get no entry.
+ * metadata entry under each photo's URI. `null` formats get no entry. Call it before the app
+ * has opened the album in this page.
  */
 export async function fillAlbum(
   page: Page,
   formats: (Format | null)[],
   scale = 1,
 ): Promise<Filled> {
-  const bytes = await Promise.all(formats.map((f, i) => photoJpeg(i + 1, f ?? '9:16', scale)));
-  const photos = formats.map((format, i) => ({
-    // saved in reverse, so that the first photo is the newest
-    savedAt: 1_000 + formats.length - i,
-    uri: `blob:${new URL(page.url()).origin}/earlier-session-${i + 1}`,
-    format,
-    bytes: bytes[i],
-  }));
-  await writeAlbum(page, photos.reverse());
-  return { savedAt: (n) => 1_000 + formats.length - (n - 1), bytes };
+  const { list, filled } = await records(page, formats, scale, false);
+  await write(page, list, false);
+  return filled;
 }
 
-/** The photo on the viewer's page in view: its source and its label. */
+/** Fills the album as builds before stable URIs left it, for the app to take over. */
+export async function fillEarlierAlbum(
+  page: Page,
+  formats: (Format | null)[],
+  scale = 1,
+): Promise<Filled> {
+  const { list, filled } = await records(page, formats, scale, true);
+  await write(page, list, true);
+  return filled;
+}
+
+/** The photo on the viewer's page in view: a digest of the picture's bytes, and its label. */
 export function photoInView(page: Page) {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const pager = document.querySelector('[data-testid="viewer-pager"]')!;
     const box = pager.getBoundingClientRect();
     const img = [...pager.querySelectorAll('img')].find((i) => {
       const r = i.getBoundingClientRect();
       return Math.abs(r.left - box.left) < 1 && r.width > 0;
     });
-    return {
-      src: img?.getAttribute('src') ?? null,
-      label: img?.closest('[aria-label]')?.getAttribute('aria-label'),
-    };
+    const src = img?.getAttribute('src');
+    let digest: string | null = null;
+    if (src) {
+      const bytes = await (await fetch(src)).arrayBuffer();
+      const hash = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+      digest = [...hash].map((b) => b.toString(16).padStart(2, '0')).join('');
+    }
+    return { sha: digest, label: img?.closest('[aria-label]')?.getAttribute('aria-label') };
   });
+}
+
+// 390 wide: tiles (390 − 48 − 8) / 2 = 167 wide, columns at 28 and 199.
+export const TILE = {
+  width: 167,
+  left: 28,
+  right: 199,
+  '4:5': 208.75,
+  '9:16': (167 * 16) / 9,
+} as const;
+
+/** From Home through the menu to the gallery. */
+export async function openGallery(page: Page) {
+  await page.getByRole('button', { name: 'Otevřít menu' }).tap();
+  await page.getByRole('menuitem', { name: 'Moje galerie' }).tap();
+  await expect(page.getByRole('heading', { name: 'Galerie' })).toBeVisible();
+}
+
+export const tile = (page: Page, n: number) =>
+  page.getByRole('button', { name: `Fotka ${n}`, exact: true });
+
+/** Waits until every tile on the first screen shows its decoded picture. */
+export async function tilesPainted(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="gallery-tile"]')]
+          .filter((t) => t.getBoundingClientRect().top < innerHeight)
+          .every((t) => {
+            const img = t.querySelector('img');
+            return !!img && img.complete && img.naturalWidth > 0;
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
+/** The formats the grid shows, tile by tile, read from the tiles' heights. */
+export async function tileFormats(page: Page): Promise<Format[]> {
+  const tiles = await page.getByTestId('gallery-tile').evaluateAll((all) =>
+    all.map((t) => ({
+      n: Number(t.getAttribute('aria-label')?.split(' ')[1]),
+      height: t.getBoundingClientRect().height,
+    })),
+  );
+  return tiles
+    .sort((a, b) => a.n - b.n)
+    .map(({ height }) => (Math.abs(height - TILE['4:5']) < 1 ? '4:5' : '9:16'));
 }

@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
+import { StorageKeys } from '../src/services/storageSchema';
 
 export { expect };
 
@@ -20,11 +21,11 @@ export interface Seed {
 
 export async function seed(context: BrowserContext, values: Seed) {
   const entries: [string, string][] = [];
-  if (values.language !== undefined) entries.push(['@orvela_language', values.language]);
-  if (values.tutorialSeen) entries.push(['orvela_tutorial_seen', 'true']);
-  if (values.adRotation !== undefined) entries.push(['@ovik_ad_rotation', values.adRotation]);
+  if (values.language !== undefined) entries.push([StorageKeys.language, values.language]);
+  if (values.tutorialSeen) entries.push([StorageKeys.tutorialSeen, 'true']);
+  if (values.adRotation !== undefined) entries.push([StorageKeys.adRotation, values.adRotation]);
   if (values.photoMetadata !== undefined)
-    entries.push(['@orvela_ovik_photo_metadata', values.photoMetadata]);
+    entries.push([StorageKeys.photoMetadata, values.photoMetadata]);
   await context.addInitScript((pairs) => {
     // Only on the first load of the test, so that reloads see what the app itself stored.
     if (sessionStorage.getItem('__seeded')) return;

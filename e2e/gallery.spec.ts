@@ -2,15 +2,16 @@ import { createHash } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
-import { fillAlbum, photoInView } from './album';
+import { fillAlbum, openGallery, photoInView, TILE, tile, tilesPainted } from './album';
 import type { Filled, Format } from './album';
 import { historyBack, openHome } from './app';
 import { expect, seed, storedValue, test } from './fixtures';
 import { compositionDrawn, cs, openCamera, readAlbum, shoot } from './photo';
 import { touchDrag } from './touch';
+import { StorageKeys } from '../src/services/storageSchema';
 
 const shot = (name: string) => `test-results/screens/gallery-${name}.png`;
-const METADATA = '@orvela_ovik_photo_metadata';
+const METADATA = StorageKeys.photoMetadata;
 
 const texts = {
   openMenu: 'Otevřít menu',
@@ -25,34 +26,6 @@ const texts = {
   deleteMessage: 'Fotka bude trvale odstraněna z galerie.',
   cancel: 'Zrušit',
 } as const;
-
-// 390 wide: tiles (390 − 48 − 8) / 2 = 167 wide, columns at 28 and 199.
-const TILE = { width: 167, left: 28, right: 199, '4:5': 208.75, '9:16': (167 * 16) / 9 };
-
-async function openGallery(page: Page) {
-  await page.getByRole('button', { name: texts.openMenu }).tap();
-  await page.getByRole('menuitem', { name: texts.menuGallery }).tap();
-  await expect(page.getByRole('heading', { name: texts.title })).toBeVisible();
-}
-
-const tile = (page: Page, n: number) =>
-  page.getByRole('button', { name: `Fotka ${n}`, exact: true });
-
-/** Waits until every tile on the first screen shows its decoded picture. */
-async function tilesPainted(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid="gallery-tile"]')]
-          .filter((t) => t.getBoundingClientRect().top < innerHeight)
-          .every((t) => {
-            const img = t.querySelector('img');
-            return !!img && img.complete && img.naturalWidth > 0;
-          }),
-      ),
-    )
-    .toBe(true);
-}
 
 /** Where the album keeps photo n now (its record, found by its save mark). */
 async function stored(page: Page, filled: Filled, n: number) {
@@ -167,8 +140,7 @@ test.describe('with five photos in the album', () => {
     // the second tile of the right column
     await tile(page, 4).tap();
     await expect(page.getByTestId('photo-viewer')).toBeVisible();
-    const fourth = await stored(page, filled, 4);
-    await expect.poll(() => photoInView(page)).toEqual({ src: fourth!.uri, label: 'Fotka 4' });
+    await expect.poll(() => photoInView(page)).toEqual({ sha: filled.sha(4), label: 'Fotka 4' });
     const frames = await page.evaluate(
       () => (window as unknown as { __pagerFrames: number[] }).__pagerFrames,
     );
@@ -255,9 +227,8 @@ test.describe('with five photos in the album', () => {
     // the deleted photo has left the grid; the others keep their order
     await expect(page.getByTestId('gallery-tile')).toHaveCount(4);
     await tilesPainted(page);
-    const third = (await stored(page, filled, 3))!;
     await tile(page, 2).tap();
-    await expect.poll(() => photoInView(page)).toEqual({ src: third.uri, label: 'Fotka 2' });
+    await expect.poll(() => photoInView(page)).toEqual({ sha: filled.sha(3), label: 'Fotka 2' });
   });
 
   test('after a reload the grid keeps every format, and delete still finds photo and metadata', async ({
@@ -272,7 +243,7 @@ test.describe('with five photos in the album', () => {
     for (const [i, format] of formats.entries())
       expect((await tile(page, i + 1).boundingBox())!.height).toBeCloseTo(TILE[format], 0);
 
-    // every entry has followed its photo to this session's URL
+    // every entry is still under its photo's URI
     const album = await readAlbum(page);
     const metadata = JSON.parse((await storedValue(page, METADATA))!);
     expect(Object.keys(metadata).sort()).toEqual(album.map((p) => p.uri).sort());

@@ -3,9 +3,10 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expect, seed, storedValue, test } from './fixtures';
 import type { Seed } from './fixtures';
 import { touchDrag } from './touch';
+import { StorageKeys } from '../src/services/storageSchema';
 
 const CAMERA = 'Fotit s touto maskou';
-const ROTATION = '@ovik_ad_rotation';
+const ROTATION = StorageKeys.adRotation;
 
 const list = (page: Page) => page.getByTestId('carousel');
 const cameraButton = (page: Page) => page.getByRole('button', { name: CAMERA });

@@ -8,12 +8,13 @@ import { skipSplash, workerInControl } from './app';
 import { expect, storedValue, test } from './fixtures';
 import { compositionDrawn, cs, dragSlider, openAdjustments, readAlbum, shoot } from './photo';
 import { touchDrag } from './touch';
+import { StorageKeys } from '../src/services/storageSchema';
 
 // A new user's first sessions, from the first launch to taking a photo with the network off.
 // The service worker is on, as in a real browser, so that the app can start offline later.
 test.use({ serviceWorkers: 'allow' });
 
-const METADATA = '@orvela_ovik_photo_metadata';
+const METADATA = StorageKeys.photoMetadata;
 
 const en = {
   openMenu: 'Open menu',
@@ -175,12 +176,12 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
         await snap(page, `tutorial-${p + 1}`);
       }
       await expect(page.getByRole('button', { name: 'Zavřít návod' })).toBeVisible();
-      expect(await storedValue(page, 'orvela_tutorial_seen')).toBeNull();
+      expect(await storedValue(page, StorageKeys.tutorialSeen)).toBeNull();
       // past the last page
       await swipeTutorial(page);
       await expect(pager(page)).toHaveCount(0);
       await expect(homeMenu).toBeVisible();
-      expect(await storedValue(page, 'orvela_tutorial_seen')).toBe('true');
+      expect(await storedValue(page, StorageKeys.tutorialSeen)).toBe('true');
       await expect(expandedCard(page)).toHaveAttribute('data-testid', 'card-gfx-h01');
       await snap(page, 'home');
     },
@@ -272,7 +273,7 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
       const [saved] = await readAlbum(page);
       await tile(page, 'Fotka 1').tap();
       await expect(page.getByTestId('photo-viewer')).toBeVisible();
-      await expect.poll(() => photoInView(page)).toEqual({ src: saved.uri, label: 'Fotka 1' });
+      await expect.poll(() => photoInView(page)).toEqual({ sha: saved.sha, label: 'Fotka 1' });
       await snap(page, 'viewer');
 
       const downloading = page.waitForEvent('download');
@@ -323,7 +324,7 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
       await expect(page.getByRole('button', { name: en.openMenu })).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', 'en');
       await snap(page, 'about-en');
-      expect(await storedValue(page, '@orvela_language')).toBe('en');
+      expect(await storedValue(page, StorageKeys.language)).toBe('en');
     },
     30_000,
   );

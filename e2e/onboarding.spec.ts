@@ -3,9 +3,10 @@ import type { Page } from '@playwright/test';
 import { openHome } from './app';
 import { expect, seed, storedValue, test } from './fixtures';
 import { touchDrag } from './touch';
+import { StorageKeys } from '../src/services/storageSchema';
 
 const shots = 'test-results/onboarding';
-const FLAG = 'orvela_tutorial_seen';
+const FLAG = StorageKeys.tutorialSeen;
 
 // Home's menu button: the sign that Home is the screen in front.
 const homeMenu = (page: Page) => page.getByRole('button', { name: /^(Otevřít menu|Open menu)$/ });
@@ -221,13 +222,13 @@ test.describe('first-launch tutorial', () => {
     context,
     page,
   }) => {
-    await context.addInitScript(() => {
+    await context.addInitScript((flag) => {
       const setItem = Storage.prototype.setItem;
       Storage.prototype.setItem = function (key: string, value: string) {
-        if (key === 'orvela_tutorial_seen') throw new DOMException('full', 'QuotaExceededError');
+        if (key === flag) throw new DOMException('full', 'QuotaExceededError');
         return setItem.call(this, key, value);
       };
-    });
+    }, FLAG);
     await openHome(page);
     await expect(pager(page)).toBeVisible();
     for (let p = 1; p <= 6; p++) {
@@ -361,7 +362,7 @@ test.describe('About', () => {
     await expect(page.getByRole('radio', { name: 'Čeština' })).not.toBeChecked();
     await screenshotScreen(page, 'about-en', 'Version 1.2.7', 'License');
     await page.getByRole('radio', { name: 'English' }).scrollIntoViewIfNeeded();
-    expect(await storedValue(page, '@orvela_language')).toBe('en');
+    expect(await storedValue(page, StorageKeys.language)).toBe('en');
 
     await page.reload();
     await openHome(page);

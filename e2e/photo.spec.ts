@@ -10,6 +10,7 @@ import {
   readAlbum,
   shoot,
 } from './photo';
+import { StorageKeys } from '../src/services/storageSchema';
 
 const shot = (name: string) => `test-results/screens/photo-${name}.png`;
 
@@ -60,7 +61,7 @@ test('a photo through a 4:5 frame, adjusted and saved, lands in the album with i
   const { width, height, format } = await sharp(album[0].bytes).metadata();
   expect({ width, height, format }).toEqual({ width: 1080, height: 1350, format: 'jpeg' });
 
-  const metadata = JSON.parse((await storedValue(page, '@orvela_ovik_photo_metadata'))!);
+  const metadata = JSON.parse((await storedValue(page, StorageKeys.photoMetadata))!);
   expect(Object.keys(metadata)).toEqual([album[0].uri]);
   expect(metadata[album[0].uri]).toMatchObject({ graphicId: 'gfx-h01', aspectRatio: '4:5' });
   expect(Math.abs(metadata[album[0].uri].timestamp - album[0].savedAt)).toBeLessThan(2000);
@@ -125,7 +126,7 @@ test('discard asks first, and leaves the album empty', async ({ page }) => {
   await expect(page.getByTestId('photo-editor')).toHaveCount(0);
   await expect(page.getByTestId('camera-screen')).toHaveCount(0);
   expect(await readAlbum(page)).toEqual([]);
-  expect(await storedValue(page, '@orvela_ovik_photo_metadata')).toBeNull();
+  expect(await storedValue(page, StorageKeys.photoMetadata)).toBeNull();
 });
 
 test('share in the editor downloads the plain capture where the browser cannot share files', async ({
@@ -249,7 +250,7 @@ test('a failing album write shows the save error and keeps the editor as it was'
   await expect(page.getByRole('button', { name: cs.save })).toBeEnabled();
   expect(errors.some((e) => e.startsWith('Save error:'))).toBe(true);
   expect(await readAlbum(page)).toEqual([]);
-  expect(await storedValue(page, '@orvela_ovik_photo_metadata')).toBeNull();
+  expect(await storedValue(page, StorageKeys.photoMetadata)).toBeNull();
 });
 
 test('a failing capture says so and keeps the camera as it was', async ({ page, context }) => {

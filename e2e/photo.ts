@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { photoUri, sha } from './album';
 import { openHome } from './app';
 import { expect } from './fixtures';
 
@@ -57,7 +58,11 @@ export async function compositionDrawn(page: Page) {
 
 export interface AlbumEntry {
   readonly id: number;
+  /** The URI the app lists the photo under. */
   readonly uri: string;
+  /** Only on a record of an earlier build not taken over yet: the URL it was listed under. */
+  readonly formerUri?: string;
+  readonly sha: string;
   readonly savedAt: number;
   readonly type: string;
   readonly bytes: Buffer;
@@ -76,27 +81,39 @@ export async function readAlbum(page: Page): Promise<AlbumEntry[]> {
     });
     try {
       if (!db.objectStoreNames.contains('photos')) return [];
-      const records = await new Promise<{ id: number; uri: string; savedAt: number; file: Blob }[]>(
-        (resolve, reject) => {
-          const request = db.transaction('photos').objectStore('photos').getAll();
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        },
-      );
+      const records = await new Promise<
+        { id: number; key?: string; uri?: string; savedAt: number; file: Blob }[]
+      >((resolve, reject) => {
+        const request = db.transaction('photos').objectStore('photos').getAll();
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
       return Promise.all(
         records.map(async (r) => ({
           id: r.id,
-          uri: r.uri,
+          key: r.key,
+          formerUri: r.uri,
           savedAt: r.savedAt,
-          type: r.file.type,
-          bytes: Array.from(new Uint8Array(await r.file.arrayBuffer())),
+          // a broken record has no file to read
+          type: r.file instanceof Blob ? r.file.type : '',
+          bytes:
+            r.file instanceof Blob ? Array.from(new Uint8Array(await r.file.arrayBuffer())) : [],
         })),
       );
     } finally {
       db.close();
     }
   });
-  return raw.map((r) => ({ ...r, bytes: Buffer.from(r.bytes) }));
+  return raw.map(({ key, formerUri, ...r }) => {
+    const bytes = Buffer.from(r.bytes);
+    return {
+      ...r,
+      uri: key !== undefined ? photoUri(key) : formerUri!,
+      ...(formerUri !== undefined && { formerUri }),
+      bytes,
+      sha: sha(bytes),
+    };
+  });
 }
 
 /** Drags a slider's thumb from its centre by a share of its width (−0.5 … 0.5). */

@@ -1,4 +1,5 @@
 import { expect, seed, test } from './fixtures';
+import { StorageKeys } from '../src/services/storageSchema';
 
 test.describe('start-up language', () => {
   const cases = [
@@ -22,12 +23,12 @@ test.describe('start-up language', () => {
 });
 
 test('draws nothing before the saved language has been read', async ({ page }) => {
-  await page.addInitScript(() => {
+  await page.addInitScript((languageKey) => {
     const w = window as unknown as { __events: string[] };
     w.__events = [];
     const getItem = Storage.prototype.getItem;
     Storage.prototype.getItem = function (key: string) {
-      if (key === '@orvela_language') w.__events.push('language read');
+      if (key === languageKey) w.__events.push('language read');
       return getItem.call(this, key);
     };
     new MutationObserver((_, observer) => {
@@ -37,7 +38,7 @@ test('draws nothing before the saved language has been read', async ({ page }) =
         observer.disconnect();
       }
     }).observe(document, { childList: true, subtree: true });
-  });
+  }, StorageKeys.language);
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('lang', 'cs');
   const events = await page.evaluate(() => (window as unknown as { __events: string[] }).__events);

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 
 import { LanguageProvider, useLanguage } from './LanguageContext';
+import { StorageKeys } from '#/services/storageSchema';
 
 function Probe() {
   const { language, t, setLanguage } = useLanguage();
@@ -48,7 +49,7 @@ describe('start-up language', () => {
     ['nothing stored, no locale', null, undefined, 'cs'],
     ['nothing stored, locale throws', null, new Error('no Intl'), 'cs'],
   ])('%s gives %s', async (_case, stored, tag, expected) => {
-    if (stored !== null) await AsyncStorage.setItem('@orvela_language', stored);
+    if (stored !== null) await AsyncStorage.setItem(StorageKeys.language, stored);
     mockLocale(tag as string | undefined | Error);
     expect(await start()).toBe(expected);
   });
@@ -82,14 +83,14 @@ describe('start-up language', () => {
   it('does not store the language it detected', async () => {
     mockLocale('en-US');
     await start();
-    expect(await AsyncStorage.getItem('@orvela_language')).toBeNull();
+    expect(await AsyncStorage.getItem(StorageKeys.language)).toBeNull();
   });
 
   it('does not rewrite an odd stored value', async () => {
-    await AsyncStorage.setItem('@orvela_language', 'de');
+    await AsyncStorage.setItem(StorageKeys.language, 'de');
     mockLocale('cs-CZ');
     await start();
-    expect(await AsyncStorage.getItem('@orvela_language')).toBe('de');
+    expect(await AsyncStorage.getItem(StorageKeys.language)).toBe('de');
   });
 });
 
@@ -100,7 +101,7 @@ describe('switching', () => {
     expect(screen.getByText('Galerie')).toBeTruthy();
     fireEvent.press(screen.getByTestId('to-en'));
     expect(screen.getByText('Gallery')).toBeTruthy();
-    await waitFor(async () => expect(await AsyncStorage.getItem('@orvela_language')).toBe('en'));
+    await waitFor(async () => expect(await AsyncStorage.getItem(StorageKeys.language)).toBe('en'));
   });
 
   it('keeps the new language when the write fails, without a report', async () => {
@@ -112,7 +113,7 @@ describe('switching', () => {
     await act(async () => {});
     expect(screen.getByTestId('lang').props.children).toBe('en');
     expect(error).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem('@orvela_language')).toBeNull();
+    expect(await AsyncStorage.getItem(StorageKeys.language)).toBeNull();
   });
 });
 

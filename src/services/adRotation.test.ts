@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { nextAdIndex, rotationPosition } from './adRotation';
+import { StorageKeys } from './storageSchema';
 
-const KEY = '@ovik_ad_rotation';
+const KEY = StorageKeys.adRotation;
 
 describe('nextAdIndex', () => {
   it('shows 0, 0, 1 from a fresh install and stores "1", "2", "0"', async () => {

@@ -1,4 +1,5 @@
-import { StorageKeys, storage } from './storage';
+import { storage, writeStored } from './storage';
+import { StoredAdRotation } from './storageSchema';
 
 /** Names one house promotion: 0 the maker's next app, 1 the diary book, 2 the museum. */
 export type AdIndex = 0 | 1 | 2;
@@ -12,8 +13,7 @@ export const AD_ROTATION: readonly AdIndex[] = [0, 0, 1];
  * still lands on a position (the mathematical modulo), although the app itself never writes one.
  */
 export function rotationPosition(stored: string | null): number {
-  const n = parseInt(stored ?? '0', 10);
-  if (!Number.isFinite(n)) return 0;
+  const n = StoredAdRotation.parse(stored);
   const length = AD_ROTATION.length;
   return ((n % length) + length) % length;
 }
@@ -23,7 +23,7 @@ export function rotationPosition(stored: string | null): number {
  * answers only once that write has finished; rejects when the store fails either way.
  */
 export async function nextAdIndex(): Promise<AdIndex> {
-  const p = rotationPosition(await storage.getItem(StorageKeys.adRotation));
-  await storage.setItem(StorageKeys.adRotation, String((p + 1) % AD_ROTATION.length));
+  const p = rotationPosition(await storage.getItem(StoredAdRotation.key));
+  await writeStored(StoredAdRotation, (p + 1) % AD_ROTATION.length);
   return AD_ROTATION[p];
 }

@@ -1,19 +1,19 @@
 import type { LanguageCode } from '#/i18n/types';
 
-import { StorageKeys, storage } from './storage';
+import { readStored, writeStored } from './storage';
+import { StoredLanguage } from './storageSchema';
 
 /** The user's saved choice, or nothing when none is stored, it is not "cs"/"en", or the read fails. */
 export async function loadSavedLanguage(): Promise<LanguageCode | null> {
   try {
-    const value = await storage.getItem(StorageKeys.language);
-    return value === 'cs' || value === 'en' ? value : null;
+    return await readStored(StoredLanguage);
   } catch {
     return null;
   }
 }
 
 export function saveLanguage(code: LanguageCode): Promise<void> {
-  return storage.setItem(StorageKeys.language, code);
+  return writeStored(StoredLanguage, code);
 }
 
 /** From the locale used for dates and times: Czech for "cs…", English for anything else. */

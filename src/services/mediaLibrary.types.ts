@@ -4,9 +4,17 @@ export const ALBUM_NAME = 'Orvela Ovik';
 /** The gallery shows at most this many photos; no further pages are fetched. */
 export const ALBUM_LIST_LIMIT = 100;
 
-/** A photo in the album. `uri` both displays it and keys its metadata. */
+/** A photo in the album. `uri` keys its metadata and is the same text in every session. */
 export interface AlbumPhoto {
   readonly uri: string;
+  /** What the picture is drawn from, where that is not `uri` itself (the browser's). */
+  readonly displayUri?: string;
+}
+
+/** A photo the library once reported under `from` and now reports under `to`. */
+export interface PhotoRename {
+  readonly from: string;
+  readonly to: string;
 }
 
 /**
@@ -22,4 +30,16 @@ export interface MediaLibrary {
   deletePhotos(uris: readonly string[]): Promise<void>;
   /** A URI the share sheet can read: library references become file URIs. */
   resolveShareableUri(uri: string): Promise<string>;
+  /**
+   * Only where `uri` is not drawable itself (the browser): what the picture is drawn from.
+   * Rejects when the photo is not in the album.
+   */
+  resolveDisplayUri?(uri: string): Promise<string>;
+  /**
+   * Only where photos were once reported under other URIs (the browser's album of earlier
+   * builds): each such photo, until `completeRenames` is told its metadata has moved.
+   */
+  pendingRenames?(): Promise<readonly PhotoRename[]>;
+  /** Forgets the earlier URIs of these photos (by their current URIs). */
+  completeRenames?(uris: readonly string[]): Promise<void>;
 }

@@ -1,73 +1,159 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
 
+import { logError } from './log';
 import { ALBUM_LIST_LIMIT, type AlbumPhoto, type MediaLibrary } from './mediaLibrary.types';
-import { renamePhotoMetadata } from './photoMetadata';
 
 export { ALBUM_NAME } from './mediaLibrary.types';
 export type { AlbumPhoto } from './mediaLibrary.types';
 
 // The browser's album: the JPEG files live in this site's IndexedDB, so they outlast reloads.
-// A photo is shown and keyed by an object URL of its stored file, made once per browser
-// session; each record keeps the URL it was last reported under, so that the metadata can
-// follow the photo to its new URL in the next session. See README.md.
+// Each record has a random key of its own, and a photo's URI is that key: the same text in every
+// session, so its metadata never has to move. Pictures are drawn, shared and downloaded from an
+// object URL of the stored file, made once per session. See src/album/README.md.
 
 const DB_NAME = 'orvela-album';
 const STORE = 'photos';
+const BY_KEY = 'key';
+/** Records of earlier builds, still known by the object URL their metadata is keyed by. */
+const BY_FORMER_URI = 'formerUri';
+/** Builds before 2 keyed photos by object URLs; opening at 2 keeps them out of the database. */
+const SCHEMA_VERSION = 2;
+const URI_PREFIX = 'orvela-album:';
 
 interface StoredPhoto {
   id?: number;
+  key: string;
   savedAt: number;
   file: Blob;
-  /** The URL the photo was last reported under. */
-  uri: string;
+  /** Only on records of earlier builds: the URL their metadata is keyed by, until it has moved. */
+  uri?: string;
 }
 
 interface AlbumDB extends DBSchema {
-  photos: { key: number; value: StoredPhoto };
+  photos: { key: number; value: StoredPhoto; indexes: { key: string; formerUri: string } };
 }
 
-let opening: Promise<IDBPDatabase<AlbumDB>> | null = null;
+type Album = IDBPDatabase<AlbumDB>;
 
-function album(): Promise<IDBPDatabase<AlbumDB>> {
-  opening ??= openDB<AlbumDB>(DB_NAME, 1, {
-    upgrade(db) {
-      db.createObjectStore(STORE, { keyPath: 'id', autoIncrement: true });
+const uriOf = (key: string) => URI_PREFIX + key;
+const keyOf = (uri: string) => (uri.startsWith(URI_PREFIX) ? uri.slice(URI_PREFIX.length) : null);
+
+/** 128 random bits as hex; getRandomValues works also outside secure contexts. */
+function newKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Brings any database to this build's shape in the version change's own transaction, so that
+ * it is all done or not at all: the store and its indexes where missing, and a key for every
+ * record of an earlier build (which keeps its former URL until its metadata has moved).
+ */
+async function upgrade(db: Album, tx: IDBPTransaction<AlbumDB, 'photos'[], 'versionchange'>) {
+  const store = db.objectStoreNames.contains(STORE)
+    ? tx.objectStore(STORE)
+    : db.createObjectStore(STORE, { keyPath: 'id', autoIncrement: true });
+  if (!store.indexNames.contains(BY_KEY)) store.createIndex(BY_KEY, 'key', { unique: true });
+  if (!store.indexNames.contains(BY_FORMER_URI)) store.createIndex(BY_FORMER_URI, 'uri');
+  let cursor = await store.openCursor();
+  while (cursor) {
+    const value: unknown = cursor.value;
+    if (value && typeof value === 'object' && typeof (value as StoredPhoto).key !== 'string') {
+      await cursor.update({ ...(value as StoredPhoto), key: newKey() });
+    }
+    cursor = await cursor.continue();
+  }
+}
+
+function fits(db: Album): boolean {
+  if (db.version < SCHEMA_VERSION || !db.objectStoreNames.contains(STORE)) return false;
+  const { indexNames } = db.transaction(STORE).store;
+  return indexNames.contains(BY_KEY) && indexNames.contains(BY_FORMER_URI);
+}
+
+let connection: Promise<Album> | null = null;
+let current: Album | null = null;
+
+/** Next use opens anew, unless `db` has been replaced already. */
+function drop(db: Album) {
+  if (db !== current) return;
+  current = null;
+  connection = null;
+}
+
+async function open(version?: number): Promise<Album> {
+  // The callbacks below come only once the open has succeeded, so `db` is set by then.
+  const db: Album = await openDB<AlbumDB>(DB_NAME, version, {
+    // A failed upgrade aborts its transaction, and the open rejects with that.
+    upgrade: (upgrading, _from, _to, tx) => void upgrade(upgrading, tx).catch(() => {}),
+    // Another tab wants to upgrade or delete the database: let it, and open anew on next use.
+    blocking: () => {
+      db.close();
+      drop(db);
     },
-    blocking() {
-      opening = null;
-    },
-  }).catch((error: unknown) => {
-    opening = null;
+    terminated: () => drop(db),
+  });
+  return db;
+}
+
+/**
+ * Opens the database at whatever version it has (a newer build in another tab may have moved
+ * it on), and upgrades it only when it lacks what this build needs, such as a store that was
+ * removed.
+ */
+async function connect(): Promise<Album> {
+  let db = await open();
+  for (let attempt = 0; !fits(db); attempt++) {
+    db.close();
+    if (attempt === 3) throw new Error('The album database cannot be brought up to date');
+    db = await open(Math.max(SCHEMA_VERSION, db.version + 1));
+  }
+  current = db;
+  return db;
+}
+
+function album(): Promise<Album> {
+  connection ??= connect().catch((error: unknown) => {
+    connection = null;
     throw error;
   });
-  return opening;
+  return connection;
 }
 
-/** This session's URL of each stored photo, both ways. */
-const urlById = new Map<number, string>();
-const idByUrl = new Map<string, number>();
-
-function remember(id: number, url: string) {
-  urlById.set(id, url);
-  idByUrl.set(url, id);
+/** Runs `work` on the open database; once more on a new connection if this one was closed. */
+async function withAlbum<T>(work: (db: Album) => Promise<T>): Promise<T> {
+  const db = await album();
+  try {
+    return await work(db);
+  } catch (error) {
+    if (!(error instanceof DOMException && error.name === 'InvalidStateError')) throw error;
+    drop(db);
+    return work(await album());
+  }
 }
 
-function forget(id: number) {
-  const url = urlById.get(id);
-  if (url === undefined) return;
-  URL.revokeObjectURL(url);
-  urlById.delete(id);
-  idByUrl.delete(url);
-}
+/** This session's object URL of each record's file, by key. */
+const urls = new Map<string, string>();
 
-function sessionUrl(photo: StoredPhoto & { id: number }): string {
-  let url = urlById.get(photo.id);
+function urlOf(key: string, file: Blob): string {
+  let url = urls.get(key);
   if (url === undefined) {
-    url = URL.createObjectURL(photo.file);
-    remember(photo.id, url);
+    url = URL.createObjectURL(file);
+    urls.set(key, url);
   }
   return url;
 }
+
+function forget(key: string) {
+  const url = urls.get(key);
+  if (url !== undefined) URL.revokeObjectURL(url);
+  urls.delete(key);
+}
+
+const isPhoto = (record: unknown): record is StoredPhoto & { id: number } =>
+  !!record &&
+  typeof (record as StoredPhoto).key === 'string' &&
+  (record as StoredPhoto).file instanceof Blob;
 
 /** A saved photo must survive a crash right after "saved", and storage pressure. */
 const durable = { durability: 'strict' } as const;
@@ -78,73 +164,93 @@ export const savePhotoToAlbum: MediaLibrary['savePhotoToAlbum'] = async (fileUri
   const bytes = await response.blob();
   if (bytes.size === 0) throw new Error('The photo file is empty');
   const file = new Blob([bytes], { type: 'image/jpeg' });
-  const uri = URL.createObjectURL(file);
-  try {
-    const db = await album();
+  const key = newKey();
+  await withAlbum(async (db) => {
     const tx = db.transaction(STORE, 'readwrite', durable);
-    const [id] = await Promise.all([tx.store.add({ savedAt: Date.now(), file, uri }), tx.done]);
-    remember(id, uri);
-  } catch (error) {
-    URL.revokeObjectURL(uri);
-    throw error;
-  }
+    await Promise.all([tx.store.add({ key, savedAt: Date.now(), file }), tx.done]);
+  });
   if (!askedToPersist) {
     askedToPersist = true;
     navigator.storage?.persist?.().catch(() => {});
   }
-  return { uri };
+  return { uri: uriOf(key), displayUri: urlOf(key, file) };
 };
 
-export const listAlbumPhotos: MediaLibrary['listAlbumPhotos'] = async () => {
-  const db = await album();
-  const stored: (StoredPhoto & { id: number })[] = [];
-  // Ids grow with every save, so walking them backwards gives the newest first.
-  let cursor = await db.transaction(STORE).store.openCursor(null, 'prev');
-  while (cursor && stored.length < ALBUM_LIST_LIMIT) {
-    stored.push(cursor.value as StoredPhoto & { id: number });
-    cursor = await cursor.continue();
+/**
+ * The newest records, newest first: their ids alone first, then the records of that range at
+ * once. When one record cannot be read the batch fails, and they are read one by one instead.
+ */
+async function newestRecords(db: Album, limit: number): Promise<unknown[]> {
+  const tx = db.transaction(STORE);
+  const ids = (await tx.store.getAllKeys()).slice(-limit).reverse();
+  if (ids.length === 0) return [];
+  try {
+    return (await tx.store.getAll(IDBKeyRange.bound(ids[ids.length - 1], ids[0]))).reverse();
+  } catch (error) {
+    logError('Failed to load photos:', error);
+    const one = db.transaction(STORE);
+    return Promise.all(ids.map((id) => one.store.get(id).catch(() => undefined)));
   }
-  const moved: StoredPhoto[] = [];
-  const renames: [string, string][] = [];
-  const photos = stored.map((photo): AlbumPhoto => {
-    const uri = sessionUrl(photo);
-    if (photo.uri !== uri) {
-      renames.push([photo.uri, uri]);
-      moved.push({ ...photo, uri });
-    }
-    return { uri };
-  });
-  if (moved.length > 0) {
-    await renamePhotoMetadata(renames);
-    const tx = db.transaction(STORE, 'readwrite');
-    await Promise.all([...moved.map((photo) => tx.store.put(photo)), tx.done]);
+}
+
+export const listAlbumPhotos: MediaLibrary['listAlbumPhotos'] = async () => {
+  const records = await withAlbum((db) => newestRecords(db, ALBUM_LIST_LIMIT));
+  const photos: AlbumPhoto[] = [];
+  for (const record of records) {
+    if (isPhoto(record))
+      photos.push({ uri: uriOf(record.key), displayUri: urlOf(record.key, record.file) });
+    else logError('Skipped an unreadable photo of the album:', record);
   }
   return photos;
 };
 
-async function idOf(db: IDBPDatabase<AlbumDB>, uri: string): Promise<number | undefined> {
-  const known = idByUrl.get(uri);
-  if (known !== undefined) return known;
-  let cursor = await db.transaction(STORE).store.openCursor();
-  while (cursor) {
-    if (cursor.value.uri === uri) return cursor.primaryKey;
-    cursor = await cursor.continue();
-  }
-  return undefined;
-}
-
 export const deletePhotos: MediaLibrary['deletePhotos'] = async (uris) => {
-  const db = await album();
-  const ids: number[] = [];
-  for (const uri of uris) {
-    const id = await idOf(db, uri);
-    if (id === undefined) throw new Error('Photo not found in the album');
-    ids.push(id);
-  }
-  const tx = db.transaction(STORE, 'readwrite', durable);
-  await Promise.all([...ids.map((id) => tx.store.delete(id)), tx.done]);
-  ids.forEach(forget);
+  const keys = uris.map(keyOf);
+  if (keys.some((key) => key === null)) throw new Error('Photo not found in the album');
+  await withAlbum(async (db) => {
+    const tx = db.transaction(STORE, 'readwrite', durable);
+    const byKey = tx.store.index(BY_KEY);
+    const ids = await Promise.all(keys.map((key) => byKey.getKey(key!)));
+    // A photo another tab has deleted already is gone, as asked.
+    await Promise.all([...ids.map((id) => id !== undefined && tx.store.delete(id)), tx.done]);
+  });
+  keys.forEach((key) => forget(key!));
 };
 
-/** Object URLs are readable by the share and download code as they are. */
-export const resolveShareableUri: MediaLibrary['resolveShareableUri'] = async (uri) => uri;
+/** This session's object URL of a stored photo; other URIs (a fresh capture) as they are. */
+async function objectUrl(uri: string): Promise<string> {
+  const key = keyOf(uri);
+  if (key === null) return uri;
+  const known = urls.get(key);
+  if (known !== undefined) return known;
+  const record: unknown = await withAlbum((db) => db.getFromIndex(STORE, BY_KEY, key));
+  if (!isPhoto(record)) throw new Error('Photo not found in the album');
+  return urlOf(key, record.file);
+}
+
+/** The share and download code reads object URLs as they are. */
+export const resolveShareableUri: MediaLibrary['resolveShareableUri'] = objectUrl;
+
+export const resolveDisplayUri: NonNullable<MediaLibrary['resolveDisplayUri']> = objectUrl;
+
+export const pendingRenames: NonNullable<MediaLibrary['pendingRenames']> = async () => {
+  const records: unknown[] = await withAlbum((db) => db.getAllFromIndex(STORE, BY_FORMER_URI));
+  return records
+    .filter((r): r is StoredPhoto => isPhoto(r) && typeof r.uri === 'string')
+    .map((r) => ({ from: r.uri!, to: uriOf(r.key) }));
+};
+
+export const completeRenames: NonNullable<MediaLibrary['completeRenames']> = async (uris) => {
+  await withAlbum(async (db) => {
+    const tx = db.transaction(STORE, 'readwrite', durable);
+    const byKey = tx.store.index(BY_KEY);
+    const records = await Promise.all(
+      uris.map((uri) => keyOf(uri)).map((key) => (key === null ? undefined : byKey.get(key))),
+    );
+    const moved = records.filter((r): r is StoredPhoto => !!r && r.uri !== undefined);
+    await Promise.all([
+      ...moved.map(({ uri: _former, ...record }) => tx.store.put(record)),
+      tx.done,
+    ]);
+  });
+};

@@ -6,8 +6,9 @@ import {
   renamePhotoMetadata,
   savePhotoMetadata,
 } from './photoMetadata';
+import { StorageKeys } from './storageSchema';
 
-const KEY = '@orvela_ovik_photo_metadata';
+const KEY = StorageKeys.photoMetadata;
 const stored = () => AsyncStorage.getItem(KEY);
 const store = (text: string) => AsyncStorage.setItem(KEY, text);
 /** The store's mock keeps its calls between tests; count from here. */
@@ -133,14 +134,41 @@ describe('renaming', () => {
     await store(
       '{"blob:1":{"graphicId":"a","timestamp":1},"x":{"graphicId":"b","timestamp":2},"blob:3":{"graphicId":"c","timestamp":3}}',
     );
-    await renamePhotoMetadata([
-      ['blob:1', 'blob:7'],
-      ['blob:3', 'blob:9'],
-    ]);
+    await expect(
+      renamePhotoMetadata([
+        ['blob:1', 'blob:7'],
+        ['blob:3', 'blob:9'],
+      ]),
+    ).resolves.toBe(true);
     expect(Object.keys(await getPhotoMetadataMap())).toEqual(['blob:7', 'x', 'blob:9']);
 
     const setItem = watchWrites();
-    await renamePhotoMetadata([['blob:unknown', 'blob:8']]);
+    await expect(renamePhotoMetadata([['blob:unknown', 'blob:8']])).resolves.toBe(true);
     expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it('keeps an entry already under the new URI and drops the old one', async () => {
+    await store('{"old":{"graphicId":"a","timestamp":1},"new":{"graphicId":"b","timestamp":2}}');
+    await expect(renamePhotoMetadata([['old', 'new']])).resolves.toBe(true);
+    expect(await getPhotoMetadataMap()).toEqual({ new: { graphicId: 'b', timestamp: 2 } });
+  });
+
+  it.each([
+    [
+      'the read fails',
+      () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked')),
+    ],
+    [
+      'the write fails',
+      () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full')),
+    ],
+    ['the text is unreadable', () => store('{broken')],
+  ])('answers false when %s, and leaves the old entry where it was', async (_, fault) => {
+    await store('{"old":{"graphicId":"a","timestamp":1}}');
+    await fault();
+    await expect(renamePhotoMetadata([['old', 'new']])).resolves.toBe(false);
+    expect(loggedPrefixes()).toContain('Failed to save photo metadata:');
+    const text = await stored();
+    if (text !== '{broken') expect(Object.keys(JSON.parse(text!))).toEqual(['old']);
   });
 });

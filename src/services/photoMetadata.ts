@@ -1,33 +1,14 @@
 import { logError } from './log';
-import { StorageKeys, storage } from './storage';
+import { storage } from './storage';
+import { StoredPhotoMetadata, type PhotoMetadata, type PhotoMetadataMap } from './storageSchema';
 
-/** What the app keeps beside each photo it saved. Member order is the stored order. */
-export interface PhotoMetadata {
-  readonly graphicId: string;
-  /** Milliseconds since the epoch, when the photo was saved. */
-  readonly timestamp: number;
-  /** "9:16" or "4:5"; absent when the saver gave none (the gallery then takes "9:16"). */
-  readonly aspectRatio?: string;
-}
-
-/** Photo URI, exactly as the photo library reported it, to its entry. */
-export type PhotoMetadataMap = Readonly<Record<string, PhotoMetadata>>;
+export type { PhotoMetadata, PhotoMetadataMap } from './storageSchema';
 
 type MutableMap = Record<string, PhotoMetadata>;
 
-const KEY = StorageKeys.photoMetadata;
-
-/**
- * The stored text as a map. Anything that is not a JSON object (an array, null, a number) is
- * as unreadable as broken JSON: treating it as a map would lose or corrupt entries.
- */
-function parseMap(text: string): MutableMap {
-  const value: unknown = JSON.parse(text);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new TypeError('Stored photo metadata is not a JSON object');
-  }
-  return value as MutableMap;
-}
+const KEY = StoredPhotoMetadata.key;
+const parseMap = StoredPhotoMetadata.parse;
+const has = (map: MutableMap, uri: string) => Object.prototype.hasOwnProperty.call(map, uri);
 
 /** Sets a member without ever touching the object's prototype, whatever the URI says. */
 function put(map: MutableMap, uri: string, entry: PhotoMetadata) {
@@ -42,9 +23,7 @@ function put(map: MutableMap, uri: string, entry: PhotoMetadata) {
 /** The whole map; an empty one when nothing usable is stored. Never rejects. */
 export async function getPhotoMetadataMap(): Promise<PhotoMetadataMap> {
   try {
-    const text = await storage.getItem(KEY);
-    if (!text) return {};
-    return parseMap(text);
+    return parseMap(await storage.getItem(KEY));
   } catch (error) {
     logError('Failed to load photo metadata:', error);
     return {};
@@ -61,13 +40,12 @@ export async function savePhotoMetadata(
   aspectRatio?: string | null,
 ): Promise<void> {
   try {
-    const text = await storage.getItem(KEY);
-    const map = text ? parseMap(text) : {};
+    const map = parseMap(await storage.getItem(KEY));
     const entry: PhotoMetadata = aspectRatio
       ? { graphicId, timestamp: Date.now(), aspectRatio }
       : { graphicId, timestamp: Date.now() };
     put(map, uri, entry);
-    await storage.setItem(KEY, JSON.stringify(map));
+    await storage.setItem(KEY, StoredPhotoMetadata.serialize(map));
   } catch (error) {
     logError('Failed to save photo metadata:', error);
   }
@@ -79,35 +57,41 @@ export async function removePhotoMetadata(uri: string): Promise<void> {
     const text = await storage.getItem(KEY);
     if (!text) return;
     const map = parseMap(text);
-    if (Object.prototype.hasOwnProperty.call(map, uri)) delete map[uri];
-    await storage.setItem(KEY, JSON.stringify(map));
+    if (has(map, uri)) delete map[uri];
+    await storage.setItem(KEY, StoredPhotoMetadata.serialize(map));
   } catch (error) {
     logError('Failed to remove photo metadata:', error);
   }
 }
 
 /**
- * Moves entries to new URIs, keeping their place. The web album needs it: its photos get new
- * displayable URIs in every browser session. Never rejects.
+ * Moves entries to new URIs in one write, each keeping its place; where the new URI has an
+ * entry already, that one stays and the old one goes. Never rejects: answers whether the map
+ * now keeps every entry under its new URI (true also when there was nothing to move), false
+ * when the stored text could not be read or written.
  */
 export async function renamePhotoMetadata(
   renames: readonly (readonly [from: string, to: string])[],
-): Promise<void> {
-  if (renames.length === 0) return;
+): Promise<boolean> {
+  if (renames.length === 0) return true;
   try {
     const text = await storage.getItem(KEY);
-    if (!text) return;
     const map = parseMap(text);
-    const to = new Map(renames);
-    if (!renames.some(([from]) => Object.prototype.hasOwnProperty.call(map, from))) return;
+    const to = new Map(renames.filter(([from]) => has(map, from)));
+    if (to.size === 0) return true;
     const renamed: MutableMap = {};
     for (const [uri, entry] of Object.entries(map)) {
       const target = to.get(uri);
-      if (target !== undefined) put(renamed, target, entry);
-      else if (!Object.prototype.hasOwnProperty.call(renamed, uri)) put(renamed, uri, entry);
+      if (target === undefined) {
+        if (!has(renamed, uri)) put(renamed, uri, entry);
+      } else if (!has(map, target)) {
+        put(renamed, target, entry);
+      }
     }
-    await storage.setItem(KEY, JSON.stringify(renamed));
+    await storage.setItem(KEY, StoredPhotoMetadata.serialize(renamed));
+    return true;
   } catch (error) {
     logError('Failed to save photo metadata:', error);
+    return false;
   }
 }

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList, RouteName } from '#/app/routes';
 import { LanguageProvider } from '#/i18n';
 import type { LanguageCode } from '#/i18n/types';
+import { StorageKeys } from '#/services/storageSchema';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -16,7 +17,7 @@ const metrics = {
 };
 
 async function seedLanguage(language: LanguageCode) {
-  await AsyncStorage.setItem('@orvela_language', language);
+  await AsyncStorage.setItem(StorageKeys.language, language);
 }
 
 /** Renders inside the real language context, waiting until it is ready. */

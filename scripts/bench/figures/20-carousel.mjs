@@ -2,10 +2,13 @@
 // requestAnimationFrame in the page), long tasks, and frames that show a blank stretch in the
 // list. The floor is a plain list of the same geometry built with the same toolchain
 // (bench/floor/list), served under /list/ of the floor's server.
+import { createRequire } from 'node:module';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { build, percentile, phonePage, row } from '../lib.mjs';
+
+const StorageKeys = createRequire(import.meta.url)('../../../src/services/storageKeys.json');
 
 const ITEMS = 50;
 const ITEMS_PER_DRAG = 2;
@@ -28,7 +31,7 @@ function floorListUrl(root, floor) {
 async function open(browser, url, isApp) {
   const { context, page, cdp } = await phonePage(browser, {
     init: isApp
-      ? { fn: () => localStorage.setItem('orvela_tutorial_seen', 'true'), arg: null }
+      ? { fn: (key) => localStorage.setItem(key, 'true'), arg: StorageKeys.tutorialSeen }
       : undefined,
   });
   await page.goto(url);

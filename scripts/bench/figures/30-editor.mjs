@@ -1,20 +1,24 @@
 // The editor: main-thread time per slider change (the colour matrix and the redraw of the
 // photo), the save from the tap to Home against the bare JPEG encode of the same composite,
 // and the saved file's pixel size. Driven through the real UI: Home → camera → shutter → editor.
+import { createRequire } from 'node:module';
 import sharp from 'sharp';
 
 import { median, percentile, phonePage, row } from '../lib.mjs';
+
+const StorageKeys = createRequire(import.meta.url)('../../../src/services/storageKeys.json');
 
 const CHANGES = 60;
 const ENCODES = 5;
 const FRAME_BUDGET_MS = 16.7;
 
 const seedTutorialSeen = {
-  fn: () => {
+  fn: (key) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
-    localStorage.setItem('orvela_tutorial_seen', 'true');
+    localStorage.setItem(key, 'true');
   },
+  arg: StorageKeys.tutorialSeen,
 };
 
 /** Two frames: whatever a change scheduled has been drawn by then. */

@@ -3,6 +3,7 @@
 // the same album from IndexedDB and painting those photos in bare <img> elements at tile size on
 // the same page), touch-scroll frame times through the whole grid, and memory before and after
 // scrolling the whole grid.
+import { createRequire } from 'node:module';
 import fs from 'node:fs';
 
 import sharp from 'sharp';
@@ -10,17 +11,20 @@ import sharp from 'sharp';
 import { writeAlbum } from '../../../e2e/albumStore.mjs';
 import { launch, median, percentile, phonePage, row } from '../lib.mjs';
 
+const StorageKeys = createRequire(import.meta.url)('../../../src/services/storageKeys.json');
+
 const PHOTOS = 100;
 const RUNS = 5;
 const BUDGET = 16.7;
 const SPEED = 1200;
 
 const seedTutorialSeen = {
-  fn: () => {
+  fn: (key) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
-    localStorage.setItem('orvela_tutorial_seen', 'true');
+    localStorage.setItem(key, 'true');
   },
+  arg: StorageKeys.tutorialSeen,
 };
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -49,6 +53,7 @@ async function fillAlbum(page, cdp) {
   for (const [i, format] of formats.entries()) {
     photos.push({
       savedAt: 1_000 + i,
+      key: `bench-${i}`,
       uri: `blob:${new URL(page.url()).origin}/bench-${i}`,
       format,
       bytes: await photo(i, format),
@@ -56,7 +61,8 @@ async function fillAlbum(page, cdp) {
   }
   const bytes = photos.reduce((sum, p) => sum + p.bytes.length, 0);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await writeAlbum(page, photos);
+  // as an earlier build left it: the first listing takes the album over
+  await writeAlbum(page, photos, { metadataKey: StorageKeys.photoMetadata, legacy: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return bytes;
 }
@@ -162,67 +168,72 @@ async function bareFirstScreen(page) {
  * than a screen away, as the app does; without it every <img> stays (lazily loaded).
  */
 async function bareGrid(page, windowed) {
-  await page.evaluate(async (windowed) => {
-    const db = await new Promise((resolve, reject) => {
-      const request = indexedDB.open('orvela-album');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const records = await new Promise((resolve) => {
-      const request = db.transaction('photos').objectStore('photos').getAll();
-      request.onsuccess = () => resolve(request.result.reverse().slice(0, 100));
-    });
-    db.close();
-    const metadata = JSON.parse(localStorage.getItem('@orvela_ovik_photo_metadata') ?? '{}');
-    const column = Math.min(innerWidth, 480);
-    const w = (column - 56) / 2;
-    const grid = document.createElement('div');
-    grid.dataset.testid = 'bare-grid';
-    Object.assign(grid.style, {
-      position: 'fixed',
-      inset: '0',
-      overflow: 'auto',
-      zIndex: 9999,
-      background: '#000',
-    });
-    const content = document.createElement('div');
-    content.style.position = 'relative';
-    const next = [8, 8];
-    const tiles = records.map((r, i) => {
-      const side = i % 2;
-      const h = w * (metadata[r.uri]?.aspectRatio === '4:5' ? 1.25 : 16 / 9);
-      const img = document.createElement('img');
-      // kept pictures load as a plain page would have them; windowed ones when the window says
-      if (!windowed) img.loading = 'lazy';
-      Object.assign(img.style, {
-        position: 'absolute',
-        left: `${24 + side * (w + 8)}px`,
-        top: `${next[side]}px`,
-        width: `${w}px`,
-        height: `${h}px`,
-        objectFit: 'cover',
+  await page.evaluate(
+    async ({ windowed, key }) => {
+      const db = await new Promise((resolve, reject) => {
+        const request = indexedDB.open('orvela-album');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
       });
-      const tile = { img, url: URL.createObjectURL(r.file), top: next[side], h };
-      next[side] += h + 8;
-      content.appendChild(img);
-      return tile;
-    });
-    content.style.height = `${Math.max(...next)}px`;
-    grid.appendChild(content);
-    document.body.appendChild(grid);
-    const update = () => {
-      const y = grid.scrollTop;
-      const H = grid.clientHeight;
-      for (const t of tiles) {
-        const near = !windowed || (t.top + t.h > y - H && t.top < y + 2 * H);
-        if (near && !t.img.getAttribute('src')) t.img.src = t.url;
-        if (!near && t.img.getAttribute('src')) t.img.removeAttribute('src');
-      }
-    };
-    grid.addEventListener('scroll', update);
-    update();
-    window.__bare = { grid, tiles };
-  }, windowed);
+      const records = await new Promise((resolve) => {
+        const request = db.transaction('photos').objectStore('photos').getAll();
+        request.onsuccess = () => resolve(request.result.reverse().slice(0, 100));
+      });
+      db.close();
+      const metadata = JSON.parse(localStorage.getItem(key) ?? '{}');
+      const column = Math.min(innerWidth, 480);
+      const w = (column - 56) / 2;
+      const grid = document.createElement('div');
+      grid.dataset.testid = 'bare-grid';
+      Object.assign(grid.style, {
+        position: 'fixed',
+        inset: '0',
+        overflow: 'auto',
+        zIndex: 9999,
+        background: '#000',
+      });
+      const content = document.createElement('div');
+      content.style.position = 'relative';
+      const next = [8, 8];
+      const tiles = records.map((r, i) => {
+        const side = i % 2;
+        // the app's URI of a record: its key, or an earlier build's URL until taken over
+        const uri = r.key ? `orvela-album:${r.key}` : r.uri;
+        const h = w * (metadata[uri]?.aspectRatio === '4:5' ? 1.25 : 16 / 9);
+        const img = document.createElement('img');
+        // kept pictures load as a plain page would have them; windowed ones when the window says
+        if (!windowed) img.loading = 'lazy';
+        Object.assign(img.style, {
+          position: 'absolute',
+          left: `${24 + side * (w + 8)}px`,
+          top: `${next[side]}px`,
+          width: `${w}px`,
+          height: `${h}px`,
+          objectFit: 'cover',
+        });
+        const tile = { img, url: URL.createObjectURL(r.file), top: next[side], h };
+        next[side] += h + 8;
+        content.appendChild(img);
+        return tile;
+      });
+      content.style.height = `${Math.max(...next)}px`;
+      grid.appendChild(content);
+      document.body.appendChild(grid);
+      const update = () => {
+        const y = grid.scrollTop;
+        const H = grid.clientHeight;
+        for (const t of tiles) {
+          const near = !windowed || (t.top + t.h > y - H && t.top < y + 2 * H);
+          if (near && !t.img.getAttribute('src')) t.img.src = t.url;
+          if (!near && t.img.getAttribute('src')) t.img.removeAttribute('src');
+        }
+      };
+      grid.addEventListener('scroll', update);
+      update();
+      window.__bare = { grid, tiles };
+    },
+    { windowed, key: StorageKeys.photoMetadata },
+  );
   await sleep(1500);
 }
 
@@ -334,7 +345,7 @@ async function withAlbum(browser, app) {
   await cdp.send('Performance.enable');
   await toHome(page, app.url);
   const bytes = await fillAlbum(page, cdp);
-  // a new session: every photo gets a new URL and its metadata moves, as after a restart
+  // a new session, as after a restart: the app takes the album over on its first listing
   await toHome(page, app.url);
   return { context, page, cdp, bytes };
 }
@@ -407,7 +418,7 @@ export default async function gallery({ browser, app }) {
       median(opens),
       'ms',
       median(floors),
-      `${PHOTOS} photos (${mb(albumBytes).toFixed(0)} MB of JPEG, 1080 wide); median of ${RUNS}, each a new session (URLs renewed, metadata moved); floor: the same album read from IndexedDB and the first 8 photos painted in bare <img> at tile size; goal < 1000 ms`,
+      `${PHOTOS} photos (${mb(albumBytes).toFixed(0)} MB of JPEG, 1080 wide); median of ${RUNS}, each a new session (object URLs made anew; the metadata stays); floor: the same album read from IndexedDB and the first 8 photos painted in bare <img> at tile size; goal < 1000 ms`,
     ),
     row(
       'gallery: scroll through 100 tiles, frame time p95 (4× CPU)',

@@ -1,6 +1,9 @@
 // Onboarding: how soon the splash video plays, how quickly its end gives way to Home, and how
 // smoothly the first-launch tutorial pages under the finger.
+import { createRequire } from 'node:module';
 import { median, percentile, phonePage, row } from '../lib.mjs';
+
+const StorageKeys = createRequire(import.meta.url)('../../../src/services/storageKeys.json');
 
 const RUNS = 5;
 const SWIPES = 6;
@@ -22,11 +25,11 @@ function splashMarks() {
 async function splashRun(browser, url) {
   const { context, page } = await phonePage(browser, {
     init: {
-      fn: ([mark]) => {
-        localStorage.setItem('orvela_tutorial_seen', 'true');
+      fn: ([mark, key]) => {
+        localStorage.setItem(key, 'true');
         new Function(mark)();
       },
-      arg: [`(${splashMarks})()`],
+      arg: [`(${splashMarks})()`, StorageKeys.tutorialSeen],
     },
   });
   await page.goto(url);

@@ -8,6 +8,7 @@ import { en } from '#/i18n/en';
 import { renderStack } from '#/test/render';
 
 import { AboutScreen } from './AboutScreen';
+import { StorageKeys } from '#/services/storageSchema';
 
 const openAbout = (language: 'cs' | 'en' = 'cs') =>
   renderStack({ screens: { About: AboutScreen }, initial: 'About', below: ['Home'], language });
@@ -55,7 +56,7 @@ describe('About', () => {
     expect([checked('Čeština'), checked('English')]).toEqual([false, true]);
     // the names of the languages stay as they are
     expect(screen.getByText('Čeština')).toBeTruthy();
-    await waitFor(async () => expect(await AsyncStorage.getItem('@orvela_language')).toBe('en'));
+    await waitFor(async () => expect(await AsyncStorage.getItem(StorageKeys.language)).toBe('en'));
   });
 
   it('draws the highlighted language on the accent and the other on the surface', async () => {

@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { deletePhoto } from '#/album';
+import { StorageKeys } from '#/services/storageSchema';
 import { renderStack } from '#/test/render';
 
-import { reportPhotoDeleted } from './deletedPhotos';
 import { GalleryScreen } from './GalleryScreen';
 
 const mockWindow = { width: 360, height: 800 };
@@ -14,15 +15,20 @@ jest.mock('#/app/appWindow', () => ({
 }));
 
 // The photo library and its permission are fakes that can be told to wait or fail.
-const mockLibrary = { listAlbumPhotos: jest.fn(), requestPermission: jest.fn() };
+const mockLibrary = {
+  listAlbumPhotos: jest.fn(),
+  deletePhotos: jest.fn(),
+  requestPermission: jest.fn(),
+};
 jest.mock('#/services/mediaLibrary', () => ({
   listAlbumPhotos: () => mockLibrary.listAlbumPhotos(),
+  deletePhotos: (uris: string[]) => mockLibrary.deletePhotos(uris),
 }));
 jest.mock('#/services/mediaPermission', () => ({
   requestMediaLibraryPermission: () => mockLibrary.requestPermission(),
 }));
 
-const METADATA_KEY = '@orvela_ovik_photo_metadata';
+const METADATA_KEY = StorageKeys.photoMetadata;
 const uri = (i: number) => `file:///Pictures/Orvela Ovik/${i}.jpg`;
 const album = (n: number) => Array.from({ length: n }, (_, i) => ({ uri: uri(i) }));
 
@@ -112,6 +118,20 @@ describe('loading', () => {
     expect(mockLibrary.requestPermission).toHaveBeenCalledTimes(1);
     expect(mockLibrary.listAlbumPhotos).toHaveBeenCalledTimes(1);
   });
+
+  it("shows a new gallery screen only its own listing, not the last screen's", async () => {
+    const first = await openGallery();
+    await screen.findByTestId('gallery-grid');
+    first.unmount();
+
+    let list!: (photos: { uri: string }[]) => void;
+    mockLibrary.listAlbumPhotos.mockReturnValue(new Promise((resolve) => (list = resolve)));
+    await openGallery();
+    expect(screen.getByText('Načítám fotky...')).toBeTruthy();
+    expect(screen.queryByTestId('gallery-grid')).toBeNull();
+    await act(async () => list(album(2)));
+    await waitFor(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(2));
+  });
 });
 
 describe('the empty state', () => {
@@ -190,10 +210,11 @@ describe('the grid', () => {
     expect(within(right).queryAllByRole('button')).toHaveLength(0);
   });
 
-  it('drops a photo the viewer deleted, without listing the album again', async () => {
+  it('drops a photo deleted in the album, without listing the album again', async () => {
+    mockLibrary.deletePhotos.mockResolvedValue(undefined);
     const { currentRoute } = await openGallery();
     await screen.findByTestId('gallery-grid');
-    act(() => reportPhotoDeleted(uri(1)));
+    await act(() => deletePhoto(uri(1)));
     expect(screen.getAllByTestId('gallery-tile')).toHaveLength(4);
     // what was the third photo now stands second, on the right
     fireEvent.press(tile(2));

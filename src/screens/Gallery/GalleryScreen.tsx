@@ -1,17 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAlbumListing } from '#/album';
 import { getAppWindow } from '#/app/appWindow';
-import type { GalleryPhoto, RootScreenProps } from '#/app/routes';
+import type { RootScreenProps } from '#/app/routes';
 import { useLanguage } from '#/i18n';
 import { Colors, Typography } from '#/theme';
 import { HamburgerMenu, ScreenBackground, ScreenHeader } from '#/views/chrome';
 
-import { onPhotoDeleted } from './deletedPhotos';
 import { GalleryEmpty } from './GalleryEmpty';
 import { tileWidth } from './galleryLayout';
-import { loadGalleryPhotos } from './loadGallery';
 import { MasonryGrid } from './MasonryGrid';
 
 export function GalleryScreen({ navigation }: RootScreenProps<'Gallery'>) {
@@ -21,26 +20,8 @@ export function GalleryScreen({ navigation }: RootScreenProps<'Gallery'>) {
   const [appWindow] = useState(getAppWindow);
   const width = tileWidth(appWindow.width);
 
-  const [photos, setPhotos] = useState<readonly GalleryPhoto[] | null>(null);
-  // Once per screen instance, even when React runs the effect twice.
-  const load = useRef<Promise<GalleryPhoto[]> | null>(null);
-  useEffect(() => {
-    let live = true;
-    load.current ??= loadGalleryPhotos();
-    void load.current.then((listed) => {
-      if (live) setPhotos(listed);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  // No new listing when the viewer returns; a photo it deleted just leaves the grid.
-  useEffect(
-    () =>
-      onPhotoDeleted((uri) => setPhotos((shown) => shown && shown.filter((p) => p.uri !== uri))),
-    [],
-  );
+  // Listed once per screen; a photo deleted in the viewer just leaves the grid.
+  const photos = useAlbumListing();
 
   const openPhoto = useCallback(
     (galleryIndex: number) => {

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { usePhotoSource } from '#/album';
 import { BorderRadius, Colors, Shadows, Spacing } from '#/theme';
 import { Picture } from '#/views/Picture';
 
@@ -33,24 +34,28 @@ export const GalleryTile = memo(function GalleryTile({
       style={({ pressed }) => [styles.tile, { width, height }, pressed && styles.pressed]}
       testID="gallery-tile"
     >
-      <View style={styles.clip}>
-        {showImage ? (
-          <Picture
-            source={{ uri }}
-            contentFit="cover"
-            // Phones decode the file at the tile's size, not the photo's full 1080 px width.
-            allowDownscaling
-            enforceEarlyResizing
-            cachePolicy="memory-disk"
-            transition={120}
-            style={styles.image}
-            testID="tile-image"
-          />
-        ) : null}
-      </View>
+      <View style={styles.clip}>{showImage ? <TilePicture uri={uri} /> : null}</View>
     </Pressable>
   );
 });
+
+function TilePicture({ uri }: { uri: string }) {
+  const source = usePhotoSource(uri);
+  if (source === null) return null;
+  return (
+    <Picture
+      source={{ uri: source }}
+      contentFit="cover"
+      // Phones decode the file at the tile's size, not the photo's full 1080 px width.
+      allowDownscaling
+      enforceEarlyResizing
+      cachePolicy="memory-disk"
+      transition={120}
+      style={styles.image}
+      testID="tile-image"
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   tile: {

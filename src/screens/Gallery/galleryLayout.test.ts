@@ -1,14 +1,6 @@
 import type { GalleryPhoto } from '#/app/routes';
 
-import {
-  imageBand,
-  inBand,
-  masonryColumns,
-  photoFormat,
-  tileHeight,
-  tileWidth,
-  toGalleryPhotos,
-} from './galleryLayout';
+import { imageBand, inBand, masonryColumns, tileHeight, tileWidth } from './galleryLayout';
 
 const photos = (n: number): GalleryPhoto[] =>
   Array.from({ length: n }, (_, i) => ({ uri: `p${i}`, aspectRatio: i % 2 ? '4:5' : '9:16' }));
@@ -41,26 +33,6 @@ describe('tile geometry', () => {
     expect(width).toBe(152);
     expect(tileHeight(width, '4:5')).toBe(190);
     expect(tileHeight(width, '9:16')).toBeCloseTo(270.2, 1);
-  });
-
-  const entry = { graphicId: 'gfx-h01', timestamp: 1 };
-  it.each([
-    ['a 4:5 entry', 'p', { p: { ...entry, aspectRatio: '4:5' } }, '4:5'],
-    ['a 9:16 entry', 'p', { p: { ...entry, aspectRatio: '9:16' } }, '9:16'],
-    ['an entry without a format', 'p', { p: entry }, '9:16'],
-    ['an unknown format', 'p', { p: { ...entry, aspectRatio: '1:1' } }, '9:16'],
-    ['no entry', 'p', { other: { ...entry, aspectRatio: '4:5' } }, '9:16'],
-    ['no entry, under a name every object has', 'constructor', {}, '9:16'],
-  ])('takes the format of %s', (_, uri, metadata, format) => {
-    expect(photoFormat(metadata, uri)).toBe(format);
-  });
-
-  it('gives every listed photo its format, in listing order', () => {
-    const metadata = { b: { graphicId: 'gfx-d01', timestamp: 1, aspectRatio: '4:5' } };
-    expect(toGalleryPhotos([{ uri: 'a' }, { uri: 'b' }], metadata)).toEqual([
-      { uri: 'a', aspectRatio: '9:16' },
-      { uri: 'b', aspectRatio: '4:5' },
-    ]);
   });
 });
 

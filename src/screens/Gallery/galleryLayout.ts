@@ -1,21 +1,5 @@
 import type { GalleryPhoto } from '#/app/routes';
-import type { PhotoMetadataMap } from '#/services/photoMetadata';
 import { Spacing } from '#/theme';
-import type { Format } from '#/views/composition/format';
-
-/** A listed photo's format: its stored one when that is "4:5", "9:16" for anything else. */
-export function photoFormat(metadata: PhotoMetadataMap, uri: string): Format {
-  const entry = Object.prototype.hasOwnProperty.call(metadata, uri) ? metadata[uri] : undefined;
-  return entry?.aspectRatio === '4:5' ? '4:5' : '9:16';
-}
-
-/** Every listed photo with its format, in listing order: what the grid and the viewer page. */
-export function toGalleryPhotos(
-  listed: readonly { readonly uri: string }[],
-  metadata: PhotoMetadataMap,
-): GalleryPhoto[] {
-  return listed.map(({ uri }) => ({ uri, aspectRatio: photoFormat(metadata, uri) }));
-}
 
 /** Two tiles side by side fill the window between the outer insets, with one gap between. */
 export function tileWidth(windowWidth: number): number {

@@ -7,6 +7,7 @@ import { Links } from '#/settings';
 import { renderStack } from '#/test/render';
 
 import { HomeScreen } from './HomeScreen';
+import { StorageKeys } from '#/services/storageSchema';
 
 // A 400-wide window: cards 260, items 292.
 jest.mock('#/app/appWindow', () => ({
@@ -16,10 +17,10 @@ jest.mock('#/app/appWindow', () => ({
 
 const ITEM = 292;
 const VIEWPORT = 600;
-const ROTATION = '@ovik_ad_rotation';
+const ROTATION = StorageKeys.adRotation;
 
 async function renderHome({ seen = 'true' as string | null, language = 'cs' as 'cs' | 'en' } = {}) {
-  if (seen !== null) await AsyncStorage.setItem('orvela_tutorial_seen', seen);
+  if (seen !== null) await AsyncStorage.setItem(StorageKeys.tutorialSeen, seen);
   const result = await renderStack({ screens: { Home: HomeScreen }, initial: 'Home', language });
   // what the platform reports once the list is laid out (the tutorial may already cover Home)
   const list = screen.getByTestId('carousel', { includeHiddenElements: true });
@@ -183,7 +184,7 @@ describe('first launch', () => {
     const getItem = AsyncStorage.getItem as jest.Mock;
     const real = getItem.getMockImplementation()!;
     getItem.mockImplementation((key: string) =>
-      key === 'orvela_tutorial_seen' ? Promise.reject(new Error('store down')) : real(key),
+      key === StorageKeys.tutorialSeen ? Promise.reject(new Error('store down')) : real(key),
     );
     try {
       const { currentRoute } = await renderHome({ seen: null });

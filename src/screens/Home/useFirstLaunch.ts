@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { RootScreenProps } from '#/app/routes';
-import { StorageKeys, storage } from '#/services/storage';
+import { hasSeenTutorial } from '#/services/tutorialFlag';
 
 /**
  * Opens the tutorial over Home when it has never been seen. Runs once per Home screen; a
@@ -13,12 +13,9 @@ export function useFirstLaunch(navigation: RootScreenProps<'Home'>['navigation']
   // test unmount, and the tutorial would never open.
   useEffect(() => {
     let active = true;
-    storage.getItem(StorageKeys.tutorialSeen).then(
-      (seen) => {
-        if (active && !seen) navigation.navigate('HowToUse', { isFirstLaunch: true });
-      },
-      () => {},
-    );
+    void hasSeenTutorial().then((seen) => {
+      if (active && !seen) navigation.navigate('HowToUse', { isFirstLaunch: true });
+    });
     return () => {
       active = false;
     };

@@ -9,9 +9,10 @@ import { renderStack, renderView } from '#/test/render';
 
 import { HowToUseScreen } from './HowToUseScreen';
 import { TutorialElementView } from './TutorialElementView';
+import { StorageKeys } from '#/services/storageSchema';
 
 const { width: W, height: H } = getAppWindow();
-const FLAG = 'orvela_tutorial_seen';
+const FLAG = StorageKeys.tutorialSeen;
 const LIT = '#FDB913';
 
 function openTutorial(

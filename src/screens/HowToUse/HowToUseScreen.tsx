@@ -10,7 +10,7 @@ import { getTutorialImage } from '#/assets';
 import { useLanguage } from '#/i18n';
 import type { TutorialElement, TutorialPage } from '#/i18n';
 import { openUrl } from '#/services/openUrl';
-import { StorageKeys, storage } from '#/services/storage';
+import { markTutorialSeen } from '#/services/tutorialFlag';
 import { Spacing } from '#/theme';
 import { statusBarHeight } from '#/views/chrome';
 import { CloseIcon } from '#/views/icons';
@@ -63,7 +63,7 @@ export function HowToUseScreen({ navigation, route }: RootScreenProps<'HowToUse'
     finishing.current = true;
     if (isFirstLaunch) {
       try {
-        await storage.setItem(StorageKeys.tutorialSeen, 'true');
+        await markTutorialSeen();
       } catch {
         // Stay, and bring the last page back from the blank one so its close button can retry.
         finishing.current = false;

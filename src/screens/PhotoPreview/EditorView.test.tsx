@@ -7,6 +7,7 @@ import { graphics } from '#/data/catalogue';
 import { renderStack } from '#/test/render';
 
 import { PhotoPreviewScreen } from './PhotoPreviewScreen';
+import { StorageKeys } from '#/services/storageSchema';
 
 const mockWindow = { width: 400, height: 800 };
 jest.mock('#/app/appWindow', () => ({
@@ -87,7 +88,7 @@ async function openEditor(
 const saveButton = () => screen.getByRole('button', { name: 'Uložit fotku' });
 const lastAlert = () => alerts.mock.calls[alerts.mock.calls.length - 1];
 const storedMetadata = async () =>
-  JSON.parse((await AsyncStorage.getItem('@orvela_ovik_photo_metadata')) ?? 'null');
+  JSON.parse((await AsyncStorage.getItem(StorageKeys.photoMetadata)) ?? 'null');
 
 describe('save', () => {
   it('stores the composite and its metadata under the URI the album reported, then goes Home', async () => {
@@ -204,6 +205,19 @@ describe('share', () => {
         message: 'Podívej se na moji fotku z aplikace Orvela!',
       }),
     );
+  });
+
+  it('starts one share for a triple tap, and another once that one has ended', async () => {
+    let close!: () => void;
+    mockShare.sharePhoto.mockReturnValueOnce(new Promise<void>((resolve) => (close = resolve)));
+    await openEditor();
+    const button = screen.getByRole('button', { name: 'Sdílet' });
+    for (let i = 0; i < 3; i++) fireEvent.press(button);
+    await waitFor(() => expect(mockShare.sharePhoto).toHaveBeenCalledTimes(1));
+    await act(async () => close());
+    fireEvent.press(button);
+    await waitFor(() => expect(mockShare.sharePhoto).toHaveBeenCalledTimes(2));
+    expect(alerts).not.toHaveBeenCalled();
   });
 });
 

@@ -11,20 +11,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { savePhoto } from '#/album';
 import { useAppWindow } from '#/app/appWindow';
 import type { RootScreenProps } from '#/app/routes';
 import { useLanguage } from '#/i18n';
 import { showAlert } from '#/services/alert';
 import { logError } from '#/services/log';
-import { savePhotoToAlbum } from '#/services/mediaLibrary';
-import { savePhotoMetadata } from '#/services/photoMetadata';
 import { adjustmentMatrix } from '#/views/composition/colorMatrix';
 import { DEFAULT_FORMAT, frameHeight, frameTop } from '#/views/composition/format';
 
 import { AdjustmentPanel, BOTTOM_BAR_HEIGHT, EditorBottomBar, SaveBar } from './EditorChrome';
 import { PANEL_FRAME_SHOWN, panelScrollTarget } from './panelScroll';
 import { releaseCapture } from './releaseCapture';
-import { handleShare as sharePhotoUri } from './share';
+import { useShareAction } from './share';
 import { useEditorComposition } from './useEditorComposition';
 
 // Layout animations are opt-in on Android's old architecture; elsewhere this is a no-op.
@@ -94,15 +93,12 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
       const { matrix: adjustment, width: frameWidth } = current.current;
       const { module, scene } = await whenLoaded;
       const file = await module.exportComposite(scene, adjustment, frameWidth);
-      let stored;
       try {
-        stored = await savePhotoToAlbum(file.uri);
+        // Rejects only while the photo is not in the album yet.
+        await savePhoto(file.uri, graphic.id, format);
       } finally {
         file.release();
       }
-      // From here on the photo is in the album: nothing below may fail the save. The
-      // metadata store logs its own failures and never rejects.
-      await savePhotoMetadata(stored.uri, graphic.id, format);
       goHome();
     } catch (error) {
       logError('Save error:', error);
@@ -113,7 +109,8 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
     }
   }, [graphic, whenLoaded, format, goHome, t]);
 
-  const handleShare = useCallback(() => sharePhotoUri(photoUri, t), [photoUri, t]);
+  const share = useShareAction(t);
+  const handleShare = useCallback(() => share(photoUri), [share, photoUri]);
 
   const handleDiscard = useCallback(() => {
     showAlert(t('photoPreview.discardTitle'), t('photoPreview.discardMessage'), [

@@ -2,6 +2,7 @@ import { memo, useCallback, useRef } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
+import { usePhotoSource } from '#/album';
 import type { GalleryPhoto } from '#/app/routes';
 import { useLanguage } from '#/i18n';
 import { frameAspect } from '#/views/composition/format';
@@ -22,6 +23,7 @@ export const PhotoBox = memo(function PhotoBox({
   width: number;
   label: string;
 }) {
+  const source = usePhotoSource(uri);
   return (
     <View
       style={[styles.box, { width, height: width / frameAspect(format) }]}
@@ -30,14 +32,16 @@ export const PhotoBox = memo(function PhotoBox({
       accessibilityLabel={label}
       testID="viewer-photo"
     >
-      <Picture
-        source={{ uri }}
-        contentFit="cover"
-        allowDownscaling
-        enforceEarlyResizing
-        loading="eager"
-        style={StyleSheet.absoluteFill}
-      />
+      {source !== null ? (
+        <Picture
+          source={{ uri: source }}
+          contentFit="cover"
+          allowDownscaling
+          enforceEarlyResizing
+          loading="eager"
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
     </View>
   );
 });

@@ -4,7 +4,7 @@ import { Alert, StyleSheet } from 'react-native';
 import type { AlertButton } from 'react-native';
 
 import type { GalleryPhoto, RootStackParamList } from '#/app/routes';
-import { onPhotoDeleted } from '#/screens/Gallery/deletedPhotos';
+import { StorageKeys } from '#/services/storageSchema';
 import { renderStack } from '#/test/render';
 
 import { PhotoPreviewScreen } from './PhotoPreviewScreen';
@@ -28,7 +28,7 @@ jest.mock('#/services/share', () => ({
   isShareDismissal: jest.requireActual('#/services/share.types').isShareDismissal,
 }));
 
-const METADATA_KEY = '@orvela_ovik_photo_metadata';
+const METADATA_KEY = StorageKeys.photoMetadata;
 const uri = (i: number) => `file:///Pictures/Orvela Ovik/${i}.jpg`;
 const five: GalleryPhoto[] = [0, 1, 2, 3, 4].map((i) => ({
   uri: uri(i),
@@ -120,6 +120,19 @@ describe('the current photo', () => {
     });
   });
 
+  it.each([
+    ['shares', () => mockShare.sharePhoto.mockReturnValueOnce(new Promise(() => {}))],
+    ['resolves', () => mockLibrary.resolveShareableUri.mockReturnValueOnce(new Promise(() => {}))],
+  ])('starts one share for a triple tap while the first still %s', async (_, hang) => {
+    hang();
+    await openViewer();
+    for (let i = 0; i < 3; i++) share();
+    await waitFor(() => expect(mockLibrary.resolveShareableUri).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(mockShare.sharePhoto.mock.calls.length).toBeLessThanOrEqual(1);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
   it('follows a swipe once it has come to rest', async () => {
     await openViewer();
     restOnPage(4);
@@ -166,8 +179,6 @@ describe('the current photo', () => {
 describe('delete', () => {
   it('asks first, then deletes from the album, then the metadata, and returns', async () => {
     const { routeNames } = await openViewer();
-    const deleted: string[] = [];
-    const stop = onPhotoDeleted((u) => deleted.push(u));
     // the store's Jest mock records every write
     const write = AsyncStorage.setItem as jest.Mock;
     write.mockClear();
@@ -192,16 +203,12 @@ describe('delete', () => {
     );
     const left = await storedMetadata();
     expect(Object.keys(left)).toEqual([uri(0), uri(1), uri(2), uri(4)]);
-    expect(deleted).toEqual([uri(3)]);
     expect(alerts).toHaveBeenCalledTimes(1);
-    stop();
   });
 
   it('logs a refused deletion, keeps the metadata, shows nothing and returns all the same', async () => {
     const failure = new Error('The photo library did not delete the photo');
     mockLibrary.deletePhotos.mockRejectedValue(failure);
-    const deleted: string[] = [];
-    const stop = onPhotoDeleted((u) => deleted.push(u));
     const before = await AsyncStorage.getItem(METADATA_KEY);
     const { routeNames } = await openViewer();
 
@@ -211,8 +218,6 @@ describe('delete', () => {
     expect(errors).toHaveBeenCalledWith('Delete error:', failure);
     expect(await AsyncStorage.getItem(METADATA_KEY)).toBe(before);
     expect(alerts).toHaveBeenCalledTimes(1);
-    expect(deleted).toEqual([]);
-    stop();
   });
 
   it('changes nothing on cancel and stays on the same page', async () => {

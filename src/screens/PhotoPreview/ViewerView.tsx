@@ -2,17 +2,15 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { deletePhoto as deleteFromAlbum } from '#/album';
 import { useAppWindow } from '#/app/appWindow';
 import type { RootScreenProps } from '#/app/routes';
 import { useLanguage } from '#/i18n';
-import { reportPhotoDeleted } from '#/screens/Gallery/deletedPhotos';
 import { showAlert } from '#/services/alert';
 import { logError } from '#/services/log';
-import { deletePhotos } from '#/services/mediaLibrary';
-import { removePhotoMetadata } from '#/services/photoMetadata';
 import { DEFAULT_FORMAT, frameTop } from '#/views/composition/format';
 
-import { handleShare as sharePhotoUri } from './share';
+import { useShareAction } from './share';
 import { ViewerBottomBar, ViewerTopBar } from './ViewerChrome';
 import { PhotoBox, ViewerPager } from './ViewerPager';
 import { currentPhotoUri, viewerPages } from './viewerRules';
@@ -35,7 +33,8 @@ export function ViewerView({ navigation, route }: RootScreenProps<'PhotoPreview'
     if (navigation.isFocused()) navigation.goBack();
   }, [navigation]);
 
-  const handleShare = useCallback(() => sharePhotoUri(photoUri, t), [photoUri, t]);
+  const share = useShareAction(t);
+  const handleShare = useCallback(() => share(photoUri), [share, photoUri]);
 
   const deleting = useRef(false);
   const deletePhoto = useCallback(
@@ -43,10 +42,7 @@ export function ViewerView({ navigation, route }: RootScreenProps<'PhotoPreview'
       if (deleting.current) return;
       deleting.current = true;
       try {
-        await deletePhotos([uri]);
-        // The metadata store logs its own failures and never rejects.
-        await removePhotoMetadata(uri);
-        reportPhotoDeleted(uri);
+        await deleteFromAlbum(uri);
       } catch (error) {
         logError('Delete error:', error);
       }

@@ -1,7 +1,9 @@
+import { useCallback, useRef } from 'react';
+
+import { shareablePhoto } from '#/album';
 import type { LanguageContextValue } from '#/i18n';
 import { showAlert } from '#/services/alert';
 import { logError } from '#/services/log';
-import { resolveShareableUri } from '#/services/mediaLibrary';
 import { isShareDismissal, sharePhoto } from '#/services/share';
 
 /**
@@ -10,11 +12,31 @@ import { isShareDismissal, sharePhoto } from '#/services/share';
  */
 export async function handleShare(photoUri: string, t: LanguageContextValue['t']): Promise<void> {
   try {
-    const url = await resolveShareableUri(photoUri);
+    const url = await shareablePhoto(photoUri);
     await sharePhoto({ url, message: t('photoPreview.shareMessage') });
   } catch (error) {
     if (isShareDismissal(error)) return;
     logError('Share error:', error);
     showAlert(t('common.error'), t('photoPreview.errorShare'));
   }
+}
+
+/**
+ * A screen's share action. While one share is under way (resolving, or its sheet open) further
+ * taps start nothing: a second sheet would be refused, or a second download made.
+ */
+export function useShareAction(t: LanguageContextValue['t']): (photoUri: string) => Promise<void> {
+  const sharing = useRef(false);
+  return useCallback(
+    async (photoUri: string) => {
+      if (sharing.current) return;
+      sharing.current = true;
+      try {
+        await handleShare(photoUri, t);
+      } finally {
+        sharing.current = false;
+      }
+    },
+    [t],
+  );
 }

@@ -8,8 +8,9 @@ import { Links } from '#/settings';
 import { renderView } from '#/test/render';
 
 import { AdCard, AdModal, adCardMeasures } from '.';
+import { StorageKeys } from '#/services/storageSchema';
 
-const KEY = '@ovik_ad_rotation';
+const KEY = StorageKeys.adRotation;
 const headings = {
   0: 'Vydej se s námi\ndo pravěku!',
   1: 'Pomozte nám vydat\nDeník Dravona!',

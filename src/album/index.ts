@@ -1,0 +1,3 @@
+export { deletePhoto, listPhotos, savePhoto, shareablePhoto } from './album';
+export type { AlbumSnapshot } from './album';
+export { useAlbumListing, usePhotoSource } from './hooks';

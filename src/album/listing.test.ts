@@ -1,0 +1,48 @@
+import { photoFormat, toGalleryPhotos } from './listing';
+
+describe('formats of listed photos', () => {
+  const entry = { graphicId: 'gfx-h01', timestamp: 1 };
+  it.each([
+    ['a 4:5 entry', 'p', { p: { ...entry, aspectRatio: '4:5' } }, '4:5'],
+    ['a 9:16 entry', 'p', { p: { ...entry, aspectRatio: '9:16' } }, '9:16'],
+    ['an entry without a format', 'p', { p: entry }, '9:16'],
+    ['an unknown format', 'p', { p: { ...entry, aspectRatio: '1:1' } }, '9:16'],
+    ['no entry', 'p', { other: { ...entry, aspectRatio: '4:5' } }, '9:16'],
+    ['no entry, under a name every object has', 'constructor', {}, '9:16'],
+  ])('takes the format of %s', (_, uri, metadata, format) => {
+    expect(photoFormat(metadata, uri)).toBe(format);
+  });
+
+  it('gives every listed photo its format, in listing order', () => {
+    const metadata = { b: { graphicId: 'gfx-d01', timestamp: 1, aspectRatio: '4:5' } };
+    expect(toGalleryPhotos([{ uri: 'a' }, { uri: 'b' }], metadata)).toEqual([
+      { uri: 'a', aspectRatio: '9:16' },
+      { uri: 'b', aspectRatio: '4:5' },
+    ]);
+  });
+
+  it.each([
+    [
+      'only the former URI has an entry',
+      { old: { graphicId: 'g', timestamp: 1, aspectRatio: '4:5' } },
+      '4:5',
+    ],
+    [
+      'the own URI has one too',
+      {
+        old: { graphicId: 'g', timestamp: 1, aspectRatio: '4:5' },
+        b: { graphicId: 'g', timestamp: 2, aspectRatio: '9:16' },
+      },
+      '9:16',
+    ],
+  ])(
+    'reads a photo whose entry has not moved yet by its former URI when %s',
+    (_, metadata, format) => {
+      const former = (uri: string) => (uri === 'b' ? 'old' : undefined);
+      expect(toGalleryPhotos([{ uri: 'a' }, { uri: 'b' }], metadata, former)).toEqual([
+        { uri: 'a', aspectRatio: '9:16' },
+        { uri: 'b', aspectRatio: format },
+      ]);
+    },
+  );
+});

@@ -1,0 +1,91 @@
+import type { LanguageCode } from '#/i18n/types';
+
+// Every key the app keeps in the key-value store, with the type of its value and the rule that
+// reads its text. The key names themselves sit in storageKeys.json, so that the plain-Node
+// scripts can read them too; nothing else spells them.
+import keys from './storageKeys.json';
+
+/** One stored value: its key, how its text reads and how it is written. */
+export interface StoredValue<T> {
+  readonly key: string;
+  /**
+   * The value a stored text stands for; `null` is no text stored. Texts that stand for no
+   * value take the fallback named below, except where a caller must tell them apart (then this
+   * throws `UnreadableStoredValue`).
+   */
+  parse(text: string | null): T;
+  serialize(value: T): string;
+}
+
+/** A stored text that cannot be read as its value, and must therefore not be overwritten. */
+export class UnreadableStoredValue extends TypeError {}
+
+/** The user's choice of language; anything but "cs" or "en" is no choice. */
+export const StoredLanguage: StoredValue<LanguageCode | null> = {
+  key: keys.language,
+  parse: (text) => (text === 'cs' || text === 'en' ? text : null),
+  serialize: (code) => code ?? '',
+};
+
+/** Whether the tutorial has been seen: any non-empty text counts as seen. */
+export const StoredTutorialSeen: StoredValue<boolean> = {
+  key: keys.tutorialSeen,
+  parse: (text) => !!text,
+  serialize: (seen) => (seen ? 'true' : ''),
+};
+
+/**
+ * The promotion rotation's next position, read like parseInt (leading white space, an optional
+ * sign, the leading digits); no number counts as 0. Kept within the rotation by its reader.
+ */
+export const StoredAdRotation: StoredValue<number> = {
+  key: keys.adRotation,
+  parse: (text) => {
+    const n = parseInt(text ?? '0', 10);
+    return Number.isFinite(n) ? n : 0;
+  },
+  serialize: (position) => String(position),
+};
+
+/** What the app keeps beside each photo it saved. Member order is the stored order. */
+export interface PhotoMetadata {
+  readonly graphicId: string;
+  /** Milliseconds since the epoch, when the photo was saved. */
+  readonly timestamp: number;
+  /** "9:16" or "4:5"; absent when the saver gave none (the gallery then takes "9:16"). */
+  readonly aspectRatio?: string;
+}
+
+/** Photo URI, exactly as the photo library reported it, to its entry. */
+export type PhotoMetadataMap = Readonly<Record<string, PhotoMetadata>>;
+
+/**
+ * The metadata map as compact JSON. Nothing stored (or an empty text) is an empty map; a text
+ * that is not a JSON object (broken JSON, an array, null, a number) is unreadable: treating it
+ * as a map would lose or corrupt entries.
+ */
+export const StoredPhotoMetadata: StoredValue<Record<string, PhotoMetadata>> = {
+  key: keys.photoMetadata,
+  parse: (text) => {
+    if (!text) return {};
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch (error) {
+      throw new UnreadableStoredValue(`Stored photo metadata is not JSON: ${String(error)}`);
+    }
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+      throw new UnreadableStoredValue('Stored photo metadata is not a JSON object');
+    }
+    return value as Record<string, PhotoMetadata>;
+  },
+  serialize: (map) => JSON.stringify(map),
+};
+
+/** Every stored key, by name: for tests and scripts that seed or read the store directly. */
+export const StorageKeys = {
+  language: StoredLanguage.key,
+  tutorialSeen: StoredTutorialSeen.key,
+  adRotation: StoredAdRotation.key,
+  photoMetadata: StoredPhotoMetadata.key,
+} as const;
