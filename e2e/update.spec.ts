@@ -270,3 +270,34 @@ test('a page still open on the old build keeps its files after another page lets
     )
     .toBe(1);
 });
+
+test('a build deployed while the app was away is offered on Home when it opens again', async ({
+  context,
+  page,
+  site,
+  origin,
+  nextBuild,
+}) => {
+  await seed(context, { tutorialSeen: true, language: 'en' });
+  await page.goto(origin);
+  await skipSplash(page);
+  await workerInControl(page);
+
+  deploy(site, nextBuild);
+  // the page's own load finds the new build; the open app stays on its own until told
+  await page.reload();
+  await skipSplash(page);
+  await expect(page.getByText(en.ready)).toBeVisible();
+  await page.getByRole('button', { name: en.openMenu }).tap();
+  await page.getByRole('menuitem', { name: 'About' }).tap();
+  await expect(page.getByText('Version 1.2.7')).toBeVisible();
+  await page.goBack();
+
+  const reloaded = page.waitForEvent('load');
+  await page.getByRole('button', { name: en.update }).tap();
+  await reloaded;
+  await skipSplash(page);
+  await page.getByRole('button', { name: en.openMenu }).tap();
+  await page.getByRole('menuitem', { name: 'About' }).tap();
+  await expect(page.getByText('Version 1.2.8')).toBeVisible();
+});

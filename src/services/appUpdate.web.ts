@@ -19,13 +19,14 @@ function announce() {
 function watch(reg: ServiceWorkerRegistration) {
   registration = reg;
   const container = navigator.serviceWorker;
-  if (reg.waiting && container.controller) announce();
-  reg.addEventListener('updatefound', () => {
-    const worker = reg.installing;
+  const follow = (worker: ServiceWorker | null) =>
     worker?.addEventListener('statechange', () => {
       if (worker.state === 'installed' && container.controller) announce();
     });
-  });
+  if (reg.waiting && container.controller) announce();
+  // the browser may have found the new build on this page's own load, before this code ran
+  follow(reg.installing);
+  reg.addEventListener('updatefound', () => follow(reg.installing));
   // An app left open for days still hears of a new build when it comes to the front again.
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') reg.update().catch(() => {});
