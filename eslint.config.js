@@ -21,6 +21,10 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
   {
+    files: ['jest/*.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
     files: ['scripts/**', 'e2e/**', '*.config.js', '*.config.ts', 'plugins/**'],
     languageOptions: { globals: globals.node },
   },

@@ -17,6 +17,12 @@ const common = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };
 
+// The native side runs over contract fakes of the native modules (jest/fakes/).
+const nativeFakes = {
+  setupFiles: [...common.setupFiles, '<rootDir>/jest/nativeFakes.js'],
+  setupFilesAfterEnv: [...common.setupFilesAfterEnv, '<rootDir>/jest/nativeFakesReset.js'],
+};
+
 module.exports = {
   // Budgets for a loaded machine (tests never sleep; a slow one is not a wrong one); a test that
   // hangs still fails.
@@ -24,6 +30,7 @@ module.exports = {
   projects: [
     {
       ...common,
+      ...nativeFakes,
       displayName: 'app',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
@@ -44,7 +51,8 @@ module.exports = {
       displayName: 'skia',
       preset: 'jest-expo/android',
       testEnvironment: '@shopify/react-native-skia/jestEnv.js',
-      setupFiles: ['@shopify/react-native-skia/jestSetup.js', ...common.setupFiles],
+      setupFiles: ['@shopify/react-native-skia/jestSetup.js', ...nativeFakes.setupFiles],
+      setupFilesAfterEnv: nativeFakes.setupFilesAfterEnv,
       testMatch: ['<rootDir>/src/**/*.skia.test.{ts,tsx}'],
     },
   ],

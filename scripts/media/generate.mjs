@@ -9,8 +9,17 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 import { MASKS, maskSvg } from './masks/index.mjs';
-import { addGrain, coverage, encode, renderRaw, sharpOf, writeFile } from './lib/raster.mjs';
-import { composite } from './lib/compose.mjs';
+import {
+  addGrain,
+  coverage,
+  cropRaw,
+  encode,
+  longestVerticalCut,
+  renderRaw,
+  sharpOf,
+  writeFile,
+} from './lib/raster.mjs';
+import { composite, maskPlacement } from './lib/compose.mjs';
 import { seedOf } from './lib/rng.mjs';
 import { frameView, samplePhotoSvg } from './samples.mjs';
 import { contactSheet } from './sheet.mjs';
@@ -60,7 +69,8 @@ function svgOf(x) {
 
 /** Rasterises, checks that a wordmark really came out, adds grain. */
 async function draw(name, x, { grain = 0 } = {}) {
-  const img = await renderRaw(svgOf(x));
+  let img = await renderRaw(svgOf(x));
+  if (x.crop) img = cropRaw(img, x.crop);
   const box = typeof x === 'object' ? x.wordmarkBox : null;
   if (box) {
     const c = coverage(img, {
@@ -111,6 +121,47 @@ function checkMask(name, img) {
     );
 }
 
+/**
+ * In the camera a full mask is drawn "contain" into a square box as wide as the frame: it must
+ * fill that width in both formats, end in no straight cut, and a landscape must run on out of
+ * both sides of the frame.
+ */
+function checkFillsBox(name, img, m) {
+  for (const [fw, fh] of [
+    [390, 390 * (16 / 9)],
+    [390, 390 * (5 / 4)],
+  ]) {
+    const p = maskPlacement(fw, fh, m, img.width, img.height);
+    if (p.width < fw - 0.5)
+      fail(
+        `${name}: the mask covers only ${((p.width / fw) * 100).toFixed(0)} % of the frame width.`,
+      );
+  }
+  const cut = longestVerticalCut(img);
+  if (cut.run > img.height * 0.25)
+    fail(`${name}: the mask ends in a straight vertical cut at x ${cut.x} (${cut.run} px long).`);
+  if (m.scenery) {
+    const rows = { y: Math.round(img.height * 0.96), h: Math.round(img.height * 0.04), w: 4 };
+    const left = coverage(img, { ...rows, x: 0 }, 128);
+    const right = coverage(img, { ...rows, x: img.width - 4 }, 128);
+    if (Math.min(left, right) < 0.9)
+      fail(`${name}: the landscape stops short of a side of the frame.`);
+  }
+}
+
+// Home shows its header logo "contain" in a box 342 wide (a 390 phone less the sides) and 110
+// tall, or 94 in English, whose tagline is longer.
+const HOME_LOGO_BOX = { w: 342, cs: 110, en: 94 };
+
+function checkTagline(name, logo) {
+  if (!logo.taglineCap) return;
+  const [, w, h] = logo.svg.match(/width="(\d+)" height="(\d+)"/).map(Number);
+  const boxH = name.endsWith('_en') ? HOME_LOGO_BOX.en : HOME_LOGO_BOX.cs;
+  const shown = logo.taglineCap * Math.min(HOME_LOGO_BOX.w / w, boxH / h);
+  if (shown < 9)
+    fail(`${name}: the tagline's capitals are ${shown.toFixed(1)} px tall on a phone, under 9 px.`);
+}
+
 function checkFrameMiddle(name, img) {
   const { width: w, height: h } = img;
   const c = coverage(
@@ -145,6 +196,7 @@ async function maskJobs() {
       maskFiles[name] = { ...m, ...files };
       const full = await draw(`${name}-full`, maskSvg(name), { grain: 5 });
       checkMask(name, full);
+      checkFillsBox(name, full, m);
       await saveMask(files.maskFull, full);
       const thumb = await draw(`${name}-thumb`, maskSvg(name, m.thumb), { grain: 4 });
       await save(files.maskThumb, await encode(thumb, 'webp', { quality: 80, alphaQuality: 85 }));
@@ -231,7 +283,11 @@ function uiJobs() {
     ['logo_producent_black', producerLogoBlack],
     ['logo_vyvojar', developerLogo],
   ]) {
-    add(file, async () => save(`${UI}/${file}.png`, await encode(await draw(file, make()), 'png')));
+    add(file, async () => {
+      const logo = make();
+      checkTagline(file, logo);
+      await save(`${UI}/${file}.png`, await encode(await draw(file, logo), 'png'));
+    });
   }
   for (const [file, make, q] of [
     ['reklama_pravek_bez_textu', promoPrehistoric, 92],
@@ -362,20 +418,29 @@ async function sheet() {
         .toBuffer(),
     );
   }
+  // The camera composites start from the bare sample photo (the saved sample already holds its
+  // mask and frame).
+  const scene = async (name) =>
+    sharpOf(await renderRaw(samplePhotoSvg(name, frameView(MASKS[name]), 1080, 1920)))
+      .png()
+      .toBuffer();
   const buf = await contactSheet(ROOT, masks, {
     composites: [
       {
         name: 'havran_liberec_vecer',
+        scene: await scene('havran_liberec_vecer'),
         logo916: `${UI}/maska_loga_916.png`,
         logo45: `${UI}/maska_loga_45.png`,
       },
       {
         name: 'kralovna_havranu',
+        scene: await scene('kralovna_havranu'),
         logo916: `${UI}/maska_loga_916.png`,
         logo45: `${UI}/maska_loga_45.png`,
       },
       {
         name: 'nekdo_te_sleduje2',
+        scene: await scene('nekdo_te_sleduje2'),
         logo916: `${UI}/maska_loga_916.png`,
         logo45: `${UI}/maska_loga_45.png`,
       },

@@ -18,6 +18,10 @@ export const SAMPLES = {
       ['woman', 250, 2350, 1250, 'wave'],
       ['boy', 860, 2250, 900, 'hands-up'],
     ]),
+    full: fam([
+      ['woman', 260, 2500, 2150, 'wave'],
+      ['boy', 830, 2400, 1950, 'hands-up'],
+    ]),
   },
   havran_liberec_vecer: {
     scene: 'square',
@@ -25,6 +29,10 @@ export const SAMPLES = {
     people: fam([
       ['man', 240, 2380, 1300, 'stand'],
       ['girl', 860, 2250, 900, 'wave'],
+    ]),
+    full: fam([
+      ['man', 250, 2550, 2150, 'stand'],
+      ['girl', 850, 2450, 1950, 'wave'],
     ]),
   },
   havran_na_rameni: {
@@ -41,6 +49,10 @@ export const SAMPLES = {
     people: fam([
       ['girl', 700, 2300, 1000, 'wave'],
       ['boy', 930, 2350, 1100, 'hands-up'],
+    ]),
+    full: fam([
+      ['girl', 620, 2400, 2100, 'wave'],
+      ['boy', 960, 2450, 1650, 'hands-up'],
     ]),
   },
   hladovy_havran1: {
@@ -109,6 +121,11 @@ export const SAMPLES = {
       ['woman', 230, 2100, 1150, 'stand'],
       ['man', 900, 2150, 1200, 'hip'],
     ]),
+    full: fam([
+      ['woman', 220, 2500, 2000, 'stand'],
+      ['boy', 560, 2350, 1400, 'wave'],
+      ['man', 900, 2550, 2000, 'hip'],
+    ]),
   },
   brontosaurus2: {
     scene: 'meadow',
@@ -136,11 +153,12 @@ export const SAMPLES = {
   },
 };
 
-function peopleOf(name) {
+function peopleOf(name, full) {
   const r = rng(seedOf(`people-${name}`));
   const defs = [];
   let body = '';
-  SAMPLES[name].people.forEach(([kind, x, y, h, pose, hairStyle], i) => {
+  const s = SAMPLES[name];
+  (full && s.full ? s.full : s.people).forEach(([kind, x, y, h, pose, hairStyle], i) => {
     const p = person({
       x,
       y,
@@ -160,11 +178,15 @@ function peopleOf(name) {
   return { defs: defs.join(''), body };
 }
 
-/** The photo behind the mask, seen through viewBox (x, y, w, h) into an outW × outH image. */
+/**
+ * The photo behind the mask, seen through viewBox (x, y, w, h) into an outW × outH image. The
+ * full frame may pose the friends apart from the card (`full`): behind a landscape that fills
+ * the bottom of the frame they stand taller, as giants over it.
+ */
 export function samplePhotoSvg(name, view, outW, outH) {
   const s = SAMPLES[name];
   const bg = scene(s.scene, { horizon: s.horizon, seed: name });
-  const ppl = peopleOf(name);
+  const ppl = peopleOf(name, outH > outW);
   const svg = doc(outW, outH, bg.body + ppl.body, bg.defs + ppl.defs);
   return svg.replace(
     `viewBox="0 0 ${outW} ${outH}"`,
@@ -172,9 +194,10 @@ export function samplePhotoSvg(name, view, outW, outH) {
   );
 }
 
-/** The 9:16 camera frame expressed in mask coordinates. */
+/** The 9:16 camera frame in the coordinates of the mask's drawing sheet. */
 export function frameView(placement, frameW = 1080, frameH = 1920) {
   const p = maskPlacement(frameW, frameH, placement);
-  const k = p.width / 1080;
-  return [-p.left / k, -p.top / k, frameW / k, frameH / k];
+  const [vx, vy, side] = placement.view;
+  const k = p.width / side;
+  return [vx - p.left / k, vy - p.top / k, frameW / k, frameH / k];
 }

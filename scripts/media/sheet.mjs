@@ -61,12 +61,12 @@ export async function contactSheet(
   const fh = 370;
   for (const c of composites) {
     const m = masks[c.name];
-    const photo = path.join(root, m.photoFull);
+    const photo = c.scene;
     const maskFile = path.join(root, m.maskFull);
     const w916 = Math.round((fh * 9) / 16);
     const w45 = Math.round((fh * 4) / 5);
     const a = await composite(
-      await sharp(photo).png().toBuffer(),
+      photo,
       await sharp(maskFile).png().toBuffer(),
       m,
       await sharp(path.join(root, c.logo916)).png().toBuffer(),
@@ -75,7 +75,7 @@ export async function contactSheet(
     );
     // The 4:5 frame shows the same photo cut to 4:5, as the camera would.
     const b = await composite(
-      await sharp(photo).png().toBuffer(),
+      photo,
       await sharp(maskFile).png().toBuffer(),
       m,
       await sharp(path.join(root, c.logo45)).png().toBuffer(),
@@ -121,9 +121,9 @@ export async function contactSheet(
     const m = masks[l.name];
     layers.push(
       {
-        input: await tile(path.join(root, m.maskFull), cw, ch, { bg: 'checker' }),
+        input: await tile(path.join(root, m.maskFull), cw, cw, { bg: 'checker' }),
         left: l.cx,
-        top: l.cy,
+        top: l.cy + Math.round((ch - cw) / 2),
       },
       {
         input: await tile(path.join(root, m.maskThumb), tw, tw, { bg: 'checker' }),

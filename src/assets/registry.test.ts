@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { graphics } from '#/data/catalogue';
+import { frameHeight } from '#/views/composition/format';
+import { maskBox } from '#/views/composition/geometry';
 
 import {
   LOGO_OVERLAY_45,
@@ -78,4 +80,33 @@ describe('tutorial backgrounds', () => {
     expect(new Set(images).size).toBe(8);
     for (const n of [0, 9, -1, 1.5, NaN]) expect(getTutorialImage(n)).toBeUndefined();
   });
+});
+
+/** Width and height of a WebP file, from its header (lossy, lossless or extended). */
+function webpSize(file: string) {
+  const b = fs.readFileSync(file);
+  const chunk = b.toString('ascii', 12, 16);
+  if (chunk === 'VP8X') return { w: 1 + b.readUIntLE(24, 3), h: 1 + b.readUIntLE(27, 3) };
+  if (chunk === 'VP8L') {
+    const bits = b.readUInt32LE(21);
+    return { w: 1 + (bits & 0x3fff), h: 1 + ((bits >> 14) & 0x3fff) };
+  }
+  return { w: b.readUInt16LE(26) & 0x3fff, h: b.readUInt16LE(28) & 0x3fff };
+}
+
+describe('full masks', () => {
+  // In the camera each mask is drawn "contain" into its box; a picture of another shape would
+  // leave bare strips at the sides of the frame, and the scenery would end in cut edges there.
+  it.each(graphics.flatMap((g) => (['9:16', '4:5'] as const).map((f) => [g.mask_full, f, g] as const)))(
+    '%s fills the width of its box in %s',
+    (file, format, g) => {
+      const frame = { width: 390, height: frameHeight(390, format) };
+      const box = maskBox(frame, g);
+      const base = file!.replace('_mask_full.webp', '');
+      const { w, h } = webpSize(path.join(__dirname, 'images/overlays', base, file!));
+      const shown = w * Math.min(box.width / w, box.height / h);
+      expect(box.width).toBeCloseTo(frame.width, 5);
+      expect(shown).toBeGreaterThanOrEqual(box.width - 0.5);
+    },
+  );
 });

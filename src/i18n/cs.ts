@@ -37,6 +37,7 @@ export const cs = {
   },
   photoPreview: {
     errorSave: 'Nepodařilo se uložit fotku.',
+    openSettings: 'Nastavení',
     shareMessage: 'Podívej se na moji fotku z aplikace Orvela!',
     errorShare: 'Nepodařilo se sdílet fotku.',
     discardTitle: 'Zahodit fotku?',

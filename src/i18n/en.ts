@@ -38,6 +38,7 @@ export const en = {
   },
   photoPreview: {
     errorSave: 'Could not save photo.',
+    openSettings: 'Settings',
     shareMessage: 'Check out my photo from the Orvela app!',
     errorShare: 'Could not share photo.',
     discardTitle: 'Discard photo?',

@@ -1,140 +1,180 @@
-import * as Library from 'expo-media-library/legacy';
-import { Platform } from 'react-native';
+import { File, Paths } from 'expo-file-system';
 
+import {
+  mediaLibraryFake,
+  nativeMediaLibrary,
+  type PromptAnswer,
+} from '../../jest/fakes/mediaLibrary';
+import {
+  ANDROID_10,
+  ANDROID_12,
+  ANDROID_13,
+  ANDROID_14,
+  IOS,
+  type PhoneProfile,
+  usePhone,
+} from '../../jest/fakes/phone';
+import { shareFake } from '../../jest/fakes/share';
 import {
   deletePhotos,
   listAlbumPhotos,
   resolveShareableUri,
   savePhotoToAlbum,
 } from './mediaLibrary';
+import { isMediaAccessRefusal, requestMediaLibraryPermission } from './mediaPermission';
+import { sharePhoto } from './share';
 
-jest.mock('expo-media-library/legacy', () => ({
-  MediaType: { photo: 'photo' },
-  SortBy: { creationTime: 'creationTime' },
-  getAlbumAsync: jest.fn(),
-  createAssetAsync: jest.fn(),
-  createAlbumAsync: jest.fn(),
-  getAssetsAsync: jest.fn(),
-  deleteAssetsAsync: jest.fn(),
-  getAssetInfoAsync: jest.fn(),
-}));
+afterEach(() => jest.restoreAllMocks());
 
-const lib = Library as jest.Mocked<typeof Library>;
-const album = { id: 'album-1', title: 'Orvela Ovik' } as Library.Album;
-const asset = (id: string, uri: string) => ({ id, uri }) as Library.Asset;
-const page = (assets: Library.Asset[], hasNextPage = false, endCursor = '') =>
-  ({
-    assets,
-    hasNextPage,
-    endCursor,
-    totalCount: assets.length,
-  }) as Library.PagedInfo<Library.Asset>;
+let shots = 0;
+/** A JPEG as the editor leaves it: a file in the cache. */
+function capture(bytes?: number[]): string {
+  shots += 1;
+  const file = new File(Paths.cache, `orvela-${shots}.jpg`);
+  file.create();
+  file.write(new Uint8Array(bytes ?? [0xff, 0xd8, shots]));
+  return file.uri;
+}
 
-beforeEach(() => jest.resetAllMocks());
+const READ_MEDIA_IMAGES = 'android.permission.READ_MEDIA_IMAGES';
+const READ_STORAGE = 'android.permission.READ_EXTERNAL_STORAGE';
+const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 
-describe('saving', () => {
-  it('creates the photo right in the existing album and reports its URI', async () => {
-    lib.getAlbumAsync.mockResolvedValue(album);
-    lib.createAssetAsync.mockResolvedValue(asset('7', 'file:///Pictures/Orvela Ovik/7.jpg'));
-    await expect(savePhotoToAlbum('file:///cache/orvela-1.jpg')).resolves.toEqual({
-      uri: 'file:///Pictures/Orvela Ovik/7.jpg',
-    });
-    expect(lib.getAlbumAsync).toHaveBeenCalledWith('Orvela Ovik');
-    expect(lib.createAssetAsync).toHaveBeenCalledWith('file:///cache/orvela-1.jpg', album);
-    expect(lib.createAlbumAsync).not.toHaveBeenCalled();
+// What the one prompt of each phone asks for is what the library's checks on that phone need.
+describe.each<[string, PhoneProfile, PromptAnswer, string[]]>([
+  [IOS.name, IOS, 'allow', ['readWrite']],
+  [ANDROID_14.name, ANDROID_14, 'allow', [READ_MEDIA_IMAGES]],
+  [`${ANDROID_14.name}, selected photos only`, ANDROID_14, 'limited', [READ_MEDIA_IMAGES]],
+  [ANDROID_13.name, ANDROID_13, 'allow', [READ_MEDIA_IMAGES]],
+  [ANDROID_12.name, ANDROID_12, 'allow', [WRITE_STORAGE, READ_STORAGE]],
+  [ANDROID_10.name, ANDROID_10, 'allow', [WRITE_STORAGE, READ_STORAGE]],
+])('the road of a photo on %s', (_name, profile, grant, prompt) => {
+  beforeEach(() => usePhone(profile));
+
+  it('saves before any gallery visit, lists, shares, and deletes, with one prompt', async () => {
+    mediaLibraryFake.answerPrompts(grant);
+    const first = await savePhotoToAlbum(capture([1, 1]));
+    const second = await savePhotoToAlbum(capture([2, 2]));
+    // The URI the save reports keys the metadata, so the listing must report the same text.
+    await expect(listAlbumPhotos()).resolves.toEqual([second, first]);
+
+    await sharePhoto({ url: await resolveShareableUri(first.uri), message: 'Hi' });
+    expect(shareFake.shared().map((s) => [...s.bytes])).toEqual([[1, 1]]);
+
+    await deletePhotos([first.uri]);
+    await expect(listAlbumPhotos()).resolves.toEqual([second]);
+    expect(mediaLibraryFake.prompts()).toEqual([prompt]);
   });
 
-  it('creates the missing album with the photo moved in, and reports the URI the album lists', async () => {
-    lib.getAlbumAsync.mockResolvedValue(null as unknown as Library.Album);
-    lib.createAssetAsync.mockResolvedValue(asset('7', 'file:///DCIM/7.jpg'));
-    lib.createAlbumAsync.mockResolvedValue(album);
-    lib.getAssetsAsync.mockResolvedValue(page([asset('8', 'file:///Pictures/Orvela Ovik/7.jpg')]));
-    await expect(savePhotoToAlbum('file:///cache/orvela-1.jpg')).resolves.toEqual({
-      uri: 'file:///Pictures/Orvela Ovik/7.jpg',
-    });
-    expect(lib.createAlbumAsync).toHaveBeenCalledWith(
-      'Orvela Ovik',
-      asset('7', 'file:///DCIM/7.jpg'),
-      false,
-    );
+  it('a refusal at the first save rejects as a refusal and stores nothing', async () => {
+    mediaLibraryFake.answerPrompts('deny');
+    const error = await savePhotoToAlbum(capture()).catch((e: unknown) => e);
+    expect(isMediaAccessRefusal(error)).toBe(true);
+    expect(mediaLibraryFake.files()).toEqual([]);
+    await expect(requestMediaLibraryPermission()).resolves.toBe(false);
   });
 
-  it('passes a refusal on to the editor', async () => {
-    lib.getAlbumAsync.mockResolvedValue(album);
-    lib.createAssetAsync.mockRejectedValue(new Error('no permission'));
-    await expect(savePhotoToAlbum('file:///cache/orvela-1.jpg')).rejects.toThrow('no permission');
+  it('refuses the gallery and the viewer once access was taken away in the settings', async () => {
+    const saved = await savePhotoToAlbum(capture());
+    mediaLibraryFake.revokeInSettings();
+    mediaLibraryFake.answerPrompts('deny');
+    const steps: (() => Promise<unknown>)[] = [listAlbumPhotos, () => deletePhotos([saved.uri])];
+    // Android hands file URIs to the sheet as they are: only iOS resolves through the library.
+    if (profile.os === 'ios') steps.push(() => resolveShareableUri(saved.uri));
+    for (const step of steps) {
+      expect(isMediaAccessRefusal(await step().catch((e: unknown) => e))).toBe(true);
+    }
+    expect(mediaLibraryFake.files()).toHaveLength(1);
   });
 });
 
-describe('listing', () => {
-  it('lists nothing before the first save created the album', async () => {
-    lib.getAlbumAsync.mockResolvedValue(null as unknown as Library.Album);
+describe('partial access', () => {
+  it('on Android 14 a "selected photos" grant still shows and keeps the app\'s own album', async () => {
+    usePhone(ANDROID_14);
+    mediaLibraryFake.answerPrompts('limited');
+    await expect(requestMediaLibraryPermission()).resolves.toBe(true);
+    const saved = await savePhotoToAlbum(capture());
+    mediaLibraryFake.addForeignPhoto('Orvela Ovik');
+    await expect(listAlbumPhotos()).resolves.toEqual([saved]);
+  });
+
+  it('on iOS a limited grant is not enough for the album, and the save says so', async () => {
+    usePhone(IOS);
+    mediaLibraryFake.answerPrompts('limited');
+    await expect(requestMediaLibraryPermission()).resolves.toBe(false);
+    const error = await savePhotoToAlbum(capture()).catch((e: unknown) => e);
+    expect(isMediaAccessRefusal(error) && error.access.status).toBe('limited');
+    expect(mediaLibraryFake.files()).toEqual([]);
+  });
+});
+
+describe('the album', () => {
+  beforeEach(() => usePhone(ANDROID_14));
+
+  it('lists nothing before the first save created it', async () => {
     await expect(listAlbumPhotos()).resolves.toEqual([]);
-    expect(lib.getAssetsAsync).not.toHaveBeenCalled();
   });
 
-  it('asks for the first 100 photos of the album, newest first, and reports their URIs', async () => {
-    lib.getAlbumAsync.mockResolvedValue(album);
-    lib.getAssetsAsync.mockResolvedValue(page([asset('2', 'u2'), asset('1', 'u1')], true, '1'));
-    await expect(listAlbumPhotos()).resolves.toEqual([{ uri: 'u2' }, { uri: 'u1' }]);
-    expect(lib.getAssetsAsync).toHaveBeenCalledTimes(1);
-    expect(lib.getAssetsAsync).toHaveBeenCalledWith({
-      album,
-      first: 100,
-      after: undefined,
-      mediaType: 'photo',
-      sortBy: [['creationTime', false]],
-    });
+  it('creates the album once, then saves straight into it', async () => {
+    await savePhotoToAlbum(capture());
+    await savePhotoToAlbum(capture());
+    expect(mediaLibraryFake.albums()).toEqual([{ title: 'Orvela Ovik', size: 2 }]);
+    expect(mediaLibraryFake.files().every((f) => f.includes('/Pictures/Orvela Ovik/'))).toBe(true);
   });
-});
 
-describe('deleting', () => {
-  it('finds the listed URI in the album pages and deletes that asset', async () => {
-    lib.getAlbumAsync.mockResolvedValue(album);
-    lib.getAssetsAsync
-      .mockResolvedValueOnce(page([asset('3', 'u3')], true, '3'))
-      .mockResolvedValueOnce(page([asset('2', 'u2')]));
-    lib.deleteAssetsAsync.mockResolvedValue(true);
-    await deletePhotos(['u2']);
-    expect(lib.getAssetsAsync.mock.calls[1][0]).toMatchObject({ after: '3' });
-    expect(lib.deleteAssetsAsync).toHaveBeenCalledWith(['2']);
+  it('lists the newest 100 only, and still deletes one from beyond them', async () => {
+    const saved = [];
+    for (let i = 0; i < 102; i++) saved.push((await savePhotoToAlbum(capture())).uri);
+    const listed = (await listAlbumPhotos()).map((p) => p.uri);
+    expect(listed).toEqual(saved.slice(2).reverse());
+    await deletePhotos([saved[0]]);
+    expect(mediaLibraryFake.files()).toHaveLength(101);
+    expect(mediaLibraryFake.files()).not.toContain(saved[0]);
   });
 
   it.each([
-    ['the photo is not in the album', () => lib.getAssetsAsync.mockResolvedValue(page([]))],
-    ['the library does not delete it', () => lib.deleteAssetsAsync.mockResolvedValue(false)],
-  ])('rejects when %s', async (_case, arrange) => {
-    lib.getAlbumAsync.mockResolvedValue(album);
-    lib.getAssetsAsync.mockResolvedValue(page([asset('2', 'u2')]));
-    lib.deleteAssetsAsync.mockResolvedValue(true);
+    ['the photo is not in the album', () => {}, ['file:///storage/emulated/0/Pictures/x.jpg']],
+    [
+      'the library does not delete it',
+      () => jest.spyOn(nativeMediaLibrary, 'deleteAssetsAsync').mockResolvedValueOnce(false),
+      null,
+    ],
+  ])('a delete rejects when %s', async (_case, arrange, uris) => {
+    const saved = await savePhotoToAlbum(capture());
     arrange();
-    await expect(deletePhotos(['u2'])).rejects.toThrow();
+    await expect(deletePhotos(uris ?? [saved.uri])).rejects.toThrow();
+  });
+
+  it('passes a library failure on to the editor', async () => {
+    await expect(savePhotoToAlbum(`${Paths.cache.uri}missing.jpg`)).rejects.toThrow(
+      'does not exist',
+    );
   });
 });
 
 describe('a URI the share sheet can read', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it('turns an iOS library reference into the file path of its entry', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    lib.getAssetInfoAsync.mockResolvedValue({
-      localUri: 'file:///var/IMG_1.JPG',
-    } as Library.AssetInfo);
-    await expect(resolveShareableUri('ph://ABC-1/L0/001')).resolves.toBe('file:///var/IMG_1.JPG');
-    expect(lib.getAssetInfoAsync).toHaveBeenCalledWith('ABC-1');
+  it('turns an iOS library reference into the file of its entry', async () => {
+    usePhone(IOS);
+    const saved = await savePhotoToAlbum(capture());
+    expect(saved.uri).toMatch(/^ph:\/\/[^/]+\/L0\/001$/);
+    await expect(resolveShareableUri(saved.uri)).resolves.toMatch(/^file:\/\/\/var\/.+\.JPG$/);
   });
 
   it('keeps the reference when the entry has no file path', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    lib.getAssetInfoAsync.mockResolvedValue({ localUri: '' } as Library.AssetInfo);
-    await expect(resolveShareableUri('ph://ABC-1')).resolves.toBe('ph://ABC-1');
+    usePhone(IOS);
+    const saved = await savePhotoToAlbum(capture());
+    jest
+      .spyOn(nativeMediaLibrary, 'getAssetInfoAsync')
+      .mockResolvedValueOnce({ localUri: '' } as never);
+    await expect(resolveShareableUri(saved.uri)).resolves.toBe(saved.uri);
   });
 
-  it.each(['file:///Pictures/1.jpg', 'ph://ABC-1'])(
-    'shares %s unchanged on Android',
+  it.each(['file:///storage/emulated/0/Pictures/1.jpg', 'ph://ABC-1'])(
+    'leaves %s unchanged on Android, without asking',
     async (uri) => {
+      usePhone(ANDROID_14);
       await expect(resolveShareableUri(uri)).resolves.toBe(uri);
-      expect(lib.getAssetInfoAsync).not.toHaveBeenCalled();
+      expect(mediaLibraryFake.prompts()).toEqual([]);
     },
   );
 });

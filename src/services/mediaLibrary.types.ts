@@ -19,7 +19,9 @@ export interface PhotoRename {
 
 /**
  * The photo library as the screens use it. Every failure rejects towards the caller, which
- * decides what the user sees; nothing here logs, retries or asks for permission.
+ * decides what the user sees; nothing here logs or retries. Where the platform guards the
+ * library, each operation asks for access first and rejects with MediaAccessRefused when it is
+ * not given.
  */
 export interface MediaLibrary {
   /** Stores a JPEG file as a photo of the album (created when missing). */

@@ -1,57 +1,99 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
-import { mediaPermissionFor, requestMediaLibraryPermission } from './mediaPermission';
+import { mediaLibraryFake, type PromptAnswer } from '../../jest/fakes/mediaLibrary';
+import {
+  ANDROID_12,
+  ANDROID_13,
+  ANDROID_14,
+  IOS,
+  type PhoneProfile,
+  usePhone,
+} from '../../jest/fakes/phone';
+import {
+  mediaAccessFrom,
+  openMediaSettings,
+  requestMediaAccess,
+  requestMediaLibraryPermission,
+} from './mediaPermission';
 
-describe('the permission by platform and API level', () => {
-  it.each([
-    ['android', 34, 'READ_MEDIA_IMAGES'],
-    ['android', 33, 'READ_MEDIA_IMAGES'],
-    ['android', 32, 'WRITE_EXTERNAL_STORAGE'],
-    ['android', 23, 'WRITE_EXTERNAL_STORAGE'],
-    ['android', '33', 'WRITE_EXTERNAL_STORAGE'],
-    ['android', undefined, 'WRITE_EXTERNAL_STORAGE'],
-    ['android', Number.NaN, 'WRITE_EXTERNAL_STORAGE'],
-    ['ios', '17.4', null],
-    ['web', undefined, null],
-  ])('%s at level %p asks for %p', (os, level, expected) => {
-    expect(mediaPermissionFor(os, level)).toBe(expected);
+afterEach(() => jest.restoreAllMocks());
+
+describe('the answer of the first request, by phone', () => {
+  const phones: Record<string, PhoneProfile> = { IOS, ANDROID_14, ANDROID_13, ANDROID_12 };
+  it.each<[string, PromptAnswer, string, boolean]>([
+    ['IOS', 'allow', 'granted', true],
+    ['IOS', 'limited', 'limited', false],
+    ['IOS', 'deny', 'denied', false],
+    ['ANDROID_14', 'allow', 'granted', true],
+    ['ANDROID_14', 'limited', 'granted', true],
+    ['ANDROID_14', 'deny', 'denied', false],
+    ['ANDROID_13', 'allow', 'granted', true],
+    ['ANDROID_13', 'deny', 'denied', false],
+    ['ANDROID_12', 'allow', 'granted', true],
+    ['ANDROID_12', 'deny', 'denied', false],
+  ])('%s, the user taps %s: %s', async (phoneName, answer, status, usable) => {
+    const profile = phones[phoneName];
+    usePhone(profile);
+    mediaLibraryFake.answerPrompts(answer);
+    await expect(requestMediaAccess()).resolves.toMatchObject({ status });
+    expect(mediaLibraryFake.prompts()).toHaveLength(1);
+    mediaLibraryFake.answerPrompts(answer);
+    await expect(requestMediaLibraryPermission()).resolves.toBe(usable);
   });
 });
 
-describe('requestMediaLibraryPermission', () => {
-  afterEach(() => jest.restoreAllMocks());
+describe('asking again', () => {
+  it.each<[PromptAnswer]>([['allow'], ['limited']])(
+    'shows no prompt again once %s was given (Android 14)',
+    async (answer) => {
+      usePhone(ANDROID_14);
+      mediaLibraryFake.answerPrompts(answer);
+      for (let i = 0; i < 3; i++) await expect(requestMediaLibraryPermission()).resolves.toBe(true);
+      expect(mediaLibraryFake.prompts()).toHaveLength(1);
+    },
+  );
 
-  function onAndroid(level: number) {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
-  }
+  it.each<[string, PhoneProfile, number]>([
+    // iOS asks once; a refusal is changed only in the settings.
+    [IOS.name, IOS, 1],
+    // Android asks again after one refusal; the second refusal is for good.
+    [ANDROID_14.name, ANDROID_14, 2],
+  ])('%s: after refusals only the settings can help', async (_name, profile, prompts) => {
+    usePhone(profile);
+    mediaLibraryFake.answerPrompts('deny');
+    for (let i = 0; i < 3; i++) await requestMediaAccess();
+    expect(mediaLibraryFake.prompts()).toHaveLength(prompts);
+    await expect(requestMediaAccess()).resolves.toEqual({ status: 'denied', canAskAgain: false });
+  });
+});
+
+describe('mediaAccessFrom', () => {
+  const answer = (
+    granted: boolean,
+    accessPrivileges: 'all' | 'limited' | 'none',
+    canAskAgain = true,
+  ) =>
+    ({
+      granted,
+      accessPrivileges,
+      canAskAgain,
+      status: granted ? 'granted' : 'denied',
+      expires: 'never',
+    }) as const;
 
   it.each([
-    [33, 'android.permission.READ_MEDIA_IMAGES'],
-    [32, 'android.permission.WRITE_EXTERNAL_STORAGE'],
-  ])('at level %d requests only %s', async (level, permission) => {
-    onAndroid(level);
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
-    await expect(requestMediaLibraryPermission()).resolves.toBe(true);
-    expect(request.mock.calls).toEqual([[permission]]);
+    ['ios', answer(true, 'all'), 'granted'],
+    ['ios', answer(true, 'limited'), 'limited'],
+    ['ios', answer(false, 'none'), 'denied'],
+    ['android', answer(true, 'limited'), 'granted'],
+    ['android', answer(false, 'none', false), 'denied'],
+  ] as const)('%s %j is %s', (os, response, status) => {
+    expect(mediaAccessFrom(os, response as never).status).toBe(status);
   });
+});
 
-  it.each(['denied', 'never_ask_again'] as const)('a %s answer gives false', async (answer) => {
-    onAndroid(34);
-    jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
-    await expect(requestMediaLibraryPermission()).resolves.toBe(false);
-  });
-
-  it('passes a failing request on to the caller', async () => {
-    onAndroid(34);
-    jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('no activity'));
-    await expect(requestMediaLibraryPermission()).rejects.toThrow('no activity');
-  });
-
-  it('grants at once, without a prompt, outside Android', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    const request = jest.spyOn(PermissionsAndroid, 'request');
-    await expect(requestMediaLibraryPermission()).resolves.toBe(true);
-    expect(request).not.toHaveBeenCalled();
-  });
+it('opens the app page of the system settings', async () => {
+  const open = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+  await openMediaSettings();
+  expect(open).toHaveBeenCalledTimes(1);
 });

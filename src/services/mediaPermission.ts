@@ -1,25 +1,51 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import * as Library from 'expo-media-library/legacy';
+import { Linking, Platform } from 'react-native';
 
-export type MediaPermission = 'READ_MEDIA_IMAGES' | 'WRITE_EXTERNAL_STORAGE';
+import { type MediaAccess, MediaAccessRefused } from './mediaPermission.types';
+
+export { isMediaAccessRefusal, MediaAccessRefused } from './mediaPermission.types';
+export type { MediaAccess } from './mediaPermission.types';
 
 /**
- * Which Android permission grants the photo library: the photo-only one from API level 33,
- * the old storage one below (or when the level is not a number). None elsewhere.
+ * How much of the library an answer gives the album. iOS runs album lookups and album listings
+ * only with full access, so a limited grant cannot show or fill the album. On Android 14+ a
+ * "selected photos" grant passes the library's read check, and the photos the app saved itself
+ * stay visible to it, so it is as good as full access here.
  */
-export function mediaPermissionFor(os: string, apiLevel: unknown): MediaPermission | null {
-  if (os !== 'android') return null;
-  return typeof apiLevel === 'number' && apiLevel >= 33
-    ? 'READ_MEDIA_IMAGES'
-    : 'WRITE_EXTERNAL_STORAGE';
+export function mediaAccessFrom(os: string, answer: Library.PermissionResponse): MediaAccess {
+  const canAskAgain = answer.canAskAgain !== false;
+  if (!answer.granted) return { status: 'denied', canAskAgain };
+  if (os === 'ios' && answer.accessPrivileges !== 'all') return { status: 'limited', canAskAgain };
+  return { status: 'granted', canAskAgain };
 }
 
 /**
- * Asks for photo-library access where the platform needs a runtime request; true elsewhere.
- * Shows nothing of its own; a failing request rejects.
+ * The one way into the photo library's permission: asks through the library itself, so the
+ * request is exactly what its checks look for (read and write below Android 13, photos only
+ * from 13, read-write on iOS). A grant already given is not requested again: Android would
+ * show its "selected photos" prompt before every save otherwise.
  */
+export async function requestMediaAccess(): Promise<MediaAccess> {
+  const known = await Library.getPermissionsAsync(false, ['photo']);
+  const answer = known.granted ? known : await Library.requestPermissionsAsync(false, ['photo']);
+  return mediaAccessFrom(Platform.OS, answer);
+}
+
+/** Resolves when the album may be used; rejects with MediaAccessRefused otherwise. */
+export async function ensureMediaAccess(): Promise<void> {
+  const access = await requestMediaAccess();
+  if (access.status !== 'granted') throw new MediaAccessRefused(access);
+}
+
+/** Asks for photo-library access; true only when every album operation may run. */
 export async function requestMediaLibraryPermission(): Promise<boolean> {
-  const permission = mediaPermissionFor(Platform.OS, Platform.Version);
-  if (!permission) return true;
-  const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS[permission]);
-  return result === PermissionsAndroid.RESULTS.GRANTED;
+  return (await requestMediaAccess()).status === 'granted';
+}
+
+/** The phone offers its settings page, where a refused access can be given later. */
+export const canOpenMediaSettings = true;
+
+/** Opens the app's page of the system settings; a phone that cannot is not worth telling. */
+export function openMediaSettings(): Promise<void> {
+  return Linking.openSettings().catch(() => undefined);
 }

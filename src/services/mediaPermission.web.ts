@@ -1,4 +1,14 @@
+export { isMediaAccessRefusal, MediaAccessRefused } from './mediaPermission.types';
+export type { MediaAccess } from './mediaPermission.types';
+
 /** The browser's album is the app's own: there is nothing to ask for. */
 export async function requestMediaLibraryPermission(): Promise<boolean> {
   return true;
 }
+
+export async function ensureMediaAccess(): Promise<void> {}
+
+/** A browser has no settings page for the app's album. */
+export const canOpenMediaSettings = false;
+
+export async function openMediaSettings(): Promise<void> {}

@@ -120,27 +120,51 @@ export function fitCap(str, width, opts) {
   return (100 * width) / w100;
 }
 
+/** A rectangle with rounded corners as a path (for evenodd silhouettes). */
+const rrect = (x, y, w, h, r) =>
+  `M${f(x + r)} ${f(y)} H${f(x + w - r)} Q${f(x + w)} ${f(y)} ${f(x + w)} ${f(y + r)} V${f(y + h - r)} ` +
+  `Q${f(x + w)} ${f(y + h)} ${f(x + w - r)} ${f(y + h)} H${f(x + r)} Q${f(x)} ${f(y + h)} ${f(x)} ${f(y + h - r)} ` +
+  `V${f(y + r)} Q${f(x)} ${f(y)} ${f(x + r)} ${f(y)} Z`;
+
+const ring = (cx, cy, r) =>
+  `M${f(cx - r)} ${f(cy)} a${f(r)} ${f(r)} 0 1 0 ${f(2 * r)} 0 a${f(r)} ${f(r)} 0 1 0 ${f(-2 * r)} 0 Z`;
+
 /**
- * The museum's mark: a temple front whose pediment holds a lens and whose columns are film
- * strips. A single silhouette (evenodd cut-outs) in a 512 box, placed by transform.
+ * The museum's mark: a temple front whose pediment frames a lens and whose four columns are
+ * film strips, on three steps. One silhouette (evenodd cut-outs) in a 512 box, placed by
+ * transform; it reads down to about 40 px.
  */
 export function museumMark() {
   const parts = [];
-  // Pediment with a lens ring cut out of it.
+  // Pediment: a low gable with a rounded ridge, its tympanum cut out, a lens inside it.
   parts.push(
-    'M40 196 L256 58 L472 196 Z M256 112 m-44 0 a44 44 0 1 0 88 0 a44 44 0 1 0 -88 0 Z M256 112 m-22 0 a22 22 0 1 0 44 0 a22 22 0 1 0 -44 0 Z',
+    'M34 190 L236 70 Q256 58 276 70 L478 190 Q486 196 476 198 L36 198 Q26 196 34 190 Z',
+    'M100 178 L256 86 L412 178 Z',
+    ring(256, 146, 30),
+    ring(256, 146, 17),
+    ring(256, 146, 7),
   );
-  parts.push('M48 210 L464 210 L464 240 L48 240 Z');
-  // Four columns, each with sprocket holes.
-  for (const x of [84, 180, 284, 380]) {
-    parts.push(`M${x} 256 L${x + 48} 256 L${x + 48} 412 L${x} 412 Z`);
-    for (let y = 270; y < 400; y += 34) {
-      parts.push(`M${x + 8} ${y} L${x + 16} ${y} L${x + 16} ${y + 16} L${x + 8} ${y + 16} Z`);
-      parts.push(`M${x + 32} ${y} L${x + 40} ${y} L${x + 40} ${y + 16} L${x + 32} ${y + 16} Z`);
-    }
+  // Entablature: cornice and architrave with a groove between.
+  parts.push(rrect(40, 206, 432, 20, 6), rrect(58, 232, 396, 18, 4));
+  // Four columns: capital, shaft with sprocket holes down both edges, base.
+  for (const cx of [124, 212, 300, 388]) {
+    parts.push(rrect(cx - 34, 256, 68, 14, 5));
+    parts.push(`M${cx - 25} 270 L${cx + 25} 270 L${cx + 23} 392 L${cx - 23} 392 Z`);
+    for (let y = 284; y < 384; y += 26)
+      parts.push(rrect(cx - 18, y, 8, 13, 2.5), rrect(cx + 10, y, 8, 13, 2.5));
+    parts.push(rrect(cx - 32, 392, 64, 12, 4));
   }
-  parts.push('M52 424 L460 424 L460 446 L52 446 Z M28 456 L484 456 L484 484 L28 484 Z');
+  // Three steps.
+  parts.push(rrect(52, 412, 408, 18, 5), rrect(36, 436, 440, 18, 5), rrect(20, 460, 472, 22, 6));
   return parts.join(' ');
+}
+
+/** Where the museum mark turns from the light: the right side of each shaft and the gable. */
+export function museumShade() {
+  let d = 'M256 70 L478 192 L476 198 L256 198 Z';
+  for (const cx of [124, 212, 300, 388])
+    d += ` M${cx + 4} 270 L${cx + 25} 270 L${cx + 23} 392 L${cx + 4} 392 Z`;
+  return d;
 }
 
 /** Festival "Světlo a stín": a disc half in light, half in shadow, with rays. */
@@ -181,36 +205,58 @@ export function kinoptikMark(cx, cy, R, ring, beam, core) {
   );
 }
 
-/** Pixelhrad: a castle built of pixels, on a 16 × 16 grid. */
-export function pixelCastle(x, y, cell) {
-  const rows = [
-    '.......F........',
-    '.......FF.......',
-    '.......F........',
-    '......XXX.......',
-    '......XXX.......',
-    'X.X...XXX...X.X.',
-    'XXX..XXXXX..XXX.',
-    'XXX..X.X.X..XXX.',
-    'XXXXXXXXXXXXXXX.',
-    'XXXXXXXXXXXXXXX.',
-    'XXX.XXXXXXX.XXX.',
-    'XXXXXXX.XXXXXXX.',
-    'XXXXXX...XXXXXX.',
-    'XXXXXX...XXXXXX.',
-    'XXXXXX...XXXXXX.',
-    '................',
-  ];
-  let d = '';
-  rows.forEach((row, j) => {
-    [...row].forEach((c, i) => {
-      if (c === '.') return;
-      const px = x + (i + 0.5) * cell;
-      const py = y + j * cell;
-      d += `M${f(px)} ${f(py)} h${f(cell)} v${f(cell)} h${f(-cell)} Z `;
-    });
-  });
-  return d;
+/**
+ * Pixelhrad: a castle on a hill inside a ring, its banner made of pixels. One silhouette in a
+ * 256 box (evenodd cut-outs: gate, windows, the gaps of the battlements).
+ */
+export function castleMark() {
+  const parts = [];
+  // The ring, open at the lower right where the hill runs out of it.
+  parts.push(ring(128, 128, 120), ring(128, 128, 108));
+  const merlons = (x0, x1, y, n, h = 12) => {
+    const w = (x1 - x0) / (2 * n - 1);
+    let d = '';
+    for (let i = 0; i < n; i++)
+      d += ` M${f(x0 + 2 * i * w)} ${f(y)} h${f(w)} v${f(-h)} h${f(-w)} Z`;
+    return d;
+  };
+  // Curtain wall, two side towers with pointed roofs, the keep in the middle.
+  parts.push(
+    'M60 196 L60 150 L196 150 L196 196 Z' +
+      merlons(86, 100, 150, 1, 10) +
+      merlons(156, 170, 150, 1, 10),
+  );
+  parts.push('M52 196 L52 110 L84 110 L84 196 Z', 'M46 112 L68 72 L90 112 Z');
+  parts.push('M172 196 L172 110 L204 110 L204 196 Z', 'M166 112 L188 72 L210 112 Z');
+  parts.push('M102 196 L102 98 L154 98 L154 196 Z' + merlons(98, 158, 98, 4, 14));
+  // Keep's windows and the arched gate.
+  parts.push(rrect(114, 112, 10, 18, 5), rrect(132, 112, 10, 18, 5));
+  parts.push('M114 196 L114 168 A14 14 0 0 1 142 168 L142 196 Z');
+  parts.push(rrect(63, 124, 10, 16, 5), rrect(183, 124, 10, 16, 5));
+  // The hill, filling the ring's lower part.
+  parts.push('M22 196 Q128 176 234 196 Q226 222 200 236 Q128 262 56 236 Q30 222 22 196 Z');
+  // The banner: a pole and a flag of pixels that come apart in the wind.
+  parts.push('M126 86 L131 86 L131 38 L126 38 Z');
+  for (const [i, j, k] of [
+    [0, 0, 1],
+    [1, 0, 1],
+    [2, 0, 1],
+    [0, 1, 1],
+    [1, 1, 1],
+    [2, 1, 0.8],
+    [0, 2, 1],
+    [1, 2, 0.8],
+    [3, 0, 0.7],
+    [3, 1, 0.55],
+    [4, 0, 0.45],
+    [5, 1, 0.35],
+  ]) {
+    const c = 11 * k;
+    const x = 134 + i * 12 + (11 - c) / 2;
+    const y = 38 + j * 12 + (11 - c) / 2;
+    parts.push(`M${f(x)} ${f(y)} h${f(c)} v${f(c)} h${f(-c)} Z`);
+  }
+  return parts.join(' ');
 }
 
 export { smooth };

@@ -14,6 +14,21 @@ export async function renderRaw(svg) {
   return { data, width: info.width, height: info.height };
 }
 
+/** The picture less a margin of `m` pixels on every side. */
+export function cropRaw(img, m) {
+  const w = img.width - 2 * m;
+  const h = img.height - 2 * m;
+  const data = Buffer.alloc(w * h * 4);
+  for (let y = 0; y < h; y++)
+    img.data.copy(
+      data,
+      y * w * 4,
+      ((y + m) * img.width + m) * 4,
+      ((y + m) * img.width + m + w) * 4,
+    );
+  return { data, width: w, height: h };
+}
+
 /** Luminance grain on every visible pixel, seeded, so it is the same on each run. */
 export function addGrain(img, amount, seed) {
   const r = rng(seed);
@@ -80,4 +95,36 @@ export async function encode(img, format, opts = {}) {
       .toBuffer();
   }
   throw new Error(`Unknown format ${format}`);
+}
+
+/**
+ * The longest straight vertical cut in an image's alpha: a column where, row after row, the
+ * picture goes from solid (a band of `band` px on one side) to clear (the same band on the
+ * other) within a few pixels. Object outlines are rarely straight for long; a cut-off drawing is.
+ */
+export function longestVerticalCut(img, { band = 24, step = 2 } = {}) {
+  const { data, width: w, height: h } = img;
+  const a = (x, y) => data[(y * w + x) * 4 + 3];
+  // Column sums of alpha per row, so band means are cheap.
+  const sums = new Float64Array((w + 1) * h);
+  for (let y = 0; y < h; y++) {
+    let s = 0;
+    for (let x = 0; x < w; x++) {
+      s += a(x, y);
+      sums[y * (w + 1) + x + 1] = s;
+    }
+  }
+  const mean = (y, x0, x1) => (sums[y * (w + 1) + x1] - sums[y * (w + 1) + x0]) / (x1 - x0);
+  let best = { x: -1, run: 0 };
+  for (let x = band + step; x < w - band - step; x++) {
+    let run = 0;
+    for (let y = 0; y < h; y++) {
+      const left = mean(y, x - step - band, x - step);
+      const right = mean(y, x + step, x + step + band);
+      const cut = (left > 200 && right < 30) || (right > 200 && left < 30);
+      run = cut ? run + 1 : 0;
+      if (run > best.run) best = { x, run };
+    }
+  }
+  return best;
 }

@@ -1,6 +1,6 @@
 import { rng, seedOf } from '../lib/rng.mjs';
 import { bezier, ribbon } from '../lib/shape.mjs';
-import { blur, f, linear, radial, rimLit, smooth, vignetteMask } from '../lib/svg.mjs';
+import { blur, f, linear, radial, rimLit, smooth } from '../lib/svg.mjs';
 
 // The three prehistoric masks: a brontosaurus, a pterodactyl and a museum skeleton.
 
@@ -78,7 +78,6 @@ export function brontosaurus() {
   const r = rng(seedOf('brontosaurus'));
   const defs = [blur('bb', 18)];
   const body = [];
-  defs.push(vignetteMask('bv', 540, 1960, 620, 300, 0.6));
   const outline = BRONTO;
   const farLegs =
     smooth([
@@ -161,10 +160,16 @@ export function brontosaurus() {
   ]) {
     body.push(`<ellipse cx="${x}" cy="${y}" rx="11" ry="6" fill="#d9d2b4"/>`);
   }
-  // Ferns and grass at its feet.
-  body.push(
-    `<g mask="url(#bv)">${undergrowth(r, 40, 1040, 1925, 150, ['#3f6b3a', '#55804a', '#2f5530', '#6a8f4f'])}</g>`,
+  // Ferns and grass at its feet, on a strip of meadow that runs out of both sides.
+  defs.push(
+    linear('meadow', 0, 1800, 0, 1900, [
+      [0, '#2f5530', 0],
+      [0.55, '#2f5530', 0.85],
+      [1, '#243f25'],
+    ]),
   );
+  body.push(`<rect x="-120" y="1800" width="1440" height="140" fill="url(#meadow)"/>`);
+  body.push(undergrowth(r, -120, 1200, 1925, 150, ['#3f6b3a', '#55804a', '#2f5530', '#6a8f4f']));
   return { defs: defs.join(''), body: body.join('') };
 }
 

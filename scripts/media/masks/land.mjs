@@ -2,7 +2,7 @@ import { paintedFlying, paintedPerched } from '../art/painted.mjs';
 import { hillWithTower, skylineLayer } from '../art/town.mjs';
 import { P } from '../lib/palette.mjs';
 import { rng, seedOf } from '../lib/rng.mjs';
-import { blur, f, linear, radial, rimLit, scatter, smooth, vignetteMask } from '../lib/svg.mjs';
+import { blur, f, linear, radial, rimLit, scatter, smooth } from '../lib/svg.mjs';
 
 import { windowsOf } from './town.mjs';
 
@@ -45,15 +45,14 @@ function cliffShading(r, id, outline, x0, x1, y0, y1) {
   );
 }
 
+/** Squeezes a landscape towards the bottom edge of the sheet by k. */
+const lowered = (k) => `translate(0 1920) scale(1 ${k}) translate(0 -1920)`;
+
 export function gorge() {
   const r = rng(seedOf('gorge'));
   const defs = [blur('gb', 10), blur('gb2', 3)];
   const body = [];
-  // Opaque rock; only the outer sides fade so no edge shows inside the camera frame.
-  defs.push(
-    `<linearGradient id="gvg" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#000"/><stop offset="0.2" stop-color="#fff"/><stop offset="0.8" stop-color="#fff"/><stop offset="1" stop-color="#000"/></linearGradient>` +
-      `<mask id="gv" maskUnits="userSpaceOnUse" x="-100" y="0" width="1280" height="1960"><rect x="-100" width="1280" height="1960" fill="url(#gvg)"/></mask>`,
-  );
+  // Opaque rock running on out of both sides of the frame.
   // Distant ridges, paler with distance.
   const ridge = (y, amp, col) =>
     `<path d="${smooth([
@@ -165,10 +164,11 @@ export function gorge() {
     ),
   );
   body.push(`<ellipse cx="540" cy="1560" rx="360" ry="90" fill="url(#gm)"/>`);
-  const land = `<g mask="url(#gv)">${body.join('')}</g>`;
+  // Pressed down towards the bottom edge, so the people keep the upper half of the frame.
+  const land = `<g transform="${lowered(0.64)}">${body.join('')}</g>`;
   // Ravens circling over the gorge.
   let birds = '';
-  scatter(r, 6, { x0: 230, x1: 860, y0: 900, y1: 1360, gap: 150 }).forEach(([x, y], i) => {
+  scatter(r, 6, { x0: 120, x1: 960, y0: 1120, y1: 1480, gap: 170 }).forEach(([x, y], i) => {
     const b = paintedFlying(`gr${i}`, {
       x,
       y,
@@ -186,34 +186,34 @@ export function townRaven() {
   const r = rng(seedOf('town-raven'));
   const defs = [blur('tb', 40), blur('tb2', 8)];
   const body = [];
-  defs.push(vignetteMask('tv', 540, 2000, 640, 1100, 0.7));
   // The moon, low behind the roofs.
   defs.push(
-    radial('moonGlow', 780, 940, 460, [
+    radial('moonGlow', 780, 1080, 250, [
       [0, '#f4efe0', 0.6],
       [0.35, '#c9d8f2', 0.25],
       [1, '#c9d8f2', 0],
     ]),
   );
   defs.push(
-    radial('moonFace', 740, 900, 170, [
+    radial('moonFace', 740, 1040, 170, [
       [0, '#fffaf0'],
       [0.8, '#f1e8d2'],
       [1, '#d9cfb8'],
     ]),
   );
-  body.push(`<circle cx="780" cy="940" r="460" fill="url(#moonGlow)"/>`);
-  body.push(`<circle cx="780" cy="940" r="150" fill="url(#moonFace)"/>`);
+  body.push(`<circle cx="780" cy="1080" r="250" fill="url(#moonGlow)"/>`);
+  body.push(`<circle cx="780" cy="1080" r="150" fill="url(#moonFace)"/>`);
   for (const [x, y, cr] of [
-    [740, 890, 26],
-    [820, 980, 18],
-    [810, 870, 12],
-    [720, 990, 14],
+    [740, 1030, 26],
+    [820, 1120, 18],
+    [810, 1010, 12],
+    [720, 1130, 14],
   ]) {
     body.push(`<circle cx="${x}" cy="${y}" r="${cr}" fill="#d9ccb0" opacity="0.55"/>`);
   }
+  const sky = body.splice(0).join('');
   // A distant row of houses.
-  const hill = hillWithTower(0, 1080, 1560, 260, 170);
+  const hill = hillWithTower(-60, 1140, 1560, 260, 170);
   body.push(`<path d="${hill.hill}" fill="#2c4c82"/><path d="${hill.tower}" fill="#2c4c82"/>`);
   const far = skylineLayer(r, {
     x0: -20,
@@ -263,8 +263,10 @@ export function townRaven() {
   body.push(rimLit('chim', chimney, { body: '#15254a', rim: '#b7cdf2', dx: 6, dy: 4 }));
   for (let y = 1370; y < 1540; y += 34)
     body.push(`<path d="M400 ${y} L500 ${y}" stroke="#0a1530" stroke-width="3"/>`);
-  const town = `<g mask="url(#tv)">${body.join('')}</g>`;
-  const bird = paintedPerched('tr', { x: 254, y: 1009, s: 1.78 });
+  const k = 0.66;
+  const town = sky + `<g transform="${lowered(k)}">${body.join('')}</g>`;
+  // On the chimney, which came down with the roofs.
+  const bird = paintedPerched('tr', { x: 254, y: 1009 + (1920 - 1326) * (1 - k), s: 1.78 });
   defs.push(bird.defs);
   return { defs: defs.join(''), body: town + bird.body };
 }

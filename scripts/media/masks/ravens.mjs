@@ -303,13 +303,14 @@ export function claw() {
     ]),
   );
   const knuckles = (w) => (t) => w * (1 - 0.32 * t) * (1 + 0.07 * Math.sin(t * Math.PI * 6));
+  // The leg reaches in at a slant, knobbly with its scales, not as a straight post.
   const leg = ribbon(
     [
-      [540, -60],
-      [540, 160],
+      [610, -60],
+      [566, 160],
       [540, 360],
     ],
-    (t) => 210 - t * 20,
+    (t) => 196 - t * 26 + 12 * Math.sin(t * Math.PI * 5),
     { pointed: false },
   );
   const toes = [
@@ -377,21 +378,18 @@ export function flyingIn() {
   const defs = [];
   const body = [];
   const birds = [];
-  const n = 22;
+  const n = 46;
   for (let i = 0; i < n; i++) {
     const t = i / (n - 1);
-    // Two streams out of the distance at the upper right, spreading as they come closer.
-    const side = i % 2 ? 1 : -1;
-    const bx = 800 - t * 260 + side * t * 300 + r.range(-90, 90);
-    const by = 120 + t * 820 + r.range(-70, 70);
-    birds.push({ x: bx, y: by, s: 0.22 + t * t * 1.35, t });
+    // Out of the distance high in the sky, spreading over its whole width as they come closer.
+    const bx = 540 + (r.next() * 2 - 1) * (180 + t * 560);
+    const by = 90 + t * 700 + r.range(-60, 60);
+    birds.push({ x: bx, y: by, s: 0.2 + t * t * 1.05, t });
   }
-  // Keep them apart and clear of the picture's edges.
+  // Keep them apart; near ones may fly partly out of the frame.
   const kept = [];
   for (const b of birds) {
-    const m = 160 * b.s + 20;
-    b.x = Math.min(1080 - m, Math.max(m, b.x));
-    if (kept.every((k) => Math.hypot(k.x - b.x, k.y - b.y) > 120 * (k.s + b.s))) kept.push(b);
+    if (kept.every((k) => Math.hypot(k.x - b.x, k.y - b.y) > 110 * (k.s + b.s))) kept.push(b);
   }
   kept.forEach((b, i) => {
     const bird = paintedFlying(`fi${i}`, {

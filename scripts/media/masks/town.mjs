@@ -7,14 +7,6 @@ import { blur, f, linear, rimLit, scatter } from '../lib/svg.mjs';
 export const W = 1080;
 export const H = 1920;
 
-/** A horizontal fade so nothing ends in a hard vertical edge inside the camera frame. */
-export const sideFade = (id, inset = 150, extraStops = '') =>
-  `<linearGradient id="${id}g" x1="0" y1="0" x2="1" y2="0">` +
-  `<stop offset="0" stop-color="#000"/><stop offset="${f(inset / W)}" stop-color="#fff"/>` +
-  `<stop offset="${f(1 - inset / W)}" stop-color="#fff"/><stop offset="1" stop-color="#000"/>${extraStops}</linearGradient>` +
-  `<mask id="${id}" maskUnits="userSpaceOnUse" x="0" y="0" width="${W}" height="${H}">` +
-  `<rect width="${W}" height="${H}" fill="url(#${id}g)"/></mask>`;
-
 /** A flock of flying ravens scattered in a region, biggest nearest. */
 export function flock(
   r,
@@ -73,13 +65,9 @@ export function town({ r, evening }) {
         trees: '#4d6b52',
         rim: '#fff1d2',
       };
-  // The town slopes away towards the sides, then fades, so its edges melt into the photo.
-  defs.push(
-    `<linearGradient id="vigg" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#000"/><stop offset="0.16" stop-color="#fff"/><stop offset="0.84" stop-color="#fff"/><stop offset="1" stop-color="#000"/></linearGradient>` +
-      `<mask id="vig" maskUnits="userSpaceOnUse" x="-60" y="0" width="1200" height="1960"><rect x="-60" width="1200" height="1960" fill="url(#vigg)"/></mask>`,
-  );
+  // The town slopes away towards the sides and runs on out of the frame.
   const profile = (x) =>
-    0.35 + 0.65 * Math.pow(Math.sin((Math.PI * Math.min(Math.max(x, 0), W)) / W), 0.7);
+    0.5 + 0.5 * Math.pow(Math.sin((Math.PI * Math.min(Math.max(x, 0), W)) / W), 0.7);
   const hill = hillWithTower(0, W, 1560, 610, 250, 400);
   defs.push(
     linear('hillg', 0, 1300, 0, 1560, [
@@ -171,7 +159,7 @@ export function town({ r, evening }) {
       `<path d="M${f(cx)} ${f(cy)} L${f(cx)} ${f(cy - cr * 0.7)} M${f(cx)} ${f(cy)} L${f(cx + cr * 0.5)} ${f(cy + cr * 0.2)}" stroke="#3a3020" stroke-width="2" stroke-linecap="round"/>`,
     );
   }
-  return { defs: defs.join(''), body: `<g mask="url(#vig)">${body.join('')}</g>` };
+  return { defs: defs.join(''), body: body.join('') };
 }
 
 export function windowsOf(list, evening, density, brightness, id, defs) {
@@ -215,8 +203,8 @@ export function liberec(evening) {
     flock(r, {
       x0: 200,
       x1: 880,
-      y0: 800,
-      y1: 1090,
+      y0: 900,
+      y1: 1180,
       count: 7,
       minS: 0.32,
       maxS: 0.85,

@@ -2,9 +2,10 @@ import {
   festivalMark,
   fitCap,
   kinoptikMark,
+  castleMark,
   museumMark,
+  museumShade,
   orvelaMark,
-  pixelCastle,
   wordmark,
 } from '../art/brand.mjs';
 import { text } from '../lib/font.mjs';
@@ -25,31 +26,40 @@ const goldText = (id, y0, y1) =>
     [1, '#e8c98a'],
   ]);
 
-/** The home header logo, light on the dark header: mark, wordmark, tagline. 1400 × 600. */
+/**
+ * The home header logo, light on the dark header: mark, wordmark, a two-line tagline.
+ * 1400 × 460, about as wide as the header's logo box, so it is shown as large as it can be; the
+ * tagline's capitals come out about 11 px tall on a 390-wide phone.
+ */
 export function homeLogo(lang) {
   const w = 1400;
-  const h = 600;
-  const defs = [goldText('wm', 150, 330)];
+  const h = 460;
+  const defs = [goldText('wm', 76, 236)];
   const body = [];
-  const mark = orvelaMark('hm', 250, 300, 210);
+  const mark = orvelaMark('hm', 222, 230, 205);
   defs.push(mark.defs);
   body.push(mark.body);
-  const x0 = 520;
-  const avail = w - x0 - 50;
-  const cap = Math.min(190, fitCap('ORVELA', avail, { weight: 0.15, tracking: 0.32 }));
-  const wm = wordmark(x0, 150, cap, 'url(#wm)', { anchor: 'start' });
+  const x0 = 480;
+  // Home's menu button lies over the box's top right corner: the lettering starts below it.
+  const top = 76;
+  const avail = w - x0 - 100;
+  const cap = Math.min(160, fitCap('ORVELA', avail, { weight: 0.15, tracking: 0.3 }));
+  const wm = wordmark(x0, top, cap, 'url(#wm)', { anchor: 'start', tracking: 0.3 });
   body.push(wm.body);
-  const line = TAGLINE[lang].join(' ');
-  const tcap = Math.min(52, fitCap(line, wm.width, { weight: 0.15, tracking: 0.3 }));
+  const [l1, l2] = TAGLINE[lang];
+  const tag = { weight: 0.16, tracking: 0.16 };
+  const tcap = Math.min(62, fitCap(l1.length > l2.length ? l1 : l2, wm.width, tag));
+  const ry = top + cap + 34;
   body.push(
-    `<path d="M${x0} 392 L${f(x0 + wm.width)} 392" stroke="${P.accent}" stroke-width="5" stroke-linecap="round"/>`,
+    `<path d="M${x0} ${ry} L${f(x0 + wm.width)} ${ry}" stroke="${P.accent}" stroke-width="6" stroke-linecap="round"/>`,
   );
-  body.push(
-    text(line, { x: x0, y: 424, size: tcap, weight: 0.15, tracking: 0.3, paint: '#e9eef8' }),
-  );
+  const ty = ry + 28;
+  body.push(text(l1, { ...tag, x: x0, y: ty, size: tcap, paint: '#e9eef8' }));
+  body.push(text(l2, { ...tag, x: x0, y: ty + tcap * 1.55, size: tcap, paint: '#e9eef8' }));
   return {
     svg: doc(w, h, body.join(''), defs.join('')),
-    wordmarkBox: { x: x0, y: 150, w: wm.width, h: cap },
+    wordmarkBox: { x: x0, y: top, w: wm.width, h: cap },
+    taglineCap: tcap,
   };
 }
 
@@ -102,9 +112,19 @@ export function homeLogoDark(lang) {
   };
 }
 
-/** The museum's mark alone, white on transparent, for tinting. 512 × 512. */
+/** The museum's mark alone, white on transparent, for tinting; its shade is a lower alpha. */
 export function museumLogo() {
-  return { svg: doc(512, 512, `<path d="${museumMark()}" fill="#fff" fill-rule="evenodd"/>`) };
+  const defs =
+    `<mask id="ms" maskUnits="userSpaceOnUse" x="0" y="0" width="512" height="512">` +
+    `<rect width="512" height="512" fill="#fff"/><path d="${museumShade()}" fill="#b8b8b8"/></mask>`;
+  return {
+    svg: doc(
+      512,
+      512,
+      `<path d="${museumMark()}" fill="#fff" fill-rule="evenodd" mask="url(#ms)"/>`,
+      defs,
+    ),
+  };
 }
 
 /** The museum as a partner on About (dark ground): gold mark over its name. 560 × 560. */
@@ -117,7 +137,9 @@ export function museumPartnerLogo() {
     ]),
   ];
   const body =
-    `<path d="${museumMark()}" fill="url(#mg)" fill-rule="evenodd" transform="translate(130 20) scale(0.586)"/>` +
+    `<g transform="translate(130 20) scale(0.586)"><path d="${museumMark()}" fill="url(#mg)" fill-rule="evenodd"/>` +
+    `<clipPath id="mc"><path d="${museumMark()}" clip-rule="evenodd"/></clipPath>` +
+    `<path d="${museumShade()}" fill="#7a3c08" opacity="0.35" clip-path="url(#mc)"/></g>` +
     text('MUZEUM', {
       x: 280,
       y: 358,
@@ -188,9 +210,9 @@ export function producerLogoBlack() {
   return { svg: doc(600, 176, body), wordmarkBox: { x: 226, y: 88 - cap / 2, w: 350, h: cap } };
 }
 
-/** Developer Pixelhrad: a pixel castle, white on transparent, for tinting. 256 × 256. */
+/** Developer Pixelhrad: its castle in a ring, white on transparent, for tinting. 256 × 256. */
 export function developerLogo() {
-  return { svg: doc(256, 256, `<path d="${pixelCastle(0, 8, 16)}" fill="#fff"/>`) };
+  return { svg: doc(256, 256, `<path d="${castleMark()}" fill="#fff" fill-rule="evenodd"/>`) };
 }
 
 export const orvelaMarkOnly = orvelaMark;

@@ -157,6 +157,15 @@ describe('capture view', () => {
     expect(screen.getByTestId('live-camera')).toBeTruthy();
   });
 
+  it('keeps the format toggle 130 and the controls 40 above the bottom inset', async () => {
+    await openCamera();
+    // the test window's bottom inset is 16 (src/test/render.tsx)
+    const bottomOf = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).bottom;
+    expect(bottomOf('format-toggle-row')).toBe(146);
+    expect(bottomOf('camera-controls')).toBe(56);
+  });
+
   it('goes back with its back button', async () => {
     const { routeNames } = await openCamera();
     fireEvent.press(screen.getByRole('button', { name: '← Zpět' }));

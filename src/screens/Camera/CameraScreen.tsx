@@ -1,6 +1,7 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppWindow } from '#/app/appWindow';
 import type { RootScreenProps } from '#/app/routes';
@@ -83,6 +84,10 @@ function MessageView({ text, children }: { text: string; children?: ReactNode })
   );
 }
 
+// Above the bottom safe-area inset.
+const TOGGLE_ABOVE = 130;
+const CONTROLS_ABOVE = 40;
+
 function CaptureView({
   graphic,
   onBack,
@@ -96,6 +101,8 @@ function CaptureView({
 }) {
   const { t } = useLanguage();
   const { width, height } = useAppWindow();
+  // Edge to edge, the window runs under the navigation bar: the controls stay above it.
+  const insets = useSafeAreaInsets();
   const [format, setFormat] = useState<Format>(DEFAULT_FORMAT);
   const [ready, setReady] = useState(false);
   const camera = useRef<CameraView>(null);
@@ -137,10 +144,18 @@ function CaptureView({
       {bands.map((band, i) => (
         <View key={i} style={[styles.band, band]} pointerEvents="none" testID="crop-band" />
       ))}
-      <View style={styles.toggleRow} pointerEvents="box-none">
+      <View
+        style={[styles.toggleRow, { bottom: TOGGLE_ABOVE + insets.bottom }]}
+        pointerEvents="box-none"
+        testID="format-toggle-row"
+      >
         <AspectRatioToggle selected={format} onSelect={setFormat} />
       </View>
-      <View style={styles.controls} pointerEvents="box-none">
+      <View
+        style={[styles.controls, { bottom: CONTROLS_ABOVE + insets.bottom }]}
+        pointerEvents="box-none"
+        testID="camera-controls"
+      >
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
@@ -178,12 +193,11 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   frame: { position: 'absolute', left: 0 },
   band: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.6)' },
-  toggleRow: { position: 'absolute', left: 0, right: 0, bottom: 130, alignItems: 'center' },
+  toggleRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   controls: {
     position: 'absolute',
     left: 20,
     right: 20,
-    bottom: 40,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

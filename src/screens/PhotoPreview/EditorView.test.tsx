@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, ScrollView, Text } from 'react-native';
+import { Alert, Linking, ScrollView, Text } from 'react-native';
+
+import type { AlertButton } from '#/services/alert';
 
 import type { RootStackParamList } from '#/app/routes';
 import { graphics } from '#/data/catalogue';
@@ -181,6 +183,26 @@ describe('save', () => {
       expect(screen.getByText('-20')).toBeTruthy();
     },
   );
+
+  it('when access to the photos is refused: the save error alert with a way to the settings', async () => {
+    const { MediaAccessRefused } = jest.requireActual('#/services/mediaPermission.types');
+    mockLibrary.savePhotoToAlbum.mockRejectedValue(
+      new MediaAccessRefused({ status: 'denied', canAskAgain: false }),
+    );
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    const { routeNames } = await openEditor();
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(alerts).toHaveBeenCalled());
+    const [title, message, buttons] = lastAlert();
+    expect([title, message]).toEqual(['Chyba', 'Nepodařilo se uložit fotku.']);
+    expect(buttons.map((b: AlertButton) => [b.text, b.style])).toEqual([
+      ['Zrušit', 'cancel'],
+      ['Nastavení', undefined],
+    ]);
+    buttons[1].onPress();
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['Home', 'Camera', 'PhotoPreview']);
+  });
 
   it('keeps the photo in the album and goes Home when the metadata cannot be written', async () => {
     const { routeNames } = await openEditor();

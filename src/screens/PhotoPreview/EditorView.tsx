@@ -17,6 +17,11 @@ import type { RootScreenProps } from '#/app/routes';
 import { useLanguage } from '#/i18n';
 import { showAlert } from '#/services/alert';
 import { logError } from '#/services/log';
+import {
+  canOpenMediaSettings,
+  isMediaAccessRefusal,
+  openMediaSettings,
+} from '#/services/mediaPermission';
 import { adjustmentMatrix } from '#/views/composition/colorMatrix';
 import { DEFAULT_FORMAT, frameHeight, frameTop } from '#/views/composition/format';
 
@@ -102,7 +107,18 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
       goHome();
     } catch (error) {
       logError('Save error:', error);
-      showAlert(t('common.error'), t('photoPreview.errorSave'));
+      // Access refused: the settings are where it can be given later (where there are some).
+      const refused = isMediaAccessRefusal(error) && canOpenMediaSettings;
+      showAlert(
+        t('common.error'),
+        t('photoPreview.errorSave'),
+        refused
+          ? [
+              { text: t('common.cancel'), style: 'cancel' },
+              { text: t('photoPreview.openSettings'), onPress: () => void openMediaSettings() },
+            ]
+          : undefined,
+      );
     } finally {
       savingNow.current = false;
       setSaving(false);

@@ -61,6 +61,13 @@ jest.mock('expo-video', () => {
   };
 });
 
+const mockLaunchScreen = { hides: 0 };
+jest.mock('#/services/launchScreen', () => ({
+  hideLaunchScreen: () => {
+    mockLaunchScreen.hides += 1;
+  },
+}));
+
 type Player = {
   loop: boolean;
   muted: boolean;
@@ -91,6 +98,7 @@ const renderSplash = (language: 'cs' | 'en' = 'cs') =>
 let warn: jest.SpyInstance;
 beforeEach(() => {
   players.length = 0;
+  mockLaunchScreen.hides = 0;
   replace.mockClear();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -171,6 +179,48 @@ describe('splash hand-over', () => {
     act(() => player().emit('statusChange', { status: 'readyToPlay', oldStatus: 'loading' }));
     expect(replace).not.toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('the native launch screen', () => {
+  it('stays up until the video has drawn its first frame, then goes', async () => {
+    await renderSplash();
+    expect(mockLaunchScreen.hides).toBe(0);
+    fireEvent(screen.getByTestId('splash-video'), 'firstFrameRender');
+    expect(mockLaunchScreen.hides).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['the video fails', () => player().emit('statusChange', videoError)],
+    ['the video draws nothing for 2 s', () => jest.advanceTimersByTime(2000)],
+  ])('goes without a frame when %s', async (_case, trigger) => {
+    // Only the timeouts are faked: the language's storage and the navigation keep running.
+    jest.useFakeTimers({
+      doNotFake: [
+        'Date',
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+      ],
+    });
+    try {
+      await renderSplash();
+      act(() => jest.advanceTimersByTime(1999));
+      expect(mockLaunchScreen.hides).toBe(0);
+      act(trigger);
+      expect(mockLaunchScreen.hides).toBeGreaterThan(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

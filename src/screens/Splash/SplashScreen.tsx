@@ -10,10 +10,13 @@ import type { RootScreenProps } from '#/app/routes';
 import { localizedAsset, Media } from '#/assets';
 import { useLanguage } from '#/i18n';
 import { startOfflineCache } from '#/services/appUpdate';
+import { hideLaunchScreen } from '#/services/launchScreen';
 import { logWarning } from '#/services/log';
 import { Spacing } from '#/theme';
 
 import { startSplashPlayback } from './splashPlayback';
+
+const LAUNCH_SCREEN_LIMIT_MS = 2000;
 
 export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   const { language, t } = useLanguage();
@@ -26,6 +29,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
     handedOver.current = true;
     // on the web, where the video did not get to play, the offline cache starts now
     startOfflineCache();
+    hideLaunchScreen();
     navigation.replace('Home');
   }, [navigation]);
 
@@ -57,6 +61,13 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
     [player, handleVideoError],
   );
 
+  // The launch screen goes once the video shows its first frame, so no empty frame shows in
+  // between; a video that draws nothing must not hold the launch screen up for good.
+  useEffect(() => {
+    const fallback = setTimeout(hideLaunchScreen, LAUNCH_SCREEN_LIMIT_MS);
+    return () => clearTimeout(fallback);
+  }, []);
+
   const logoSize = language === 'en' ? styles.logoEn : styles.logoCs;
 
   return (
@@ -77,6 +88,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
         playsInline
         allowsPictureInPicture={false}
         fullscreenOptions={{ enable: false }}
+        onFirstFrameRender={hideLaunchScreen}
       />
       <View style={styles.overlay} pointerEvents="none">
         <Picture

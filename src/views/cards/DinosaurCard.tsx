@@ -12,6 +12,13 @@ import { CardBox } from './CardBox';
 import { MotionView, useCardMotion } from './cardMotion';
 
 const FALLBACK_GROUND = '#9A9A9A';
+const HALO_COLOUR = '#06101F';
+/** Stroke widths and opacities of the halo rings, widest and faintest first. */
+const HALO: readonly (readonly [number, number])[] = [
+  [9, 0.22],
+  [6.5, 0.3],
+  [4.5, 0.4],
+];
 
 /**
  * A mask's carousel card: the sample photo on the mask's colour under the logo frame. Expanded,
@@ -55,7 +62,16 @@ export const DinosaurCard = memo(function DinosaurCard({
             accessibilityLabel={t('a11y.cameraButton')}
           >
             <View style={styles.icon}>
-              <CameraIcon size={46} color="#FFFFFF" strokeWidth={2.5} />
+              {/* a soft dark halo in the icon's own shape, so it reads on light masks too */}
+              {HALO.map(([width, opacity]) => (
+                <View key={width} style={[styles.halo, { opacity }]} testID="camera-halo">
+                  <CameraIcon size={46} color={HALO_COLOUR} strokeWidth={width} />
+                </View>
+              ))}
+              {/* a view of its own, so it stacks over the halo's absolutely placed rings */}
+              <View>
+                <CameraIcon size={46} color="#FFFFFF" strokeWidth={2.5} />
+              </View>
             </View>
           </Pressable>
         </View>
@@ -94,4 +110,5 @@ const styles = StyleSheet.create({
   // 46 + 8 on every side: a 62 × 62 target
   cameraButton: { padding: 8 },
   icon: { opacity: 0.9 },
+  halo: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
@@ -6,6 +6,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { LOGO_OVERLAY, resolveMaskThumbSource, resolvePhotoThumbSource } from '#/assets';
 import { graphics } from '#/data/catalogue';
 import type { Graphic } from '#/data/types';
+import { CameraIcon } from '#/views/icons';
 import { renderView } from '#/test/render';
 
 import { DinosaurCard, EXPANDED_SCALE, MuseumCard, cardSizeFor } from '.';
@@ -52,6 +53,22 @@ describe('DinosaurCard', () => {
 
     toggle();
     expect(cameraButton()).toBeNull();
+  });
+
+  it('draws the camera icon over a wider dark halo of its own shape, so it reads on light masks', async () => {
+    await renderView(<Host graphic={graphics.find((g) => g.id === 'gfx-d03')!} />);
+    toggle();
+    const halos = within(cameraButton()!).getAllByTestId('camera-halo');
+    expect(halos.length).toBeGreaterThan(0);
+    for (const halo of halos) {
+      const ring = within(halo).UNSAFE_getByType(CameraIcon).props;
+      expect(ring.strokeWidth).toBeGreaterThan(2.5);
+      expect(ring.color).not.toBe('#FFFFFF');
+      expect(StyleSheet.flatten(halo.props.style).position).toBe('absolute');
+    }
+    // the white icon is drawn last, over the rings
+    const icons = within(cameraButton()!).UNSAFE_getAllByType(CameraIcon);
+    expect(icons[icons.length - 1].props.color).toBe('#FFFFFF');
   });
 
   it('springs scale and reveal together with the native driver and the default spring', async () => {

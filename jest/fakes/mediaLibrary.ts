@@ -1,0 +1,521 @@
+// A stand-in for the native ExpoMediaLibrary module that the library's own JavaScript
+// (expo-media-library/legacy) calls. It keeps a small photo library and applies the checks of
+// the installed native code, so a path that would be refused on a phone is refused here too.
+// Sources: node_modules/expo-media-library/ios/MediaLibraryModule.swift, ios/Requesters.swift,
+// android/src/main/java/expo/modules/medialibrary/MediaLibraryModule.kt and the files named
+// at each rule.
+import { File } from 'expo-file-system';
+
+import expected from '../../scripts/native/expectedPermissions.json';
+import { apiLevel, phone } from './phone';
+
+/** What the user taps in the system's permission prompt. */
+export type PromptAnswer = 'allow' | 'limited' | 'deny';
+
+type IosStatus = 'notDetermined' | 'authorized' | 'limited' | 'denied';
+
+interface FakeAsset {
+  id: string;
+  uri: string;
+  /** The file behind the photo, written into the file-system fake. */
+  file: string;
+  albumId: string | null;
+  creationTime: number;
+  /** Android: MediaStore lets an app read what it wrote, whatever it was granted. */
+  ownedByApp: boolean;
+}
+
+interface FakeAlbum {
+  id: string;
+  title: string;
+  /** Android: the folder the album is; iOS: none (an album is a collection). */
+  folder: string | null;
+}
+
+const PERMISSION = 'android.permission.';
+const READ_MEDIA_IMAGES = `${PERMISSION}READ_MEDIA_IMAGES`;
+const USER_SELECTED = `${PERMISSION}READ_MEDIA_VISUAL_USER_SELECTED`;
+const READ_STORAGE = `${PERMISSION}READ_EXTERNAL_STORAGE`;
+const WRITE_STORAGE = `${PERMISSION}WRITE_EXTERNAL_STORAGE`;
+const ACCESS_MEDIA_LOCATION = `${PERMISSION}ACCESS_MEDIA_LOCATION`;
+const GRANULAR: Record<string, string> = {
+  photo: READ_MEDIA_IMAGES,
+  video: `${PERMISSION}READ_MEDIA_VIDEO`,
+  audio: `${PERMISSION}READ_MEDIA_AUDIO`,
+};
+
+export const ANDROID_STORAGE = 'file:///storage/emulated/0/';
+
+const state = {
+  /** The manifest of the built app (checked against the real one by the prebuild check). */
+  declared: new Set<string>(expected.android.needed),
+  granted: new Set<string>(),
+  deniedOnce: new Set<string>(),
+  deniedForGood: new Set<string>(),
+  ios: { readWrite: 'notDetermined' as IosStatus, addOnly: 'notDetermined' as IosStatus },
+  /** MediaLibraryModule.swift keeps the last requested access level as module state. */
+  iosWriteOnly: false,
+  answer: 'allow' as PromptAnswer,
+  prompts: [] as string[][],
+  albums: [] as FakeAlbum[],
+  assets: [] as FakeAsset[],
+  nextId: 1,
+};
+
+function rejectWith(code: string, message: string): never {
+  const error = new Error(message) as Error & { code: string };
+  error.code = code;
+  throw error;
+}
+
+// ---------- Android permissions ----------
+
+// MediaLibraryModule.kt getManifestPermissions: below 13 the storage pair (write only when the
+// manifest declares it, read unless writeOnly); from 13 the granular ones asked for, which
+// assertGranularPermissionIntegrity requires to be in the manifest.
+function androidRequestedPermissions(writeOnly: boolean, granular: string[] | null): string[] {
+  const level = apiLevel();
+  const kinds =
+    granular ?? ['photo', 'video', 'audio'].filter((k) => state.declared.has(GRANULAR[k]));
+  const wanted: string[] = [];
+  if (level < 33 && state.declared.has(WRITE_STORAGE)) wanted.push(WRITE_STORAGE);
+  if (!writeOnly && level < 33) wanted.push(READ_STORAGE);
+  if (level >= 29 && state.declared.has(ACCESS_MEDIA_LOCATION)) wanted.push(ACCESS_MEDIA_LOCATION);
+  if (level >= 33 && !writeOnly) {
+    for (const kind of kinds) {
+      if (!state.declared.has(GRANULAR[kind])) {
+        rejectWith(
+          'ERR_PERMISSIONS',
+          `You have requested the ${kind} permission, but it is not declared in AndroidManifest.`,
+        );
+      }
+      wanted.push(GRANULAR[kind]);
+    }
+  }
+  return wanted;
+}
+
+// The system prompt: a permission missing from the manifest is denied without a prompt, one
+// denied for good is not asked again, a second denial is for good (Android 11+). "Select
+// photos" exists from 14 and grants READ_MEDIA_VISUAL_USER_SELECTED only.
+function androidPrompt(wanted: string[]): void {
+  const ask = wanted.filter(
+    (p) => state.declared.has(p) && !state.granted.has(p) && !state.deniedForGood.has(p),
+  );
+  if (ask.length === 0) return;
+  state.prompts.push(ask);
+  const offersSelection = apiLevel() >= 34 && ask.includes(READ_MEDIA_IMAGES);
+  for (const p of ask) {
+    if (state.answer === 'allow') state.granted.add(p);
+    else if (state.answer === 'limited' && offersSelection) {
+      if (state.declared.has(USER_SELECTED)) state.granted.add(USER_SELECTED);
+    } else if (state.deniedOnce.has(p) && apiLevel() >= 30) state.deniedForGood.add(p);
+    else state.deniedOnce.add(p);
+  }
+}
+
+// MediaLibraryPermissionPromiseWrapper.kt addOnlySelectedInfoToPermissionsBundle: granted only
+// when every requested permission is; from 14 a READ_MEDIA_VISUAL_USER_SELECTED grant turns a
+// denial into granted with accessPrivileges "limited".
+function androidAnswer(wanted: string[]) {
+  const granted = wanted.every((p) => state.granted.has(p));
+  const canAskAgain = !wanted.some((p) => state.deniedForGood.has(p));
+  if (granted) return response('granted', 'all', canAskAgain);
+  if (apiLevel() >= 34 && state.granted.has(USER_SELECTED))
+    return response('granted', 'limited', true);
+  return response('denied', 'none', canAskAgain);
+}
+
+function response(status: string, accessPrivileges: string, canAskAgain: boolean) {
+  return { status, granted: status === 'granted', canAskAgain, expires: 'never', accessPrivileges };
+}
+
+// MediaLibraryModule.kt requireSystemPermissions / hasReadPermissions / hasWritePermissions:
+// below 13 every call needs WRITE_EXTERNAL_STORAGE and reads need READ_EXTERNAL_STORAGE too;
+// from 13 writes need nothing and reads need any declared granular permission or (14+) the
+// partial grant.
+function androidRequire(write: boolean): void {
+  const level = apiLevel();
+  const has = (p: string) => state.granted.has(p);
+  if (level < 33) {
+    if (write && !has(WRITE_STORAGE))
+      rejectWith('ERR_PERMISSIONS', 'Missing MEDIA_LIBRARY write permission.');
+    if (!write && !(has(READ_STORAGE) && has(WRITE_STORAGE))) {
+      rejectWith('ERR_PERMISSIONS', 'Missing MEDIA_LIBRARY permissions.');
+    }
+    return;
+  }
+  if (write) return;
+  const readers = Object.values(GRANULAR).filter((p) => state.declared.has(p));
+  if (level >= 34) readers.push(USER_SELECTED);
+  if (!readers.some(has)) rejectWith('ERR_PERMISSIONS', 'Missing MEDIA_LIBRARY permissions.');
+}
+
+/** Android: what the app can see. With a partial grant, only what it wrote itself. */
+function androidVisible(asset: FakeAsset): boolean {
+  const level = apiLevel();
+  if (level < 33) return true;
+  return asset.ownedByApp || state.granted.has(READ_MEDIA_IMAGES);
+}
+
+// ---------- iOS permissions ----------
+
+// Requesters.swift getPermissions: authorized -> granted/all, limited -> granted/limited,
+// denied -> denied/none, undetermined -> undetermined/none. The prompt shows only while the
+// status is undetermined; a denial can be changed only in the settings.
+function iosAnswer(level: 'readWrite' | 'addOnly') {
+  const status = state.ios[level];
+  if (status === 'authorized') return response('granted', 'all', true);
+  if (status === 'limited') return response('granted', 'limited', true);
+  if (status === 'denied') return response('denied', 'none', false);
+  return response('undetermined', 'none', true);
+}
+
+function iosRequest(writeOnly: boolean) {
+  const level = writeOnly ? 'addOnly' : 'readWrite';
+  if (state.ios[level] === 'notDetermined') {
+    state.prompts.push([level]);
+    state.ios[level] =
+      state.answer === 'allow'
+        ? 'authorized'
+        : state.answer === 'limited' && !writeOnly
+          ? 'limited'
+          : 'denied';
+  }
+  return iosAnswer(level);
+}
+
+// MediaLibraryModule.swift checkPermissions: granted (full or limited) for the access level of
+// the last request (writeOnly module state).
+function iosCheckPermissions(): void {
+  if (!iosAnswer(state.iosWriteOnly ? 'addOnly' : 'readWrite').granted) {
+    rejectWith('E_NO_PERMISSIONS', 'Missing MEDIA_LIBRARY permissions.');
+  }
+}
+
+// MediaLibraryModule.swift runIfAllPermissionsWereGranted: read-write status granted AND
+// accessPrivileges "all"; a limited grant is refused.
+function iosRunIfAllGranted(): void {
+  const answer = iosAnswer('readWrite');
+  if (answer.status !== 'granted' || answer.accessPrivileges !== 'all') {
+    rejectWith('E_NO_PERMISSIONS', 'MEDIA_LIBRARY permission is required to do this operation.');
+  }
+}
+
+// ---------- the library ----------
+
+function exportAsset(asset: FakeAsset) {
+  return {
+    id: asset.id,
+    uri: asset.uri,
+    filename: asset.file.slice(asset.file.lastIndexOf('/') + 1),
+    mediaType: 'photo',
+    creationTime: asset.creationTime,
+    albumId: asset.albumId ?? undefined,
+  };
+}
+
+function exportAlbum(album: FakeAlbum | undefined) {
+  if (!album) return null;
+  const assetCount = state.assets.filter((a) => a.albumId === album.id).length;
+  return { id: album.id, title: album.title, assetCount };
+}
+
+/** CreateAsset.kt / MediaLibraryUtilities.swift createAsset: the file needs an extension and must exist. */
+function readSource(localUri: string): Uint8Array {
+  const name = localUri.slice(localUri.lastIndexOf('/') + 1);
+  if (!name.includes('.')) rejectWith('ERR_ASSET', "Could not get the file's extension.");
+  if (phone().os === 'android' && !localUri.startsWith('file:///') && !localUri.startsWith('/')) {
+    rejectWith('ERR_ASSET', 'The local URI must be a file:/// path.');
+  }
+  const source = new File(localUri);
+  if (!source.exists) rejectWith('ERR_ASSET', `File ${localUri} does not exist`);
+  return source.bytesSync();
+}
+
+function storeFile(uri: string, bytes: Uint8Array): void {
+  const file = new File(uri);
+  file.create({ intermediates: true, overwrite: true });
+  file.write(bytes);
+}
+
+function newAndroidAsset(folder: string, name: string, bytes: Uint8Array, albumId: string | null) {
+  const id = String(state.nextId++);
+  let file = `${ANDROID_STORAGE}${folder}/${name}`;
+  // MediaStore gives a taken display name a suffix rather than overwriting.
+  for (let n = 1; state.assets.some((a) => a.file === file); n++) {
+    file = `${ANDROID_STORAGE}${folder}/${name.replace(/(\.[^.]+)$/, ` (${n})$1`)}`;
+  }
+  storeFile(file, bytes);
+  // AssetUtils.kt: the listed URI is "file://" + the DATA path.
+  const asset: FakeAsset = {
+    id,
+    uri: file,
+    file,
+    albumId,
+    creationTime: state.nextId,
+    ownedByApp: true,
+  };
+  state.assets.push(asset);
+  return asset;
+}
+
+function newIosAsset(bytes: Uint8Array, albumId: string | null) {
+  const n = state.nextId++;
+  const localId = `${String(n).padStart(8, '0')}-AAAA-BBBB-CCCC-DDDDEEEEFFFF/L0/001`;
+  const file = `file:///var/mobile/Media/DCIM/100APPLE/IMG_${String(n).padStart(4, '0')}.JPG`;
+  storeFile(file, bytes);
+  // MediaLibraryUtilities.swift assetUriForLocalId: "ph://" + the local identifier.
+  const asset: FakeAsset = {
+    id: localId,
+    uri: `ph://${localId}`,
+    file,
+    albumId,
+    creationTime: n,
+    ownedByApp: true,
+  };
+  state.assets.push(asset);
+  return asset;
+}
+
+/** PhotoKit finds an asset by its local identifier or by the part before the first "/". */
+function iosAssetBy(id: string): FakeAsset | undefined {
+  return state.assets.find((a) => a.id === id || a.id.split('/')[0] === id);
+}
+
+function androidAlbumByTitle(title: string): FakeAlbum | undefined {
+  // GetAlbum.kt: an album is a folder (bucket) of visible media; an empty one is not found.
+  return state.albums.find(
+    (album) =>
+      album.title === title &&
+      state.assets.some((a) => a.albumId === album.id && androidVisible(a)),
+  );
+}
+
+function newAlbum(title: string, folder: string | null): FakeAlbum {
+  const album = { id: `album-${state.nextId++}`, title, folder };
+  state.albums.push(album);
+  return album;
+}
+
+export const nativeMediaLibrary = {
+  MediaType: { audio: 'audio', photo: 'photo', video: 'video', unknown: 'unknown', all: 'all' },
+  SortBy: {
+    default: 'default',
+    creationTime: 'creationTime',
+    modificationTime: 'modificationTime',
+    mediaType: 'mediaType',
+    width: 'width',
+    height: 'height',
+    duration: 'duration',
+  },
+  CHANGE_LISTENER_NAME: 'mediaLibraryDidChange',
+
+  async requestPermissionsAsync(writeOnly: boolean, granular?: string[] | null) {
+    if (phone().os === 'ios') {
+      state.iosWriteOnly = writeOnly;
+      return iosRequest(writeOnly);
+    }
+    const wanted = androidRequestedPermissions(writeOnly, granular ?? null);
+    androidPrompt(wanted);
+    return androidAnswer(wanted);
+  },
+
+  async getPermissionsAsync(writeOnly: boolean, granular?: string[] | null) {
+    if (phone().os === 'ios') {
+      state.iosWriteOnly = writeOnly;
+      return iosAnswer(writeOnly ? 'addOnly' : 'readWrite');
+    }
+    return androidAnswer(androidRequestedPermissions(writeOnly, granular ?? null));
+  },
+
+  async createAssetAsync(localUri: string, albumId?: string | null) {
+    if (phone().os === 'ios') {
+      iosCheckPermissions();
+      const bytes = readSource(localUri);
+      // addAssets: a missing album makes the change request a no-op that still succeeds.
+      const album = albumId ? state.albums.find((a) => a.id === albumId) : undefined;
+      return exportAsset(newIosAsset(bytes, album?.id ?? null));
+    }
+    androidRequire(true);
+    const bytes = readSource(localUri);
+    const name = localUri.slice(localUri.lastIndexOf('/') + 1);
+    const album = albumId ? state.albums.find((a) => a.id === albumId) : undefined;
+    if (albumId && !album) rejectWith('ERR_ALBUM', 'Could not find album');
+    // CreateAsset.kt: into the album's folder, else DCIM (getRelativePathForAssetType, camera dir).
+    const asset = newAndroidAsset(album?.folder ?? 'DCIM', name, bytes, album?.id ?? null);
+    return [exportAsset(asset)];
+  },
+
+  async getAlbumAsync(title: string) {
+    if (phone().os === 'ios') {
+      iosRunIfAllGranted();
+      return exportAlbum(state.albums.find((a) => a.title === title));
+    }
+    androidRequire(false);
+    return exportAlbum(androidAlbumByTitle(title));
+  },
+
+  async createAlbumAsync(title: string, assetId?: string, ...rest: unknown[]) {
+    if (phone().os === 'ios') {
+      iosRunIfAllGranted();
+      const album = newAlbum(title, null);
+      const asset = assetId ? iosAssetBy(assetId) : undefined;
+      if (asset) asset.albumId = album.id;
+      return exportAlbum(album);
+    }
+    androidRequire(true);
+    const copyAsset = rest[0] === true;
+    const source = state.assets.find((a) => a.id === assetId);
+    if (!source) rejectWith('ERR_ALBUM', 'Could not create the album');
+    // CreateAlbum.kt createAlbum: the album is Pictures/<title> (createAlbumFile, not the camera
+    // dir); the asset is moved (or copied) there and scanned again, which makes a new entry
+    // with a new id and a new URI.
+    const album = newAlbum(title, `Pictures/${title}`);
+    const bytes = new File(source.file).bytesSync();
+    const name = source.file.slice(source.file.lastIndexOf('/') + 1);
+    if (!copyAsset) {
+      state.assets = state.assets.filter((a) => a !== source);
+      new File(source.file).delete();
+    }
+    newAndroidAsset(album.folder!, name, bytes, album.id);
+    return exportAlbum(album);
+  },
+
+  async getAssetsAsync(options: {
+    first: number;
+    after?: string;
+    album?: string;
+    sortBy: string[];
+    mediaType: string[];
+  }) {
+    const ios = phone().os === 'ios';
+    if (ios) {
+      iosCheckPermissions();
+      if (options.album) iosRunIfAllGranted();
+    } else androidRequire(false);
+    let assets = state.assets.filter(
+      (a) => (!options.album || a.albumId === options.album) && (ios || androidVisible(a)),
+    );
+    if (options.sortBy.includes('creationTime DESC')) {
+      assets = [...assets].sort((a, b) => b.creationTime - a.creationTime);
+    } else if (options.sortBy.length > 0 && !options.sortBy.includes('creationTime ASC')) {
+      rejectWith('ERR_SORT', `Unsupported sort ${options.sortBy.join(',')}`);
+    }
+    // Android GetAssets.kt: "after" is an offset and endCursor the cursor position; iOS
+    // MediaLibraryUtilities.swift getAssetsWithAfter: "after" is the last asset's id.
+    let start = 0;
+    if (options.after != null) {
+      start = ios
+        ? assets.findIndex((a) => a.id === options.after) + 1
+        : parseInt(options.after, 10);
+    }
+    const page = assets.slice(start, start + options.first);
+    const end = start + page.length;
+    return {
+      assets: page.map(exportAsset),
+      endCursor: ios ? (page.at(-1)?.id ?? options.after) : String(end),
+      hasNextPage: end < assets.length,
+      totalCount: assets.length,
+    };
+  },
+
+  async deleteAssetsAsync(ids: string[]) {
+    if (phone().os === 'ios') iosCheckPermissions();
+    else androidRequire(true);
+    const doomed = ids.map((id) =>
+      phone().os === 'ios' ? iosAssetBy(id) : state.assets.find((a) => a.id === id),
+    );
+    for (const asset of doomed) {
+      if (!asset) continue;
+      state.assets = state.assets.filter((a) => a !== asset);
+      new File(asset.file).delete();
+    }
+    return true;
+  },
+
+  async getAssetInfoAsync(id: string) {
+    if (phone().os === 'ios') {
+      iosCheckPermissions();
+      const asset = iosAssetBy(id);
+      // resolveImage: localUri is the full-size image file of the entry.
+      return asset ? { ...exportAsset(asset), localUri: asset.file } : null;
+    }
+    androidRequire(false);
+    const asset = state.assets.find((a) => a.id === id);
+    return asset ? [{ ...exportAsset(asset), localUri: asset.file }] : [];
+  },
+
+  addListener: () => ({ remove() {} }),
+  removeAllListeners() {},
+};
+
+// React Native's PermissionsAndroid over the same runtime permissions as the library sees
+// (react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid: the PermissionsModule of
+// React Native's Android code, which asks the system as ActivityCompat.requestPermissions does).
+function androidResult(p: string): string {
+  if (state.granted.has(p)) return 'granted';
+  return state.deniedForGood.has(p) || !state.declared.has(p) ? 'never_ask_again' : 'denied';
+}
+
+export const nativePermissionsAndroid = {
+  async checkPermission(p: string) {
+    return state.granted.has(p);
+  },
+  async requestPermission(p: string) {
+    androidPrompt([p]);
+    return androidResult(p);
+  },
+  async requestMultiplePermissions(ps: string[]) {
+    androidPrompt(ps);
+    return Object.fromEntries(ps.map((p) => [p, androidResult(p)]));
+  },
+  async shouldShowRequestPermissionRationale(p: string) {
+    return state.deniedOnce.has(p) && !state.deniedForGood.has(p);
+  },
+};
+
+/** What a test arranges and reads. */
+export const mediaLibraryFake = {
+  reset(): void {
+    state.declared = new Set(expected.android.needed);
+    state.granted.clear();
+    state.deniedOnce.clear();
+    state.deniedForGood.clear();
+    state.ios = { readWrite: 'notDetermined', addOnly: 'notDetermined' };
+    state.iosWriteOnly = false;
+    state.answer = 'allow';
+    state.prompts = [];
+    state.albums = [];
+    state.assets = [];
+    state.nextId = 1;
+  },
+  /** The user turns access off in the system settings (Android: back to "ask"). */
+  revokeInSettings(): void {
+    state.granted.clear();
+    state.deniedOnce.clear();
+    state.deniedForGood.clear();
+    if (state.ios.readWrite !== 'notDetermined') state.ios.readWrite = 'denied';
+  },
+  /** The answer the user gives the next prompts. */
+  answerPrompts(answer: PromptAnswer): void {
+    state.answer = answer;
+  },
+  /** Each prompt the system showed, with what it asked for. */
+  prompts: (): readonly string[][] => state.prompts,
+  /** The files of the photos, in the order they were stored. */
+  files: (): string[] => state.assets.map((a) => a.file),
+  albums: () =>
+    state.albums.map((a) => ({
+      title: a.title,
+      size: state.assets.filter((x) => x.albumId === a.id).length,
+    })),
+  /** Android: a photo of the album the app did not write (e.g. after a reinstall). */
+  addForeignPhoto(albumTitle: string): void {
+    const album =
+      state.albums.find((a) => a.title === albumTitle) ??
+      newAlbum(albumTitle, `Pictures/${albumTitle}`);
+    const asset = newAndroidAsset(album.folder!, 'foreign.jpg', new Uint8Array([1]), album.id);
+    asset.ownedByApp = false;
+  },
+};

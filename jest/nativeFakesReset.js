@@ -1,0 +1,15 @@
+// Every native-side test starts on the default phone with an empty library, cache and share log.
+beforeEach(() => {
+  require('./fakes/phone').resetPhone();
+  require('./fakes/mediaLibrary').mediaLibraryFake.reset();
+  require('./fakes/share').shareFake.reset();
+  // expo-file-system's own in-memory file system (its mocks/FileSystem.ts, which jest-expo serves
+  // as the native module). It keeps the rules of android/.../FileSystemPath.kt copy and
+  // getMoveOrCopyPath that the share relies on: the source must exist, the destination's folder
+  // must exist, and an existing destination is not overwritten unless asked.
+  jest
+    .requireActual(
+      require('path').join(__dirname, '../node_modules/expo-file-system/mocks/FileSystem'),
+    )
+    .__resetMockFileSystem();
+});
