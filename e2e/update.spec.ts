@@ -26,8 +26,17 @@ const en = {
   update: 'Update',
 } as const;
 
-const copied = ['src', 'assets', 'public', 'plugins', 'index.ts', 'app.json', 'package.json'];
-const configs = ['babel.config.js', 'tsconfig.json'];
+// What the next build is not made from: installed packages, outputs, and the tests themselves.
+const notCopied = new Set([
+  'node_modules',
+  'dist',
+  '.git',
+  '.expo',
+  'test-results',
+  'playwright-report',
+  'bench-results',
+  'e2e',
+]);
 
 function run(cmd: string, args: string[], cwd: string) {
   const r = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'pipe'], encoding: 'utf8' });
@@ -49,7 +58,7 @@ const test = base.extend<{ site: string; origin: string }, { nextBuild: string }
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
       const project = fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-next-'));
-      for (const f of [...copied, ...configs]) {
+      for (const f of fs.readdirSync('.').filter((name) => !notCopied.has(name))) {
         fs.cpSync(f, path.join(project, f), { recursive: true });
       }
       fs.symlinkSync(path.resolve('node_modules'), path.join(project, 'node_modules'));
