@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
@@ -297,6 +298,11 @@ test('a build deployed while the app was away is offered on Home when it opens a
   await page.reload();
   await skipSplash(page);
   await expect(page.getByText(en.ready)).toBeVisible();
+  // the notice is read out and reached like the rest of Home
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(
+    violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
+  ).toEqual([]);
   await page.getByRole('button', { name: en.openMenu }).tap();
   await page.getByRole('menuitem', { name: 'About' }).tap();
   await expect(page.getByText('Version 1.2.7')).toBeVisible();
