@@ -126,11 +126,24 @@ async function storedMetadata(page: Page): Promise<Record<string, Record<string,
 }
 
 /**
- * One step of the journey with a budget of its own: a loaded machine may be slow in any step,
+ * The journey's steps, each with a budget of its own: a loaded machine may be slow in any step,
  * and a step that hangs still fails, by name, once its budget is spent.
  */
-function step(title: string, body: () => Promise<void>, budget: number) {
-  return test.step(title, body, { timeout: budget });
+const budgets = {
+  'the splash plays its video and hands over by itself': 30_000,
+  'the tutorial opens over Home and is swiped to its end': 45_000,
+  'the carousel is scrolled by touch to a dinosaur': 60_000,
+  'its camera button shows the promotion; closing it opens the camera': 30_000,
+  'a 4:5 photo is taken, adjusted and saved': 60_000,
+  'the gallery shows the photo; the viewer shares it as a download': 30_000,
+  'delete, once confirmed, empties the gallery': 30_000,
+  'About switches the app to English at once': 30_000,
+  'after a reload the app is still English and the tutorial stays away': 30_000,
+  'offline, the app starts and a second photo is saved to the gallery': 60_000,
+} as const;
+
+function step(title: keyof typeof budgets, body: () => Promise<void>) {
+  return test.step(title, body, { timeout: budgets[title] });
 }
 
 test('a new user: first launch, a promoted mask, the gallery, English, and offline', async ({
@@ -138,259 +151,217 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
   page,
   privacy,
 }) => {
-  // The steps' budgets together: on a slow machine the journey may take that long as a whole.
-  test.setTimeout(405_000);
+  // all the steps' budgets: on a slow machine the journey may take that long as a whole
+  test.setTimeout(Object.values(budgets).reduce((sum, b) => sum + b, 0));
   shots = 0;
   const homeMenu = page.getByRole('button', { name: 'Otevřít menu' });
 
-  await step(
-    'the splash plays its video and hands over by itself',
-    async () => {
-      await page.goto('/');
-      await expect(page.getByTestId('splash')).toBeVisible();
-      await expect
-        .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0))
-        .toBeGreaterThan(1);
-      // fitted to the phone's screen, not drawn at the video's own 720 × 1280
-      expect(await page.locator('video').boundingBox()).toEqual({
-        x: 0,
-        y: 0,
-        width: 390,
-        height: 844,
-      });
-      await snap(page, 'splash');
-      await expect(page.getByTestId('splash')).toHaveCount(0);
-    },
-    30_000,
-  );
+  await step('the splash plays its video and hands over by itself', async () => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0))
+      .toBeGreaterThan(1);
+    // fitted to the phone's screen, not drawn at the video's own 720 × 1280
+    expect(await page.locator('video').boundingBox()).toEqual({
+      x: 0,
+      y: 0,
+      width: 390,
+      height: 844,
+    });
+    await snap(page, 'splash');
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+  });
 
-  await step(
-    'the tutorial opens over Home and is swiped to its end',
-    async () => {
-      await expect(pager(page)).toBeVisible();
-      await expect(page.getByText('Staň se filmařem')).toBeInViewport();
-      await snap(page, 'tutorial-1');
-      for (let p = 1; p <= 6; p++) {
-        await swipeTutorial(page);
-        await tutorialRestsOn(page, p);
-        await snap(page, `tutorial-${p + 1}`);
-      }
-      await expect(page.getByRole('button', { name: 'Zavřít návod' })).toBeVisible();
-      expect(await storedValue(page, StorageKeys.tutorialSeen)).toBeNull();
-      // past the last page
+  await step('the tutorial opens over Home and is swiped to its end', async () => {
+    await expect(pager(page)).toBeVisible();
+    await expect(page.getByText('Staň se filmařem')).toBeInViewport();
+    await snap(page, 'tutorial-1');
+    for (let p = 1; p <= 6; p++) {
       await swipeTutorial(page);
-      await expect(pager(page)).toHaveCount(0);
-      await expect(homeMenu).toBeVisible();
-      expect(await storedValue(page, StorageKeys.tutorialSeen)).toBe('true');
-      await expect(expandedCard(page)).toHaveAttribute('data-testid', 'card-gfx-h01');
-      await snap(page, 'home');
-    },
-    45_000,
-  );
+      await tutorialRestsOn(page, p);
+      await snap(page, `tutorial-${p + 1}`);
+    }
+    await expect(page.getByRole('button', { name: 'Zavřít návod' })).toBeVisible();
+    expect(await storedValue(page, StorageKeys.tutorialSeen)).toBeNull();
+    // past the last page
+    await swipeTutorial(page);
+    await expect(pager(page)).toHaveCount(0);
+    await expect(homeMenu).toBeVisible();
+    expect(await storedValue(page, StorageKeys.tutorialSeen)).toBe('true');
+    await expect(expandedCard(page)).toHaveAttribute('data-testid', 'card-gfx-h01');
+    await snap(page, 'home');
+  });
 
   let dinosaur = '';
-  await step(
-    'the carousel is scrolled by touch to a dinosaur',
-    async () => {
-      // Less than the three dinosaur cards together per drag, so none can be passed over.
-      for (let i = 0; i < 12; i++) {
-        await dragCarousel(page, 500);
-        await carouselAtRest(page);
-        const id = await expandedCard(page).getAttribute('data-testid');
-        if (/^card-gfx-d0[1-3]$/.test(id ?? '')) {
-          dinosaur = id!.slice('card-'.length);
-          break;
-        }
+  await step('the carousel is scrolled by touch to a dinosaur', async () => {
+    // Less than the three dinosaur cards together per drag, so none can be passed over.
+    for (let i = 0; i < 12; i++) {
+      await dragCarousel(page, 500);
+      await carouselAtRest(page);
+      const id = await expandedCard(page).getAttribute('data-testid');
+      if (/^card-gfx-d0[1-3]$/.test(id ?? '')) {
+        dinosaur = id!.slice('card-'.length);
+        break;
       }
-      expect(dinosaur).toMatch(/^gfx-d0[1-3]$/);
-      await snap(page, 'home-dinosaur');
-    },
-    60_000,
-  );
+    }
+    expect(dinosaur).toMatch(/^gfx-d0[1-3]$/);
+    await snap(page, 'home-dinosaur');
+  });
 
-  await step(
-    'its camera button shows the promotion; closing it opens the camera',
-    async () => {
-      await expandedCard(page).getByRole('button', { name: cs.cameraButton }).tap();
-      await expect(page.getByRole('link', { name: 'Web aplikace' })).toBeVisible();
-      await expect(page.getByRole('dialog')).toBeVisible();
-      await expect(page.getByRole('heading', { name: /pravěku/ })).toBeVisible();
-      await expect(page.getByTestId('camera-screen')).toHaveCount(0);
-      await snap(page, 'promotion');
-      await page.getByRole('button', { name: 'Zavřít' }).tap();
-      await expect(page.getByRole('link', { name: 'Web aplikace' })).toHaveCount(0);
-      await expect(page.getByTestId('camera-screen')).toBeVisible();
-    },
-    30_000,
-  );
+  await step('its camera button shows the promotion; closing it opens the camera', async () => {
+    await expandedCard(page).getByRole('button', { name: cs.cameraButton }).tap();
+    await expect(page.getByRole('link', { name: 'Web aplikace' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(page.getByRole('heading', { name: /pravěku/ })).toBeVisible();
+    await expect(page.getByTestId('camera-screen')).toHaveCount(0);
+    await snap(page, 'promotion');
+    await page.getByRole('button', { name: 'Zavřít' }).tap();
+    await expect(page.getByRole('link', { name: 'Web aplikace' })).toHaveCount(0);
+    await expect(page.getByTestId('camera-screen')).toBeVisible();
+  });
 
-  await step(
-    'a 4:5 photo is taken, adjusted and saved',
-    async () => {
-      await expect(page.getByRole('radio', { name: '9:16' })).toBeChecked();
-      await page.getByRole('radio', { name: '4:5' }).tap();
-      await expect(page.getByRole('radio', { name: '4:5' })).toBeChecked();
-      await snap(page, 'camera-45');
+  await step('a 4:5 photo is taken, adjusted and saved', async () => {
+    await expect(page.getByRole('radio', { name: '9:16' })).toBeChecked();
+    await page.getByRole('radio', { name: '4:5' }).tap();
+    await expect(page.getByRole('radio', { name: '4:5' })).toBeChecked();
+    await snap(page, 'camera-45');
 
-      await shoot(page);
-      await compositionDrawn(page);
-      const frame = (await page.getByTestId('editor-frame').boundingBox())!;
-      expect(frame.width / frame.height).toBeCloseTo(0.8, 2);
-      await snap(page, 'editor');
+    await shoot(page);
+    await compositionDrawn(page);
+    const frame = (await page.getByTestId('editor-frame').boundingBox())!;
+    expect(frame.width / frame.height).toBeCloseTo(0.8, 2);
+    await snap(page, 'editor');
 
-      await openAdjustments(page);
-      await dragSlider(page, cs.brightness, 0.3);
-      await dragSlider(page, cs.contrast, 0.2);
-      await expect(page.getByText(/^\+\d+$/)).toHaveCount(2);
-      await snap(page, 'editor-adjusted');
+    await openAdjustments(page);
+    await dragSlider(page, cs.brightness, 0.3);
+    await dragSlider(page, cs.contrast, 0.2);
+    await expect(page.getByText(/^\+\d+$/)).toHaveCount(2);
+    await snap(page, 'editor-adjusted');
 
-      await page.getByRole('button', { name: cs.save }).tap();
-      await expect(page.getByTestId('photo-editor')).toHaveCount(0);
-      await expect(page.getByTestId('camera-screen')).toHaveCount(0);
-      await expect(homeMenu).toBeVisible();
-      await snap(page, 'home-after-save');
+    await page.getByRole('button', { name: cs.save }).tap();
+    await expect(page.getByTestId('photo-editor')).toHaveCount(0);
+    await expect(page.getByTestId('camera-screen')).toHaveCount(0);
+    await expect(homeMenu).toBeVisible();
+    await snap(page, 'home-after-save');
 
-      const album = await readAlbum(page);
-      expect(album).toHaveLength(1);
-      const metadata = await storedMetadata(page);
-      expect(Object.keys(metadata)).toEqual([album[0].uri]);
-      expect(metadata[album[0].uri]).toMatchObject({ graphicId: dinosaur, aspectRatio: '4:5' });
-    },
-    60_000,
-  );
+    const album = await readAlbum(page);
+    expect(album).toHaveLength(1);
+    const metadata = await storedMetadata(page);
+    expect(Object.keys(metadata)).toEqual([album[0].uri]);
+    expect(metadata[album[0].uri]).toMatchObject({ graphicId: dinosaur, aspectRatio: '4:5' });
+  });
 
-  await step(
-    'the gallery shows the photo; the viewer shares it as a download',
-    async () => {
-      await openFromMenu(page, 'Otevřít menu', 'Moje galerie');
-      await expect(page.getByRole('heading', { name: 'Galerie' })).toBeVisible();
-      await expect(page.getByTestId('gallery-tile')).toHaveCount(1);
-      await tilePainted(page, 'Fotka 1');
-      // a 4:5 tile: 167 wide
-      expect((await tile(page, 'Fotka 1').boundingBox())!.height).toBeCloseTo(208.75, 0);
-      await snap(page, 'gallery');
+  await step('the gallery shows the photo; the viewer shares it as a download', async () => {
+    await openFromMenu(page, 'Otevřít menu', 'Moje galerie');
+    await expect(page.getByRole('heading', { name: 'Galerie' })).toBeVisible();
+    await expect(page.getByTestId('gallery-tile')).toHaveCount(1);
+    await tilePainted(page, 'Fotka 1');
+    // a 4:5 tile: 167 wide
+    expect((await tile(page, 'Fotka 1').boundingBox())!.height).toBeCloseTo(208.75, 0);
+    await snap(page, 'gallery');
 
-      const [saved] = await readAlbum(page);
-      await tile(page, 'Fotka 1').tap();
-      await expect(page.getByTestId('photo-viewer')).toBeVisible();
-      await expect.poll(() => photoInView(page)).toEqual({ sha: saved.sha, label: 'Fotka 1' });
-      await snap(page, 'viewer');
+    const [saved] = await readAlbum(page);
+    await tile(page, 'Fotka 1').tap();
+    await expect(page.getByTestId('photo-viewer')).toBeVisible();
+    await expect.poll(() => photoInView(page)).toEqual({ sha: saved.sha, label: 'Fotka 1' });
+    await snap(page, 'viewer');
 
-      const downloading = page.waitForEvent('download');
-      await page.getByRole('button', { name: cs.share }).tap();
-      const download = await downloading;
-      expect(download.suggestedFilename()).toMatch(/^orvela-\d+\.jpg$/);
-      // the saved composite itself
-      expect(sha(fs.readFileSync(await download.path()))).toBe(sha(saved.bytes));
-      await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    },
-    30_000,
-  );
+    const downloading = page.waitForEvent('download');
+    await page.getByRole('button', { name: cs.share }).tap();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toMatch(/^orvela-\d+\.jpg$/);
+    // the saved composite itself
+    expect(sha(fs.readFileSync(await download.path()))).toBe(sha(saved.bytes));
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
 
-  await step(
-    'delete, once confirmed, empties the gallery',
-    async () => {
-      await page.getByRole('button', { name: 'Smazat' }).tap();
-      const dialog = page.getByRole('alertdialog', { name: 'Smazat fotku?' });
-      await expect(dialog).toContainText('Fotka bude trvale odstraněna z galerie.');
-      await snap(page, 'delete-dialog');
-      await dialog.getByRole('button', { name: 'Smazat' }).tap();
-      await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
-      await expect(page.getByRole('heading', { name: 'Galerie' })).toBeVisible();
-      await expect(
-        page.getByRole('heading', { name: 'Zatím nemáš žádné uložené fotky' }),
-      ).toBeVisible();
-      await expect(page.getByTestId('gallery-tile')).toHaveCount(0);
-      await snap(page, 'gallery-empty');
-      expect(await readAlbum(page)).toEqual([]);
-      expect(await storedMetadata(page)).toEqual({});
-    },
-    30_000,
-  );
+  await step('delete, once confirmed, empties the gallery', async () => {
+    await page.getByRole('button', { name: 'Smazat' }).tap();
+    const dialog = page.getByRole('alertdialog', { name: 'Smazat fotku?' });
+    await expect(dialog).toContainText('Fotka bude trvale odstraněna z galerie.');
+    await snap(page, 'delete-dialog');
+    await dialog.getByRole('button', { name: 'Smazat' }).tap();
+    await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Galerie' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Zatím nemáš žádné uložené fotky' }),
+    ).toBeVisible();
+    await expect(page.getByTestId('gallery-tile')).toHaveCount(0);
+    await snap(page, 'gallery-empty');
+    expect(await readAlbum(page)).toEqual([]);
+    expect(await storedMetadata(page)).toEqual({});
+  });
 
-  await step(
-    'About switches the app to English at once',
-    async () => {
-      await openFromMenu(page, 'Otevřít menu', 'O aplikaci');
-      await expect(page.getByRole('heading', { name: 'O aplikaci' })).toBeVisible();
-      await expect(page.getByRole('radio', { name: 'Čeština' })).toBeChecked();
-      await snap(page, 'about-cs');
+  await step('About switches the app to English at once', async () => {
+    await openFromMenu(page, 'Otevřít menu', 'O aplikaci');
+    await expect(page.getByRole('heading', { name: 'O aplikaci' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Čeština' })).toBeChecked();
+    await snap(page, 'about-cs');
 
-      await page.getByRole('radio', { name: 'English' }).tap();
-      await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
-      await expect(page.getByText('Version 1.2.7')).toBeVisible();
-      await expect(page.getByRole('heading', { name: 'App language' })).toBeVisible();
-      await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
-      await expect(page.getByRole('button', { name: en.openMenu })).toBeVisible();
-      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-      await snap(page, 'about-en');
-      expect(await storedValue(page, StorageKeys.language)).toBe('en');
-    },
-    30_000,
-  );
+    await page.getByRole('radio', { name: 'English' }).tap();
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+    await expect(page.getByText('Version 1.2.7')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'App language' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+    await expect(page.getByRole('button', { name: en.openMenu })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await snap(page, 'about-en');
+    expect(await storedValue(page, StorageKeys.language)).toBe('en');
+  });
 
-  await step(
-    'after a reload the app is still English and the tutorial stays away',
-    async () => {
-      await page.reload();
-      await expect(page.getByTestId('splash')).toBeVisible();
-      await expect(page.locator('img[src*="logo_homescreen_en_dark"]')).toBeVisible();
-      await snap(page, 'splash-en');
-      await skipSplash(page);
-      await expect(page.getByRole('button', { name: en.openMenu })).toBeVisible();
-      await expect(expandedCard(page, en.cameraButton)).toHaveAttribute(
-        'data-testid',
-        'card-gfx-h01',
-      );
-      await snap(page, 'home-en');
-      await expect(pager(page)).toHaveCount(0);
-    },
-    30_000,
-  );
+  await step('after a reload the app is still English and the tutorial stays away', async () => {
+    await page.reload();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.locator('img[src*="logo_homescreen_en_dark"]')).toBeVisible();
+    await snap(page, 'splash-en');
+    await skipSplash(page);
+    await expect(page.getByRole('button', { name: en.openMenu })).toBeVisible();
+    await expect(expandedCard(page, en.cameraButton)).toHaveAttribute(
+      'data-testid',
+      'card-gfx-h01',
+    );
+    await snap(page, 'home-en');
+    await expect(pager(page)).toHaveCount(0);
+  });
 
-  await step(
-    'offline, the app starts and a second photo is saved to the gallery',
-    async () => {
-      // The worker has precached the build and controls the page before the network goes.
-      await workerInControl(page);
-      await context.setOffline(true);
-      await page.reload();
-      // the intro too comes from the worker's cache
-      await expect
-        .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0))
-        .toBeGreaterThan(0.5);
-      await snap(page, 'offline-splash');
-      await skipSplash(page);
-      await expect(page.getByRole('button', { name: en.openMenu })).toBeVisible();
-      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-      await snap(page, 'offline-home');
+  await step('offline, the app starts and a second photo is saved to the gallery', async () => {
+    // The worker has precached the build and controls the page before the network goes.
+    await workerInControl(page);
+    await context.setOffline(true);
+    await page.reload();
+    // the intro too comes from the worker's cache
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0))
+      .toBeGreaterThan(0.5);
+    await snap(page, 'offline-splash');
+    await skipSplash(page);
+    await expect(page.getByRole('button', { name: en.openMenu })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await snap(page, 'offline-home');
 
-      await expandedCard(page, en.cameraButton)
-        .getByRole('button', { name: en.cameraButton })
-        .tap();
-      await expect(page.getByTestId('camera-screen')).toBeVisible();
-      await shoot(page, en.shutter);
-      await compositionDrawn(page);
-      await snap(page, 'offline-editor');
-      await page.getByRole('button', { name: en.save }).tap();
-      await expect(page.getByTestId('photo-editor')).toHaveCount(0);
-      await expect(page.getByRole('button', { name: en.openMenu })).toBeVisible();
+    await expandedCard(page, en.cameraButton).getByRole('button', { name: en.cameraButton }).tap();
+    await expect(page.getByTestId('camera-screen')).toBeVisible();
+    await shoot(page, en.shutter);
+    await compositionDrawn(page);
+    await snap(page, 'offline-editor');
+    await page.getByRole('button', { name: en.save }).tap();
+    await expect(page.getByTestId('photo-editor')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: en.openMenu })).toBeVisible();
 
-      await openFromMenu(page, en.openMenu, en.gallery);
-      await expect(page.getByRole('heading', { name: 'Gallery' })).toBeVisible();
-      await expect(page.getByTestId('gallery-tile')).toHaveCount(1);
-      await tilePainted(page, 'Photo 1');
-      await snap(page, 'offline-gallery');
+    await openFromMenu(page, en.openMenu, en.gallery);
+    await expect(page.getByRole('heading', { name: 'Gallery' })).toBeVisible();
+    await expect(page.getByTestId('gallery-tile')).toHaveCount(1);
+    await tilePainted(page, 'Photo 1');
+    await snap(page, 'offline-gallery');
 
-      const album = await readAlbum(page);
-      expect(album).toHaveLength(1);
-      expect((await storedMetadata(page))[album[0].uri]).toMatchObject({
-        graphicId: 'gfx-h01',
-        aspectRatio: '9:16',
-      });
-    },
-    60_000,
-  );
+    const album = await readAlbum(page);
+    expect(album).toHaveLength(1);
+    expect((await storedMetadata(page))[album[0].uri]).toMatchObject({
+      graphicId: 'gfx-h01',
+      aspectRatio: '9:16',
+    });
+  });
 
   // No link was opened on the way: nothing may have tried to leave the app.
   expect(privacy.attempted).toEqual([]);
