@@ -1,7 +1,43 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('fs');
+const path = require('path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+
+// The app's layers, top first. A layer imports from the layers below it and never from one
+// above, so that a screen can use any view but no view, service or table knows the screens.
+const layers = [
+  ['app'], // start-up, the root view, the screen stack
+  ['screens'], // one unit per screen
+  ['views'], // views that screens share, the alert dialog, the system-back bridge
+  ['i18n'], // the language context and the string tables
+  ['album'], // the saved photos
+  ['services'], // storage and platform seams, the window size
+  ['domain', 'data', 'assets', 'theme', 'settings.ts'], // shared types, constant tables
+];
+
+const layerZones = layers.flatMap((folders, index) => {
+  const above = layers.slice(0, index).flat();
+  if (above.length === 0) return [];
+  return folders.map((folder) => ({
+    target: `./src/${folder}`,
+    from: above.map((name) => `./src/${name}`),
+    message: `src/${folder} sits below ${above.join(', ')}: move the shared piece down instead.`,
+  }));
+});
+
+// Nor does a screen reach into another screen's folder; what two screens share goes down.
+const screenZones = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => ({
+    target: `./src/screens/${name}`,
+    from: './src/screens',
+    except: [`./${name}`],
+    message: `src/screens/${name} keeps to its own folder: move the shared piece down instead.`,
+  }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -15,6 +51,34 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
     ],
+  },
+  {
+    rules: {
+      // within a layer too, two modules never need each other
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', ['sibling', 'index']],
+          pathGroups: [{ pattern: '#/**', group: 'internal' }],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // App code only: a test may take pieces of any layer to check how they fit together,
+    // and the test helpers stay out of the app's bundle.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^#/test/', message: 'Only tests use the test helpers.' }] },
+      ],
+    },
   },
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],

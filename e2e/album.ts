@@ -3,10 +3,10 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
+import { StorageKeys } from '../src/services/storageSchema';
+
 import { writeAlbum } from './albumStore.mjs';
 import { expect } from './fixtures';
-
-import { StorageKeys } from '../src/services/storageSchema';
 
 export type Format = '9:16' | '4:5';
 

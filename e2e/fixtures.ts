@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
+
 import { StorageKeys } from '../src/services/storageSchema';
 
 export { expect };

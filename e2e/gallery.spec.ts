@@ -2,13 +2,14 @@ import { createHash } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
+import { StorageKeys } from '../src/services/storageSchema';
+
 import { fillAlbum, openGallery, photoInView, TILE, tile, tilesPainted } from './album';
 import type { Filled, Format } from './album';
 import { historyBack, openHome } from './app';
 import { expect, seed, storedValue, test } from './fixtures';
 import { compositionDrawn, cs, openCamera, readAlbum, shoot } from './photo';
 import { touchDrag } from './touch';
-import { StorageKeys } from '../src/services/storageSchema';
 
 const shot = (name: string) => `test-results/screens/gallery-${name}.png`;
 const METADATA = StorageKeys.photoMetadata;

@@ -1,9 +1,10 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { StorageKeys } from '../src/services/storageSchema';
+
 import { expect, seed, storedValue, test } from './fixtures';
 import type { Seed } from './fixtures';
 import { touchDrag } from './touch';
-import { StorageKeys } from '../src/services/storageSchema';
 
 const CAMERA = 'Fotit s touto maskou';
 const ROTATION = StorageKeys.adRotation;

@@ -3,12 +3,13 @@ import fs from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { StorageKeys } from '../src/services/storageSchema';
+
 import { photoInView } from './album';
 import { skipSplash, workerInControl } from './app';
 import { expect, storedValue, test } from './fixtures';
 import { compositionDrawn, cs, dragSlider, openAdjustments, readAlbum, shoot } from './photo';
 import { touchDrag } from './touch';
-import { StorageKeys } from '../src/services/storageSchema';
 
 // A new user's first sessions, from the first launch to taking a photo with the network off.
 // The service worker is on, as in a real browser, so that the app can start offline later.

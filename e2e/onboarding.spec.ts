@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { StorageKeys } from '../src/services/storageSchema';
+
 import { openHome } from './app';
 import { expect, seed, storedValue, test } from './fixtures';
 import { touchDrag } from './touch';
-import { StorageKeys } from '../src/services/storageSchema';
 
 const shots = 'test-results/onboarding';
 const FLAG = StorageKeys.tutorialSeen;

@@ -1,5 +1,7 @@
 import sharp from 'sharp';
 
+import { StorageKeys } from '../src/services/storageSchema';
+
 import { expect, seed, storedValue, test } from './fixtures';
 import {
   compositionDrawn,
@@ -10,7 +12,6 @@ import {
   readAlbum,
   shoot,
 } from './photo';
-import { StorageKeys } from '../src/services/storageSchema';
 
 const shot = (name: string) => `test-results/screens/photo-${name}.png`;
 

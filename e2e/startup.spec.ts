@@ -1,5 +1,6 @@
-import { expect, seed, test } from './fixtures';
 import { StorageKeys } from '../src/services/storageSchema';
+
+import { expect, seed, test } from './fixtures';
 
 test.describe('start-up language', () => {
   const cases = [

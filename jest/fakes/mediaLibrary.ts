@@ -7,6 +7,7 @@
 import { File } from 'expo-file-system';
 
 import expected from '../../scripts/native/expectedPermissions.json';
+
 import { apiLevel, phone } from './phone';
 
 /** What the user taps in the system's permission prompt. */

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
-import { MASKS, maskSvg } from './masks/index.mjs';
+import { composite, maskPlacement } from './lib/compose.mjs';
 import {
   addGrain,
   coverage,
@@ -19,8 +19,8 @@ import {
   sharpOf,
   writeFile,
 } from './lib/raster.mjs';
-import { composite, maskPlacement } from './lib/compose.mjs';
 import { seedOf } from './lib/rng.mjs';
+import { MASKS, maskSvg } from './masks/index.mjs';
 import { frameView, samplePhotoSvg } from './samples.mjs';
 import { contactSheet } from './sheet.mjs';
 import { cardFrame, photoFrame } from './ui/frames.mjs';

@@ -2,8 +2,8 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { text } from './lib/font.mjs';
 import { composite } from './lib/compose.mjs';
+import { text } from './lib/font.mjs';
 import { P } from './lib/palette.mjs';
 import { doc } from './lib/svg.mjs';
 

@@ -1,6 +1,9 @@
-import type { GalleryPhoto } from '#/app/routes';
+import type { Format } from '#/domain/format';
+import type { GalleryPhoto } from '#/domain/routes';
+import { logError } from '#/services/log';
 import * as seam from '#/services/mediaLibrary';
 import type { AlbumPhoto, MediaLibrary, PhotoRename } from '#/services/mediaLibrary.types';
+import { ALBUM_LIST_LIMIT } from '#/services/mediaLibrary.types';
 import { requestMediaLibraryPermission } from '#/services/mediaPermission';
 import {
   getPhotoMetadataMap,
@@ -8,9 +11,6 @@ import {
   renamePhotoMetadata,
   savePhotoMetadata,
 } from '#/services/photoMetadata';
-import { logError } from '#/services/log';
-import { ALBUM_LIST_LIMIT } from '#/services/mediaLibrary.types';
-import type { Format } from '#/views/composition/format';
 
 import { toGalleryPhotos } from './listing';
 

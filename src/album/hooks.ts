@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { GalleryPhoto } from '#/app/routes';
+import type { GalleryPhoto } from '#/domain/routes';
 
 import {
   albumSnapshot,

@@ -1,6 +1,6 @@
-import type { GalleryPhoto } from '#/app/routes';
+import type { Format } from '#/domain/format';
+import type { GalleryPhoto } from '#/domain/routes';
 import type { PhotoMetadataMap } from '#/services/photoMetadata';
-import type { Format } from '#/views/composition/format';
 
 /** A listed photo's format: its stored one when that is "4:5", "9:16" for anything else. */
 export function photoFormat(metadata: PhotoMetadataMap, uri: string): Format {

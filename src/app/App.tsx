@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '#/i18n';
-import { AlertHost } from '#/services/alert';
+import { AlertHost } from '#/views/alert';
 import { AppColumn } from '#/views/AppColumn';
 
 import { AppNavigator } from './AppNavigator';
+import { RenderErrorBoundary } from './RenderErrorBoundary';
 
 export default function App() {
   return (
@@ -16,7 +17,9 @@ export default function App() {
         <AppColumn>
           {/* the one landmark: in the browser, all the app's content sits in it */}
           <View style={styles.fill} role="main">
-            <AppNavigator />
+            <RenderErrorBoundary>
+              {(firstRoute) => <AppNavigator firstRoute={firstRoute} />}
+            </RenderErrorBoundary>
           </View>
         </AppColumn>
         <AlertHost />

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { RootStackParamList } from '#/domain/routes';
 import { AboutScreen } from '#/screens/About/AboutScreen';
 import { CameraScreen } from '#/screens/Camera/CameraScreen';
 import { GalleryScreen } from '#/screens/Gallery/GalleryScreen';
@@ -13,10 +14,8 @@ import { HowToUseScreen } from '#/screens/HowToUse/HowToUseScreen';
 import { LegalScreen } from '#/screens/Legal/LegalScreen';
 import { PhotoPreviewScreen } from '#/screens/PhotoPreview/PhotoPreviewScreen';
 import { SplashScreen } from '#/screens/Splash/SplashScreen';
-import { SystemBackBridge } from '#/services/systemBack';
 import { Colors } from '#/theme';
-
-import type { RootStackParamList } from './routes';
+import { SystemBackBridge } from '#/views/systemBack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -27,11 +26,12 @@ const theme = {
   colors: { ...DarkTheme.colors, background: Colors.background, card: Colors.background },
 };
 
-export function AppNavigator() {
+/** `firstRoute` is the splash at start-up; a restart after a fault begins at Home. */
+export function AppNavigator({ firstRoute = 'Splash' }: { firstRoute?: 'Splash' | 'Home' }) {
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>
       <SystemBackBridge navigationRef={navigationRef} />
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="Home" component={HomeScreen} />
         <Stack.Screen name="Camera" component={CameraScreen} />

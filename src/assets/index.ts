@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { LanguageCode } from '#/i18n/types';
+import type { LanguageCode } from '#/domain/language';
 
 /** A compiled-in image, passed unchanged to image views. */
 export type ImageHandle = ImageSourcePropType;

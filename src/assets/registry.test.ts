@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { graphics } from '#/data/catalogue';
-import { frameHeight } from '#/views/composition/format';
+import { frameHeight } from '#/domain/format';
 import { maskBox } from '#/views/composition/geometry';
 
 import {

@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { LanguageProvider, useLanguage } from './LanguageContext';
 import { StorageKeys } from '#/services/storageSchema';
+
+import { LanguageProvider, useLanguage } from './LanguageContext';
 
 function Probe() {
   const { language, t, setLanguage } = useLanguage();

@@ -6,8 +6,8 @@ import { getDeviceLanguage, loadSavedLanguage, saveLanguage } from '#/services/l
 import { cs } from './cs';
 import { applyDocumentLanguage } from './documentLanguage';
 import { en } from './en';
-import { lookup } from './lookup';
-import type { StringKey, StringTable } from './table';
+import { lookup, type TextValues } from './lookup';
+import type { StringTable, Translate } from './table';
 import type { LanguageCode } from './types';
 
 const tables: Record<LanguageCode, StringTable> = { cs, en };
@@ -15,7 +15,7 @@ const tables: Record<LanguageCode, StringTable> = { cs, en };
 export interface LanguageContextValue {
   language: LanguageCode;
   setLanguage: (code: LanguageCode) => void;
-  t: (key: StringKey) => string;
+  t: Translate;
   locale: StringTable;
 }
 
@@ -52,7 +52,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     return {
       language: state.language,
       setLanguage,
-      t: (key) => lookup(locale, key),
+      t: (key: string, values?: TextValues) => lookup(locale, key, values),
       locale,
     };
   }, [state.language, setLanguage]);

@@ -16,7 +16,7 @@ export const cs = {
     about: 'O aplikaci',
   },
   about: {
-    version: 'Verze 1.2.7',
+    version: 'Verze {version}',
     copyright1: prose.copyright1,
     copyright2: prose.copyright2,
     copyright3: prose.copyright3,
@@ -72,6 +72,11 @@ export const cs = {
     licenseTitle: 'Licence',
     licenseBody: prose.licenseBody,
   },
+  renderError: {
+    title: 'Něco se pokazilo',
+    message: 'Tuto obrazovku se nepodařilo zobrazit. Zkus to znovu z úvodní obrazovky.',
+    home: 'Zpět na úvod',
+  },
   ad: {
     ctaMuseum: 'Navštívit muzeum',
     ctaApp: 'Web aplikace',
@@ -100,6 +105,7 @@ export const cs = {
     closeAdjustments: 'Zavřít úpravy',
     photoFormat: 'Formát fotky',
     photo: 'Fotka',
+    photoNumber: 'Fotka {n}',
     closeTutorial: 'Zavřít návod',
     tutorialPins: 'Strana návodu',
     partnerMuseum: 'Web muzea',

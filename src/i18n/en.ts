@@ -17,7 +17,7 @@ export const en = {
     about: 'About',
   },
   about: {
-    version: 'Version 1.2.7',
+    version: 'Version {version}',
     copyright1: prose.copyright1,
     copyright2: prose.copyright2,
     copyright3: prose.copyright3,
@@ -73,6 +73,11 @@ export const en = {
     licenseTitle: 'License',
     licenseBody: prose.licenseBody,
   },
+  renderError: {
+    title: 'Something went wrong',
+    message: 'This screen could not be shown. Please try again from the home screen.',
+    home: 'Back to Home',
+  },
   ad: {
     ctaMuseum: 'Visit Museum',
     ctaApp: 'Web App',
@@ -100,6 +105,7 @@ export const en = {
     closeAdjustments: 'Close adjustments',
     photoFormat: 'Photo format',
     photo: 'Photo',
+    photoNumber: 'Photo {n}',
     closeTutorial: 'Close tutorial',
     tutorialPins: 'Tutorial page',
     partnerMuseum: "Museum's website",

@@ -1,5 +1,5 @@
 export { LanguageProvider, useLanguage } from './LanguageContext';
 export type { LanguageContextValue } from './LanguageContext';
-export { lookup } from './lookup';
-export type { StringKey, StringTable } from './table';
+export { fillIn, lookup } from './lookup';
+export type { StringKey, StringTable, StringValues, Translate, ValueKey } from './table';
 export type { LanguageCode, TutorialElement, TutorialPage } from './types';

@@ -1,8 +1,8 @@
-import { Links, MUSEUM_SITE_LABEL } from '#/settings';
+import { APP_VERSION, Links, MUSEUM_SITE_LABEL } from '#/settings';
 
 import { cs } from './cs';
 import { en } from './en';
-import { lookup } from './lookup';
+import { lookup, placeholdersOf } from './lookup';
 import type { TutorialPage } from './types';
 
 type Node = string | readonly unknown[] | { [key: string]: Node };
@@ -30,6 +30,18 @@ describe('string tables', () => {
       expect(text).not.toBe(key);
       expect(text.trim().length).toBeGreaterThan(0);
     }
+  });
+
+  it('give each text the same placeholders in both languages', () => {
+    const placeholders = (table: typeof cs | typeof en) =>
+      csKeys.map((key) => [key, placeholdersOf(lookup(table, key)).sort()]);
+    expect(placeholders(en)).toEqual(placeholders(cs));
+    expect(placeholders(cs)).toContainEqual(['about.version', ['version']]);
+  });
+
+  it.each(['cs', 'en'] as const)('leave the version to the app config (%s)', (code) => {
+    const table = code === 'cs' ? cs : en;
+    for (const key of csKeys) expect(lookup(table, key)).not.toContain(APP_VERSION);
   });
 
   it('name the app Orvela in the share message', () => {

@@ -1,4 +1,5 @@
-export type LanguageCode = 'cs' | 'en';
+// The code sits below both the tables and the language store, which each need it.
+export type { LanguageCode } from '#/domain/language';
 
 export type TutorialElementType = 'heading' | 'body' | 'link' | 'cta_button';
 

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '#/i18n/types';
+import type { LanguageCode } from '#/domain/language';
 
 import { readStored, writeStored } from './storage';
 import { StoredLanguage } from './storageSchema';

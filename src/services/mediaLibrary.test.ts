@@ -15,6 +15,7 @@ import {
   usePhone,
 } from '../../jest/fakes/phone';
 import { shareFake } from '../../jest/fakes/share';
+
 import {
   deletePhotos,
   listAlbumPhotos,

@@ -9,6 +9,7 @@ import {
   type PhoneProfile,
   usePhone,
 } from '../../jest/fakes/phone';
+
 import {
   mediaAccessFrom,
   openMediaSettings,

@@ -3,6 +3,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { ANDROID_STORAGE } from '../../jest/fakes/mediaLibrary';
 import { ANDROID_14, IOS, type PhoneProfile, usePhone } from '../../jest/fakes/phone';
 import { shareFake } from '../../jest/fakes/share';
+
 import { isShareDismissal, sharePhoto } from './share';
 
 afterEach(() => jest.restoreAllMocks());

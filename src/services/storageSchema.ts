@@ -1,4 +1,4 @@
-import type { LanguageCode } from '#/i18n/types';
+import type { LanguageCode } from '#/domain/language';
 
 // Every key the app keeps in the key-value store, with the type of its value and the rule that
 // reads its text. The key names themselves sit in storageKeys.json, so that the plain-Node

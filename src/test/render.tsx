@@ -6,9 +6,9 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList, RouteName } from '#/app/routes';
+import type { LanguageCode } from '#/domain/language';
+import type { RootStackParamList, RouteName } from '#/domain/routes';
 import { LanguageProvider } from '#/i18n';
-import type { LanguageCode } from '#/i18n/types';
 import { StorageKeys } from '#/services/storageSchema';
 
 const metrics = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppWindow } from '#/app/appWindow';
+import { useAppWindow } from '#/services/appWindow';
 
 /**
  * In a browser wider than a phone, the app draws in a centred column on a dark surround.

@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Format } from '#/domain/format';
 import { useLanguage } from '#/i18n';
-import type { Format } from '#/views/composition/format';
 import { radioKeys } from '#/views/radioKeys';
 
 const SEGMENTS: readonly { value: Format; label: string }[] = [

@@ -2,8 +2,8 @@
 // requestAnimationFrame in the page), long tasks, and frames that show a blank stretch in the
 // list. The floor is a plain list of the same geometry built with the same toolchain
 // (bench/floor/list), served under /list/ of the floor's server.
-import { createRequire } from 'node:module';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { build, percentile, phonePage, row } from '../lib.mjs';

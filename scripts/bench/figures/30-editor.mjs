@@ -2,6 +2,7 @@
 // photo), the save from the tap to Home against the bare JPEG encode of the same composite,
 // and the saved file's pixel size. Driven through the real UI: Home → camera → shutter → editor.
 import { createRequire } from 'node:module';
+
 import sharp from 'sharp';
 
 import { median, percentile, phonePage, row } from '../lib.mjs';

@@ -3,8 +3,8 @@
 // the same album from IndexedDB and painting those photos in bare <img> elements at tile size on
 // the same page), touch-scroll frame times through the whole grid, and memory before and after
 // scrolling the whole grid.
-import { createRequire } from 'node:module';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 
 import sharp from 'sharp';
 

@@ -1,6 +1,7 @@
 // Onboarding: how soon the splash video plays, how quickly its end gives way to Home, and how
 // smoothly the first-launch tutorial pages under the finger.
 import { createRequire } from 'node:module';
+
 import { median, percentile, phonePage, row } from '../lib.mjs';
 
 const StorageKeys = createRequire(import.meta.url)('../../../src/services/storageKeys.json');

@@ -1,5 +1,5 @@
-import { P } from '../lib/palette.mjs';
 import { measure, text } from '../lib/font.mjs';
+import { P } from '../lib/palette.mjs';
 import { f, linear, radial, smooth } from '../lib/svg.mjs';
 
 import { flyingRaven } from './raven.mjs';

@@ -1,8 +1,8 @@
 import { doc, f } from '../lib/svg.mjs';
 
-import { claw, flyingIn, hungry, oneFlyingIn, onShoulder, queen } from './ravens.mjs';
 import { brontosaurus, pterodactyl, skeleton } from './dinos.mjs';
 import { gorge, townRaven } from './land.mjs';
+import { claw, flyingIn, hungry, oneFlyingIn, onShoulder, queen } from './ravens.mjs';
 import { liberec } from './town.mjs';
 import { watching1, watching2 } from './watchers.mjs';
 

@@ -1,11 +1,11 @@
 import { orvelaMark } from '../art/brand.mjs';
 import { flyingRaven } from '../art/raven.mjs';
-import { BRONTO } from '../masks/dinos.mjs';
-import { pine } from '../masks/land.mjs';
 import { text } from '../lib/font.mjs';
 import { P } from '../lib/palette.mjs';
 import { rng, seedOf } from '../lib/rng.mjs';
 import { blur, doc, f, linear, radial, smooth } from '../lib/svg.mjs';
+import { BRONTO } from '../masks/dinos.mjs';
+import { pine } from '../masks/land.mjs';
 
 import { museumFront, nightSky, searchlights, skyRavens } from './museum.mjs';
 

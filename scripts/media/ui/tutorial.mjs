@@ -8,8 +8,8 @@ import { P } from '../lib/palette.mjs';
 import { rng, seedOf } from '../lib/rng.mjs';
 import { blur, doc, f, linear, radial, rimLit, smooth } from '../lib/svg.mjs';
 
-import { museumFront, nightSky, searchlights, skyRavens } from './museum.mjs';
 import { promoDiaryBook } from './book.mjs';
+import { museumFront, nightSky, searchlights, skyRavens } from './museum.mjs';
 
 // The eight tutorial backgrounds. Each is an illustration in the upper part that settles into
 // a calm, dark field where that page's texts stand.

@@ -1,4 +1,5 @@
 import { Links, MUSEUM_SITE_LABEL } from '#/settings';
+
 import type { Prose } from '../types';
 
 export const prose = {

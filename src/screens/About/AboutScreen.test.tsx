@@ -3,12 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { localizedAsset } from '#/assets';
+import { fillIn } from '#/i18n';
 import { cs } from '#/i18n/cs';
 import { en } from '#/i18n/en';
+import { StorageKeys } from '#/services/storageSchema';
+import { APP_VERSION } from '#/settings';
 import { renderStack } from '#/test/render';
 
 import { AboutScreen } from './AboutScreen';
-import { StorageKeys } from '#/services/storageSchema';
 
 const openAbout = (language: 'cs' | 'en' = 'cs') =>
   renderStack({ screens: { About: AboutScreen }, initial: 'About', below: ['Home'], language });
@@ -37,7 +39,7 @@ describe('About', () => {
         source: [localizedAsset('logoHomescreen', language)],
       });
       expect(screen.getByRole('header', { name: title })).toBeTruthy();
-      expect(screen.getByText(table.about.version)).toBeTruthy();
+      expect(screen.getByText(fillIn(table.about.version, { version: APP_VERSION }))).toBeTruthy();
       for (const line of [1, 2, 3, 4] as const)
         expect(screen.getByText(table.about[`copyright${line}`])).toBeTruthy();
     },

@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { LegalSection, RootScreenProps } from '#/app/routes';
 import { localizedAsset, Media } from '#/assets';
 import type { ImageHandle } from '#/assets';
+import type { LegalSection, RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import type { LanguageCode, StringKey } from '#/i18n';
 import { openUrl } from '#/services/openUrl';
-import { DEVELOPER_NAME, Links } from '#/settings';
+import { APP_VERSION, DEVELOPER_NAME, Links } from '#/settings';
 import { BorderRadius, Colors, OnAccent, Spacing, Typography } from '#/theme';
 import { HamburgerMenu, ScreenBackground, ScreenHeader } from '#/views/chrome';
-import { radioKeys } from '#/views/radioKeys';
 import { Picture } from '#/views/Picture';
+import { radioKeys } from '#/views/radioKeys';
 
 // The language names are written in their own language, whatever the app's language is.
 const languages: readonly { code: LanguageCode; name: string }[] = [
@@ -73,7 +73,7 @@ export function AboutScreen({ navigation }: RootScreenProps<'About'>) {
             style={language === 'en' ? styles.logoEn : styles.logoCs}
             accessibilityLabel={t('a11y.appLogo')}
           />
-          <Text style={styles.version}>{t('about.version')}</Text>
+          <Text style={styles.version}>{t('about.version', { version: APP_VERSION })}</Text>
           <View style={styles.credits}>
             {(
               [

@@ -6,7 +6,7 @@ import { renderStack } from '#/test/render';
 
 import { CameraScreen } from './CameraScreen';
 
-jest.mock('#/app/appWindow', () => ({
+jest.mock('#/services/appWindow', () => ({
   useAppWindow: () => ({ width: 400, height: 800 }),
   getAppWindow: () => ({ width: 400, height: 800 }),
 }));

@@ -3,17 +3,17 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppWindow } from '#/app/appWindow';
-import type { RootScreenProps } from '#/app/routes';
+import { DEFAULT_FORMAT, type Format } from '#/domain/format';
+import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
-import { showAlert } from '#/services/alert';
+import { useAppWindow } from '#/services/appWindow';
 import { logError } from '#/services/log';
 import { Colors, OnAccent } from '#/theme';
-import { AspectRatioToggle } from '#/views/FormatToggle';
-import { CompositionFrame } from '#/views/composition/CompositionFrame';
+import { showAlert } from '#/views/alert';
 import { preloadComposition } from '#/views/composition/composition';
-import { DEFAULT_FORMAT, type Format } from '#/views/composition/format';
+import { CompositionFrame } from '#/views/composition/CompositionFrame';
 import { frameLayout } from '#/views/composition/geometry';
+import { AspectRatioToggle } from '#/views/FormatToggle';
 
 import { takePhoto, useCameraPresence } from './cameraDevice';
 

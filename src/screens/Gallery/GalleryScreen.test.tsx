@@ -9,7 +9,7 @@ import { renderStack } from '#/test/render';
 import { GalleryScreen } from './GalleryScreen';
 
 const mockWindow = { width: 360, height: 800 };
-jest.mock('#/app/appWindow', () => ({
+jest.mock('#/services/appWindow', () => ({
   useAppWindow: () => mockWindow,
   getAppWindow: () => mockWindow,
 }));

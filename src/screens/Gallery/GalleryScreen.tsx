@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAlbumListing } from '#/album';
-import { getAppWindow } from '#/app/appWindow';
-import type { RootScreenProps } from '#/app/routes';
+import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
+import { getAppWindow } from '#/services/appWindow';
 import { Colors, Typography } from '#/theme';
 import { HamburgerMenu, ScreenBackground, ScreenHeader } from '#/views/chrome';
 

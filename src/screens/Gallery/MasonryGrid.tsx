@@ -2,12 +2,12 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { GalleryPhoto } from '#/app/routes';
+import type { GalleryPhoto } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { Spacing } from '#/theme';
 
-import { GalleryTile } from './GalleryTile';
 import { imageBand, inBand, masonryColumns, type GridTile, type ImageBand } from './galleryLayout';
+import { GalleryTile } from './GalleryTile';
 
 /**
  * Two columns in one scroll view. Every tile is laid out at once (the grid's height and the
@@ -52,7 +52,6 @@ export function MasonryGrid({
     [update],
   );
 
-  const photoLabel = t('a11y.photo');
   const renderColumn = (tiles: readonly GridTile[]) => (
     <View style={styles.column} testID="gallery-column">
       {tiles.map((tile) => (
@@ -63,7 +62,7 @@ export function MasonryGrid({
           width={tileWidth}
           height={tile.height}
           showImage={inBand(tile, band)}
-          label={`${photoLabel} ${tile.galleryIndex + 1}`}
+          label={t('a11y.photoNumber', { n: tile.galleryIndex + 1 })}
           onOpen={onOpen}
         />
       ))}

@@ -1,4 +1,4 @@
-import type { GalleryPhoto } from '#/app/routes';
+import type { GalleryPhoto } from '#/domain/routes';
 
 import { imageBand, inBand, masonryColumns, tileHeight, tileWidth } from './galleryLayout';
 

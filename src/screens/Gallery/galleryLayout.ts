@@ -1,4 +1,4 @@
-import type { GalleryPhoto } from '#/app/routes';
+import type { GalleryPhoto } from '#/domain/routes';
 import { Spacing } from '#/theme';
 
 /** Two tiles side by side fill the window between the outer insets, with one gap between. */

@@ -3,14 +3,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, StyleSheet } from 'react-native';
 
 import { graphics } from '#/data/catalogue';
+import { StorageKeys } from '#/services/storageSchema';
 import { Links } from '#/settings';
 import { renderStack } from '#/test/render';
 
 import { HomeScreen } from './HomeScreen';
-import { StorageKeys } from '#/services/storageSchema';
 
 // A 400-wide window: cards 260, items 292.
-jest.mock('#/app/appWindow', () => ({
+jest.mock('#/services/appWindow', () => ({
   getAppWindow: () => ({ width: 400, height: 800 }),
   useAppWindow: () => ({ width: 400, height: 800 }),
 }));

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '#/app/routes';
 import type { Graphic } from '#/data/types';
+import type { RootScreenProps } from '#/domain/routes';
 import type { AdIndex } from '#/services/adRotation';
 import { AdModal, MUSEUM_AD } from '#/views/ads';
 import { HamburgerMenu, ScreenBackground } from '#/views/chrome';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { RootScreenProps } from '#/app/routes';
+import type { RootScreenProps } from '#/domain/routes';
 import { hasSeenTutorial } from '#/services/tutorialFlag';
 
 /**

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Linking, StatusBar, StyleSheet } from 'react-native';
 
-import { getAppWindow } from '#/app/appWindow';
-import type { RouteName } from '#/app/routes';
+import type { RouteName } from '#/domain/routes';
 import type { TutorialElement } from '#/i18n';
+import { getAppWindow } from '#/services/appWindow';
+import { StorageKeys } from '#/services/storageSchema';
 import { renderStack, renderView } from '#/test/render';
 
 import { HowToUseScreen } from './HowToUseScreen';
 import { TutorialElementView } from './TutorialElementView';
-import { StorageKeys } from '#/services/storageSchema';
 
 const { width: W, height: H } = getAppWindow();
 const FLAG = StorageKeys.tutorialSeen;

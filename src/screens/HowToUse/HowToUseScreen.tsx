@@ -4,20 +4,20 @@ import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo, ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAppWindow } from '#/app/appWindow';
-import type { RootScreenProps } from '#/app/routes';
 import { getTutorialImage } from '#/assets';
+import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import type { TutorialElement, TutorialPage } from '#/i18n';
+import { getAppWindow } from '#/services/appWindow';
 import { openUrl } from '#/services/openUrl';
 import { markTutorialSeen } from '#/services/tutorialFlag';
 import { Spacing } from '#/theme';
 import { statusBarHeight } from '#/views/chrome';
 import { CloseIcon } from '#/views/icons';
-
-import { PagePins } from './PagePins';
 import { usePagerTurns } from '#/views/pagerTurns';
 import { Picture } from '#/views/Picture';
+
+import { PagePins } from './PagePins';
 import { TutorialElementView } from './TutorialElementView';
 import {
   closeButtonShown,

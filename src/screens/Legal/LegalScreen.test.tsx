@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { LegalSection } from '#/app/routes';
+import type { LegalSection } from '#/domain/routes';
 import { cs } from '#/i18n/cs';
 import { en } from '#/i18n/en';
 import { renderStack } from '#/test/render';

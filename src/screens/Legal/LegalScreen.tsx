@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { LegalSection, RootScreenProps } from '#/app/routes';
+import type { LegalSection, RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import type { StringKey } from '#/i18n';
 import { Spacing, Typography } from '#/theme';

@@ -2,17 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, ScrollView, Text } from 'react-native';
 
-import type { AlertButton } from '#/services/alert';
-
-import type { RootStackParamList } from '#/app/routes';
 import { graphics } from '#/data/catalogue';
+import type { RootStackParamList } from '#/domain/routes';
+import { StorageKeys } from '#/services/storageSchema';
 import { renderStack } from '#/test/render';
+import type { AlertButton } from '#/views/alert';
 
 import { PhotoPreviewScreen } from './PhotoPreviewScreen';
-import { StorageKeys } from '#/services/storageSchema';
 
 const mockWindow = { width: 400, height: 800 };
-jest.mock('#/app/appWindow', () => ({
+jest.mock('#/services/appWindow', () => ({
   useAppWindow: () => mockWindow,
   getAppWindow: () => mockWindow,
 }));

@@ -12,18 +12,18 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { savePhoto } from '#/album';
-import { useAppWindow } from '#/app/appWindow';
-import type { RootScreenProps } from '#/app/routes';
+import { DEFAULT_FORMAT, frameHeight, frameTop } from '#/domain/format';
+import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
-import { showAlert } from '#/services/alert';
+import { useAppWindow } from '#/services/appWindow';
 import { logError } from '#/services/log';
 import {
   canOpenMediaSettings,
   isMediaAccessRefusal,
   openMediaSettings,
 } from '#/services/mediaPermission';
+import { showAlert } from '#/views/alert';
 import { adjustmentMatrix } from '#/views/composition/colorMatrix';
-import { DEFAULT_FORMAT, frameHeight, frameTop } from '#/views/composition/format';
 
 import { AdjustmentPanel, BOTTOM_BAR_HEIGHT, EditorBottomBar, SaveBar } from './EditorChrome';
 import { PANEL_FRAME_SHOWN, panelScrollTarget } from './panelScroll';

@@ -1,4 +1,4 @@
-import type { RootScreenProps } from '#/app/routes';
+import type { RootScreenProps } from '#/domain/routes';
 
 import { EditorView } from './EditorView';
 import { ViewerView } from './ViewerView';

@@ -3,9 +3,9 @@ import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import { usePhotoSource } from '#/album';
-import type { GalleryPhoto } from '#/app/routes';
+import { frameAspect } from '#/domain/format';
+import type { GalleryPhoto } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
-import { frameAspect } from '#/views/composition/format';
 import { Picture } from '#/views/Picture';
 
 import { usePagerRest } from './pagerRest';
@@ -69,7 +69,6 @@ export const ViewerPager = memo(function ViewerPager({
   const list = useRef<FlatList<GalleryPhoto>>(null);
   const opening = openingPage(galleryIndex, photos.length);
   const restProps = usePagerRest(list, width, opening, onPageRest);
-  const photoLabel = t('a11y.photo');
 
   const renderPage = useCallback(
     ({ item, index }: ListRenderItemInfo<GalleryPhoto>) => (
@@ -78,11 +77,11 @@ export const ViewerPager = memo(function ViewerPager({
           uri={item.uri}
           format={item.aspectRatio}
           width={width}
-          label={`${photoLabel} ${index + 1}`}
+          label={t('a11y.photoNumber', { n: index + 1 })}
         />
       </View>
     ),
-    [width, height, photoLabel],
+    [width, height, t],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<GalleryPhoto> | null | undefined, index: number) => ({

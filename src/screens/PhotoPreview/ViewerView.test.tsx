@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 import type { AlertButton } from 'react-native';
 
-import type { GalleryPhoto, RootStackParamList } from '#/app/routes';
+import type { GalleryPhoto, RootStackParamList } from '#/domain/routes';
 import { StorageKeys } from '#/services/storageSchema';
 import { renderStack } from '#/test/render';
 
@@ -11,7 +11,7 @@ import { PhotoPreviewScreen } from './PhotoPreviewScreen';
 import { currentPhotoUri } from './viewerRules';
 
 const mockWindow = { width: 400, height: 800 };
-jest.mock('#/app/appWindow', () => ({
+jest.mock('#/services/appWindow', () => ({
   useAppWindow: () => mockWindow,
   getAppWindow: () => mockWindow,
 }));

@@ -3,12 +3,12 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { deletePhoto as deleteFromAlbum } from '#/album';
-import { useAppWindow } from '#/app/appWindow';
-import type { RootScreenProps } from '#/app/routes';
+import { DEFAULT_FORMAT, frameTop } from '#/domain/format';
+import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
-import { showAlert } from '#/services/alert';
+import { useAppWindow } from '#/services/appWindow';
 import { logError } from '#/services/log';
-import { DEFAULT_FORMAT, frameTop } from '#/views/composition/format';
+import { showAlert } from '#/views/alert';
 
 import { useShareAction } from './share';
 import { ViewerBottomBar, ViewerTopBar } from './ViewerChrome';

@@ -1,4 +1,4 @@
-import { frameHeight } from '#/views/composition/format';
+import { frameHeight } from '#/domain/format';
 
 /** Part of the window height in which the frame's lower end stays in view above the open panel. */
 export const PANEL_FRAME_SHOWN = 0.35;

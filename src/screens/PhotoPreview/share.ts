@@ -2,9 +2,9 @@ import { useCallback, useRef } from 'react';
 
 import { shareablePhoto } from '#/album';
 import type { LanguageContextValue } from '#/i18n';
-import { showAlert } from '#/services/alert';
 import { logError } from '#/services/log';
 import { isShareDismissal, sharePhoto } from '#/services/share';
+import { showAlert } from '#/views/alert';
 
 /**
  * Shares one photo through the system sheet (the editor: the plain capture; the viewer: the

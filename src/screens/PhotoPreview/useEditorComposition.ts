@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import type { Graphic } from '#/data/types';
+import type { Format } from '#/domain/format';
 import {
   loadComposition,
   type CompositionModule,
   type CompositionScene,
 } from '#/views/composition/composition';
-import type { Format } from '#/views/composition/format';
 
 export interface LoadedComposition {
   readonly module: CompositionModule;

@@ -1,4 +1,4 @@
-import type { GalleryPhoto, RootStackParamList } from '#/app/routes';
+import type { GalleryPhoto, RootStackParamList } from '#/domain/routes';
 
 type ViewerParams = Pick<RootStackParamList['PhotoPreview'], 'photoUri' | 'galleryPhotos'>;
 

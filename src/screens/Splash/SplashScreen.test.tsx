@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 
-import type { RootScreenProps } from '#/app/routes';
 import { localizedAsset } from '#/assets';
+import type { RootScreenProps } from '#/domain/routes';
 import { renderStack } from '#/test/render';
 
 import { SplashScreen } from './SplashScreen';

@@ -1,18 +1,18 @@
 import { useEventListener } from 'expo';
-import { Picture } from '#/views/Picture';
 import { StatusBar } from 'expo-status-bar';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import type { PlayerError } from 'expo-video';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '#/app/routes';
 import { localizedAsset, Media } from '#/assets';
+import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { startOfflineCache } from '#/services/appUpdate';
 import { hideLaunchScreen } from '#/services/launchScreen';
 import { logWarning } from '#/services/log';
 import { Spacing } from '#/theme';
+import { Picture } from '#/views/Picture';
 
 import { startSplashPlayback } from './splashPlayback';
 

@@ -5,10 +5,10 @@ import { useLanguage } from '#/i18n';
 import { nextAdIndex } from '#/services/adRotation';
 import type { AdIndex } from '#/services/adRotation';
 import { openUrl } from '#/services/openUrl';
-import { useBackRequest } from '#/services/systemBack';
 import { BorderRadius, Colors, Shadows, Spacing } from '#/theme';
 import { AppColumn } from '#/views/AppColumn';
 import { CloseIcon } from '#/views/icons';
+import { useBackRequest } from '#/views/systemBack';
 
 import { AdCard } from './AdCard';
 import { AD_CARD } from './adLayout';

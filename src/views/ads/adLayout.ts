@@ -1,4 +1,4 @@
-import { getAppWindow } from '#/app/appWindow';
+import { getAppWindow } from '#/services/appWindow';
 import { Spacing } from '#/theme';
 
 /** The promotion card's measures for a window width: a 4:5 panel between the modal's insets. */

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { Linking, Modal, Pressable } from 'react-native';
 
 import type { AdIndex } from '#/services/adRotation';
+import { StorageKeys } from '#/services/storageSchema';
 import { Links } from '#/settings';
 import { renderView } from '#/test/render';
 
 import { AdCard, AdModal, adCardMeasures } from '.';
-import { StorageKeys } from '#/services/storageSchema';
 
 const KEY = StorageKeys.adRotation;
 const headings = {

@@ -1,4 +1,4 @@
-import { getAppWindow } from '#/app/appWindow';
+import { getAppWindow } from '#/services/appWindow';
 import { Spacing } from '#/theme';
 
 /** How much larger the expanded card is drawn. */

@@ -6,8 +6,8 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { LOGO_OVERLAY, resolveMaskThumbSource, resolvePhotoThumbSource } from '#/assets';
 import { graphics } from '#/data/catalogue';
 import type { Graphic } from '#/data/types';
-import { CameraIcon } from '#/views/icons';
 import { renderView } from '#/test/render';
+import { CameraIcon } from '#/views/icons';
 
 import { DinosaurCard, EXPANDED_SCALE, MuseumCard, cardSizeFor } from '.';
 

@@ -2,13 +2,13 @@ import type { NavigationProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '#/app/routes';
+import type { RootStackParamList } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import type { StringKey } from '#/i18n';
-import { useBackRequest } from '#/services/systemBack';
 import { BorderRadius, Colors, Spacing, Typography } from '#/theme';
 import { AppColumn } from '#/views/AppColumn';
 import { HelpIcon, ImageIcon, InfoIcon } from '#/views/icons';
+import { useBackRequest } from '#/views/systemBack';
 
 import { statusBarHeight } from './statusBarHeight';
 

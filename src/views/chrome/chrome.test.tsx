@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Platform, StatusBar, StyleSheet } from 'react-native';
 
-import type { RootScreenProps } from '#/app/routes';
+import type { RootScreenProps } from '#/domain/routes';
 import { renderStack } from '#/test/render';
 
 import { HamburgerMenu } from './HamburgerMenu';

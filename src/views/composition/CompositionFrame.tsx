@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { logoOverlayFor, resolveMaskFullSource } from '#/assets';
 import type { Graphic } from '#/data/types';
+import { frameHeight } from '#/domain/format';
 import { Picture } from '#/views/Picture';
 
-import { frameHeight } from './format';
 import { maskBox, placeholderBox } from './geometry';
 
 /**

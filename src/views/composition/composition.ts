@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
 import type { Graphic } from '#/data/types';
+import type { Format } from '#/domain/format';
 
 import type { ColorMatrix } from './colorMatrix';
 import type { CompositionScene } from './drawComposition';
-import type { Format } from './format';
 import type { TempJpeg } from './exportJpeg.types';
 import { loadSkia } from './skiaLoader';
 

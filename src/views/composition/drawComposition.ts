@@ -11,9 +11,9 @@ import {
 } from '@shopify/react-native-skia';
 
 import type { Graphic } from '#/data/types';
+import { frameHeight, type Format } from '#/domain/format';
 
 import type { ColorMatrix } from './colorMatrix';
-import { frameHeight, type Format } from './format';
 import { maskBox, placeholderBox, type Box } from './geometry';
 import { paintPlaceholder } from './placeholderArt';
 

@@ -1,4 +1,5 @@
-import { frameAspect, frameHeight, frameTop } from './format';
+import { frameAspect, frameHeight, frameTop } from '#/domain/format';
+
 import { frameLayout, maskBox, placeholderBox } from './geometry';
 
 const close = (box: object) =>

@@ -1,6 +1,5 @@
 import type { Graphic } from '#/data/types';
-
-import { frameHeight } from './format';
+import { frameHeight } from '#/domain/format';
 
 export interface Box {
   readonly left: number;

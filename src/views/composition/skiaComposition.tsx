@@ -12,11 +12,11 @@ import { useEffect, useMemo } from 'react';
 import { PixelRatio, View } from 'react-native';
 
 import { logoOverlayFor, resolveMaskFullSource } from '#/assets';
+import { frameHeight } from '#/domain/format';
 
 import { adjustmentMatrix, type ColorMatrix } from './colorMatrix';
 import type { CompositionModule, SceneInput } from './composition';
 import { drawComposition, type CompositionScene } from './drawComposition';
-import { frameHeight } from './format';
 import { exportJpeg, prepareExport } from './exportJpeg';
 import { PictureView } from './PictureView';
 

@@ -1,6 +1,6 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import type { RootStackParamList } from '#/app/routes';
+import type { RootStackParamList } from '#/domain/routes';
 
 /**
  * The system back request. On phones the platform delivers it itself: the stack goes back and

@@ -3,9 +3,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '#/i18n';
 import { Colors } from '#/theme';
-import { AppColumn } from '#/views/AppColumn';
 
 import type { AlertButton, ShowAlert } from './alert.types';
+import { AppColumn } from './AppColumn';
 import { useBackRequest } from './systemBack';
 
 export type { AlertButton } from './alert.types';

@@ -1,7 +1,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import type { RootStackParamList } from '#/app/routes';
+import type { RootStackParamList } from '#/domain/routes';
 
 // In the browser the history's back button is the system back request. One history entry is
 // kept above the page while there is something to go back from (a screen above the root, or

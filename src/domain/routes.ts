@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Graphic } from '#/data/types';
-import type { Format } from '#/views/composition/format';
+
+import type { Format } from './format';
 
 /** A listed photo with the format it was saved in. */
 export interface GalleryPhoto {

@@ -1,0 +1,96 @@
+import { Component, Fragment } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RouteName } from '#/domain/routes';
+import { useLanguage } from '#/i18n';
+import { logError } from '#/services/log';
+import { Colors, OnAccent, Spacing, Typography } from '#/theme';
+
+type FirstRoute = Extract<RouteName, 'Splash' | 'Home'>;
+
+interface Props {
+  /** Draws the app, starting on the given route: the splash at start-up, Home after a restart. */
+  readonly children: (firstRoute: FirstRoute) => ReactNode;
+}
+
+interface State {
+  readonly failed: boolean;
+  readonly restarts: number;
+}
+
+/**
+ * Catches what a screen throws while drawing, so that a fault leaves a page with a way out
+ * instead of an empty one. The way out draws the app afresh from Home.
+ */
+export class RenderErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false, restarts: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error) {
+    logError('Render error:', error);
+  }
+
+  private readonly handleHome = () => {
+    this.setState((s) => ({ failed: false, restarts: s.restarts + 1 }));
+  };
+
+  render() {
+    const { failed, restarts } = this.state;
+    if (failed) return <RenderErrorScreen onHome={this.handleHome} />;
+    // a new key gives every screen fresh state after a restart
+    return <Fragment key={restarts}>{this.props.children(restarts ? 'Home' : 'Splash')}</Fragment>;
+  }
+}
+
+function RenderErrorScreen({ onHome }: { onHome: () => void }) {
+  const { t } = useLanguage();
+  return (
+    <SafeAreaView style={styles.fill} testID="render-error">
+      <View style={styles.centre}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('renderError.title')}
+        </Text>
+        <Text style={styles.message}>{t('renderError.message')}</Text>
+        <Pressable
+          onPress={onHome}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>{t('renderError.home')}</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.background },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.xl,
+  },
+  title: { ...Typography.h2, textAlign: 'center' },
+  message: {
+    ...Typography.body,
+    marginTop: Spacing.sm,
+    color: Colors.textSecondary,
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: Spacing.xl,
+    minHeight: 48,
+    paddingHorizontal: Spacing.xl,
+    justifyContent: 'center',
+    borderRadius: 24,
+    backgroundColor: Colors.accent,
+  },
+  buttonText: { ...Typography.button, color: OnAccent },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,1 @@
+export type LanguageCode = 'cs' | 'en';
