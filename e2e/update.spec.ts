@@ -52,8 +52,8 @@ function edit(file: string, from: string, to: string) {
 }
 
 const test = base.extend<{ site: string; origin: string }, { nextBuild: string }>({
-  // The next build, exported for real from a copy of the sources with a changed text and a
-  // changed editor chunk (one that loads on demand).
+  // The next build, exported for real from a copy of the sources with a new version (the text
+  // About shows) and a changed editor chunk (one that loads on demand).
   nextBuild: [
     // Playwright reads the fixtures a fixture needs from its first argument: here none.
     // eslint-disable-next-line no-empty-pattern
@@ -63,7 +63,7 @@ const test = base.extend<{ site: string; origin: string }, { nextBuild: string }
         fs.cpSync(f, path.join(project, f), { recursive: true });
       }
       fs.symlinkSync(path.resolve('node_modules'), path.join(project, 'node_modules'));
-      edit(path.join(project, 'src/i18n/en.ts'), "'Version 1.2.7'", "'Version 1.2.8'");
+      edit(path.join(project, 'app.json'), '"version": "1.2.7"', '"version": "1.2.8"');
       fs.appendFileSync(
         path.join(project, 'src/views/composition/skiaComposition.tsx'),
         "\nexport const build = 'next';\n",

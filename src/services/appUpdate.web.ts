@@ -16,7 +16,9 @@ function announce() {
 }
 
 /** Only a worker that waits behind the one serving this page is an update. */
-function watch(reg: ServiceWorkerRegistration) {
+function watch(reg: ServiceWorkerRegistration | undefined) {
+  // a browser that refuses workers for this page may still answer the registration
+  if (!reg) return;
   registration = reg;
   const container = navigator.serviceWorker;
   const follow = (worker: ServiceWorker | null) =>
