@@ -11,6 +11,15 @@ import { chromiumPath } from '../chromium.mjs';
 export const root = path.resolve(import.meta.dirname, '../..');
 export const outDir = path.join(root, 'bench-results');
 
+/**
+ * What `npm run export:web` sets: Metro drops the exports nothing imports. The floor is built
+ * with it too, so that both sides come from the same toolchain.
+ */
+export const exportEnv = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** Exports a web build; the app's build also gets its manifest, CSP and service worker. */
 export function build(projectDir, outputDir, { finish = false } = {}) {
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
@@ -92,6 +101,16 @@ export function jsBytes(distDir) {
     gzip += zlib.gzipSync(buf, { level: 9 }).length;
   }
   return { raw, gzip };
+}
+
+/** Gzip size of the scripts index.html itself loads: what the page runs before its first frame. */
+export function startupJsGzip(distDir) {
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  let gzip = 0;
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)) {
+    gzip += zlib.gzipSync(fs.readFileSync(path.join(distDir, src)), { level: 9 }).length;
+  }
+  return gzip;
 }
 
 export function median(values) {

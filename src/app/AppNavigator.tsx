@@ -4,18 +4,24 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import type { RootStackParamList } from '#/domain/routes';
-import { AboutScreen } from '#/screens/About/AboutScreen';
-import { CameraScreen } from '#/screens/Camera/CameraScreen';
-import { GalleryScreen } from '#/screens/Gallery/GalleryScreen';
 import { HomeScreen } from '#/screens/Home/HomeScreen';
-import { HowToUseScreen } from '#/screens/HowToUse/HowToUseScreen';
-import { LegalScreen } from '#/screens/Legal/LegalScreen';
-import { PhotoPreviewScreen } from '#/screens/PhotoPreview/PhotoPreviewScreen';
 import { SplashScreen } from '#/screens/Splash/SplashScreen';
 import { Colors } from '#/theme';
 import { SystemBackBridge } from '#/views/systemBack';
+
+import {
+  AboutScreen,
+  CameraScreen,
+  GalleryScreen,
+  HowToUseScreen,
+  LegalScreen,
+  PhotoPreviewScreen,
+  preloadScreens,
+  preloadScreensNow,
+} from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -28,8 +34,15 @@ const theme = {
 
 /** `firstRoute` is the splash at start-up; a restart after a fault begins at Home. */
 export function AppNavigator({ firstRoute = 'Splash' }: { firstRoute?: 'Splash' | 'Home' }) {
+  useEffect(preloadScreens, []);
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onStateChange={(state) => {
+        if (state && state.routes[state.index]?.name !== 'Splash') preloadScreensNow();
+      }}
+    >
       <SystemBackBridge navigationRef={navigationRef} />
       <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={SplashScreen} />

@@ -95,6 +95,35 @@ describe('start-up language', () => {
   });
 });
 
+describe('device language from the browser', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+  function mockNavigator(languages: string[] | undefined, language: string | undefined) {
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { languages, language },
+      configurable: true,
+    });
+  }
+
+  it.each([
+    ['languages first, over the formatter', ['cs-CZ', 'en-US'], 'en-US', 'en-US', 'cs'],
+    ['languages first, English', ['en-GB', 'cs'], 'cs-CZ', 'cs-CZ', 'en'],
+    ['only language', undefined, 'cs', 'en-US', 'cs'],
+    ['empty list, then language', [], 'sk-SK', 'cs-CZ', 'en'],
+    ['neither: the formatter', [], '', 'cs-CZ', 'cs'],
+    ['neither and no formatter locale', undefined, undefined, undefined, 'cs'],
+  ])('%s', async (_case, languages, language, intlTag, expected) => {
+    mockNavigator(languages, language);
+    const spy = mockLocale(intlTag);
+    expect(await start()).toBe(expected);
+    // the formatter is only made when the browser names no language
+    expect(spy.mock.calls.length > 0).toBe(!(languages?.[0] || language));
+  });
+});
+
 describe('switching', () => {
   it('changes the texts at once and then stores the choice', async () => {
     mockLocale('cs-CZ');

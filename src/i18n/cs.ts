@@ -66,11 +66,8 @@ export const cs = {
   },
   legal: {
     termsTitle: 'Podmínky použití',
-    termsBody: prose.termsBody,
     privacyTitle: 'Ochrana osobních údajů (GDPR)',
-    privacyBody: prose.privacyBody,
     licenseTitle: 'Licence',
-    licenseBody: prose.licenseBody,
   },
   renderError: {
     title: 'Něco se pokazilo',

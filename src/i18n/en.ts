@@ -67,11 +67,8 @@ export const en = {
   },
   legal: {
     termsTitle: 'Terms of use',
-    termsBody: prose.termsBody,
     privacyTitle: 'Privacy policy (GDPR)',
-    privacyBody: prose.privacyBody,
     licenseTitle: 'License',
-    licenseBody: prose.licenseBody,
   },
   renderError: {
     title: 'Something went wrong',

@@ -2,6 +2,7 @@ import { APP_VERSION, Links, MUSEUM_SITE_LABEL } from '#/settings';
 
 import { cs } from './cs';
 import { en } from './en';
+import { legalTexts } from './legal';
 import { lookup, placeholdersOf } from './lookup';
 import type { TutorialPage } from './types';
 
@@ -66,13 +67,12 @@ describe('string tables', () => {
   });
 
   it.each(['cs', 'en'] as const)('open the legal documents with their title line (%s)', (code) => {
-    const table = code === 'cs' ? cs : en;
-    for (const body of [table.legal.termsBody, table.legal.privacyBody]) {
+    for (const body of [legalTexts[code].terms, legalTexts[code].privacy]) {
       expect(body.split('\n')[0]).toContain('Orvela');
       expect(body).toContain('\n\n');
     }
     // one library per entry: a name line and a licence line
-    const entries = table.legal.licenseBody.split('\n\n').slice(1);
+    const entries = legalTexts[code].license.split('\n\n').slice(1);
     expect(entries.length).toBeGreaterThanOrEqual(10);
     for (const entry of entries) expect(entry.trim().split('\n')).toHaveLength(2);
   });

@@ -23,8 +23,5 @@ export interface Prose {
   readonly copyright3: string;
   readonly copyright4: string;
   readonly bodyDiary: string;
-  readonly termsBody: string;
-  readonly privacyBody: string;
-  readonly licenseBody: string;
   readonly pages: readonly TutorialPage[];
 }

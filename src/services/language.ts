@@ -16,14 +16,29 @@ export function saveLanguage(code: LanguageCode): Promise<void> {
   return writeStored(StoredLanguage, code);
 }
 
-/** From the locale used for dates and times: Czech for "cs…", English for anything else. */
+/**
+ * From the device's preferred language: Czech for "cs…", English for anything else. The
+ * browser's `navigator.languages` is read first, as it costs nothing; the first `Intl` formatter
+ * of a page takes a noticeable while to make, so it is only the fallback (and the phone's source).
+ */
 export function getDeviceLanguage(): LanguageCode {
-  let tag: string | undefined;
-  try {
-    tag = Intl.DateTimeFormat().resolvedOptions().locale;
-  } catch {
-    tag = undefined;
-  }
+  const tag = navigatorLanguage() ?? intlLocale();
   if (!tag) return 'cs';
   return tag.startsWith('cs') ? 'cs' : 'en';
+}
+
+function navigatorLanguage(): string | undefined {
+  // a phone's JS engine has a navigator without languages
+  const { navigator: nav } = globalThis as {
+    navigator?: { languages?: readonly string[]; language?: string };
+  };
+  return nav?.languages?.[0] || nav?.language || undefined;
+}
+
+function intlLocale(): string | undefined {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().locale;
+  } catch {
+    return undefined;
+  }
 }

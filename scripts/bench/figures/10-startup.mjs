@@ -1,5 +1,5 @@
 // Start-up: from navigation to the first drawn frame, and the size of the JS the browser loads.
-import { firstContentfulPaint, jsBytes, median, phonePage, row } from '../lib.mjs';
+import { firstContentfulPaint, jsBytes, median, phonePage, row, startupJsGzip } from '../lib.mjs';
 
 const RUNS = 5;
 
@@ -29,5 +29,12 @@ export default async function startup({ browser, app, floor }) {
     ),
     row('JS bundle', appJs.raw / 1024, 'KiB', floorJs.raw / 1024),
     row('JS bundle, gzip', appJs.gzip / 1024, 'KiB', floorJs.gzip / 1024),
+    row(
+      'start-up JS, gzip (the scripts index.html loads)',
+      startupJsGzip(app.dir) / 1024,
+      'KiB',
+      floorJs.gzip / 1024,
+      "floor: the floor's whole bundle; goal ≤ 2.5; the screens after Home load on idle",
+    ),
   ];
 }

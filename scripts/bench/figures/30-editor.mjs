@@ -201,6 +201,9 @@ export default async function editor({ browser, app }) {
     await openEditor(page, app.url);
 
     const changes = await sliderChanges(page, cdp);
+    // The editor exports the settings ahead once they rest: let that finish before the floor is
+    // measured on the same page, as a person looks before tapping save.
+    await page.waitForTimeout(2000);
     const floorChanges = await bareCanvasRedraws(page, cdp);
     const save = await saveToHome(page);
     const { bytes, wasm, browser } = await savedPhotoAndBareEncode(page);

@@ -78,17 +78,24 @@ export const Carousel = memo(function Carousel({
 
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement } = e.nativeEvent;
+      const { contentOffset } = e.nativeEvent;
+      const offset = contentOffset.y;
       // A list taken out of view (Home under the first-launch tutorial) reports offset 0 with
-      // no viewport in the browser: not a position the user chose.
-      if (layoutMeasurement.height === 0) return;
+      // no viewport in the browser: not a position the user chose. The viewport is read only
+      // then: in the browser each read is a layout read, which, with the cards' transitions
+      // running, recomputes styles at once instead of in the next frame.
+      if (offset === 0 && e.nativeEvent.layoutMeasurement.height === 0) return;
+      // The list's height is known from its layout event and every item is ITEM_LENGTH long,
+      // so the centre is arithmetic on the offset.
+      const height = viewportHeight.current || e.nativeEvent.layoutMeasurement.height;
+      if (height === 0) return;
       // Until the user has moved the list, the card at its top stays the expanded one, also
       // when the platform reports the list's own opening position.
       if (!moved.current) {
-        if (contentOffset.y === initialOffset) return;
+        if (offset === initialOffset) return;
         moved.current = true;
       }
-      const i = centreIndex(contentOffset.y, layoutMeasurement.height, ITEM_LENGTH, items.length);
+      const i = centreIndex(offset, height, ITEM_LENGTH, items.length);
       if (i !== centreRef.current) {
         centreRef.current = i;
         setCentre(i);

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { LegalSection } from '#/domain/routes';
 import { cs } from '#/i18n/cs';
 import { en } from '#/i18n/en';
+import { legalTexts } from '#/i18n/legal';
 import { renderStack } from '#/test/render';
 
 import { LegalScreen } from './LegalScreen';
@@ -18,12 +19,12 @@ const openLegal = (section: string, language: 'cs' | 'en' = 'cs') =>
 
 describe('Legal', () => {
   it.each([
-    ['terms', 'cs', cs.legal.termsTitle, cs.legal.termsBody],
-    ['privacy', 'cs', cs.legal.privacyTitle, cs.legal.privacyBody],
-    ['license', 'cs', cs.legal.licenseTitle, cs.legal.licenseBody],
-    ['terms', 'en', en.legal.termsTitle, en.legal.termsBody],
-    ['privacy', 'en', en.legal.privacyTitle, en.legal.privacyBody],
-    ['license', 'en', en.legal.licenseTitle, en.legal.licenseBody],
+    ['terms', 'cs', cs.legal.termsTitle, legalTexts.cs.terms],
+    ['privacy', 'cs', cs.legal.privacyTitle, legalTexts.cs.privacy],
+    ['license', 'cs', cs.legal.licenseTitle, legalTexts.cs.license],
+    ['terms', 'en', en.legal.termsTitle, legalTexts.en.terms],
+    ['privacy', 'en', en.legal.privacyTitle, legalTexts.en.privacy],
+    ['license', 'en', en.legal.licenseTitle, legalTexts.en.license],
   ] as const)(
     'shows the %s document in %s under its title',
     async (section, language, title, body) => {

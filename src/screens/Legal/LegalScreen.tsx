@@ -5,26 +5,28 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { LegalSection, RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import type { StringKey } from '#/i18n';
+import { legalTexts } from '#/i18n/legal';
 import { Spacing, Typography } from '#/theme';
 import { HamburgerMenu, ScreenBackground, ScreenHeader } from '#/views/chrome';
 
-const documents: Readonly<Record<LegalSection, { title: StringKey; body: StringKey }>> = {
-  terms: { title: 'legal.termsTitle', body: 'legal.termsBody' },
-  privacy: { title: 'legal.privacyTitle', body: 'legal.privacyBody' },
-  license: { title: 'legal.licenseTitle', body: 'legal.licenseBody' },
+const titles: Readonly<Record<LegalSection, StringKey>> = {
+  terms: 'legal.termsTitle',
+  privacy: 'legal.privacyTitle',
+  license: 'legal.licenseTitle',
 };
 
-/** The document of a section; anything else (an old or hand-made link) shows the terms. */
-function legalDocument(section: unknown) {
-  return typeof section === 'string' && Object.prototype.hasOwnProperty.call(documents, section)
-    ? documents[section as LegalSection]
-    : documents.terms;
+/** The section shown; anything else (an old or hand-made link) shows the terms. */
+function legalSection(section: unknown): LegalSection {
+  return typeof section === 'string' && Object.prototype.hasOwnProperty.call(titles, section)
+    ? (section as LegalSection)
+    : 'terms';
 }
 
 export function LegalScreen({ navigation, route }: RootScreenProps<'Legal'>) {
-  const { t } = useLanguage();
+  const { language, t } = useLanguage();
   const [menuVisible, setMenuVisible] = useState(false);
-  const { title, body } = legalDocument(route.params?.section);
+  const section = legalSection(route.params?.section);
+  const title = titles[section];
 
   return (
     <ScreenBackground>
@@ -39,7 +41,7 @@ export function LegalScreen({ navigation, route }: RootScreenProps<'Legal'>) {
             {t(title)}
           </Text>
           <Text style={styles.body} selectable>
-            {t(body)}
+            {legalTexts[language][section]}
           </Text>
         </ScrollView>
       </SafeAreaView>

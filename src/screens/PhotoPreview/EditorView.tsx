@@ -29,7 +29,7 @@ import { AdjustmentPanel, BOTTOM_BAR_HEIGHT, EditorBottomBar, SaveBar } from './
 import { PANEL_FRAME_SHOWN, panelScrollTarget } from './panelScroll';
 import { releaseCapture } from './releaseCapture';
 import { useShareAction } from './share';
-import { useEditorComposition } from './useEditorComposition';
+import { useEditorComposition, useExportAhead } from './useEditorComposition';
 
 // Layout animations are opt-in on Android's old architecture; elsewhere this is a no-op.
 if (Platform.OS === 'android' && !('nativeFabricUIManager' in globalThis)) {
@@ -52,6 +52,7 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
   const [contrast, setContrast] = useState(0);
   const matrix = useMemo(() => adjustmentMatrix(brightness, contrast), [brightness, contrast]);
   const { state, whenLoaded } = useEditorComposition(photoUri, graphic, format);
+  useExportAhead(state, matrix, width);
   useEffect(() => () => releaseCapture(photoUri), [photoUri]);
 
   // The save takes the adjustments of the moment it is tapped, without being re-created (and

@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 
 import type { Graphic } from '#/data/types';
 import type { Format } from '#/domain/format';
+import type { ColorMatrix } from '#/views/composition/colorMatrix';
 import {
   loadComposition,
   type CompositionModule,
@@ -55,4 +57,21 @@ export function useEditorComposition(
   const state: CompositionState =
     settled?.of === whenLoaded ? settled.state : { status: 'loading' };
   return { state, whenLoaded };
+}
+
+/** How long the settings must rest before they are exported ahead. */
+export const EXPORT_AHEAD_DELAY_MS = 400;
+
+/**
+ * In the browser, exports the settings shown once they have rested, so that a save finds its
+ * JPEG made (the same file it would make on the tap). On a phone the save exports by itself.
+ */
+export function useExportAhead(state: CompositionState, matrix: ColorMatrix | null, width: number) {
+  const loaded = state.status === 'ready' ? state.loaded : null;
+  useEffect(() => {
+    const prepare = loaded?.module.prepareComposite;
+    if (!loaded || !prepare || Platform.OS !== 'web') return;
+    const timer = setTimeout(() => prepare(loaded.scene, matrix, width), EXPORT_AHEAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [loaded, matrix, width]);
 }

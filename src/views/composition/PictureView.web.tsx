@@ -1,5 +1,7 @@
-import { SkiaPictureView, type SkPicture } from '@shopify/react-native-skia';
+import type { SkPicture } from '@shopify/react-native-skia';
 import { useLayoutEffect, useRef, type ComponentRef } from 'react';
+
+import { SkiaPictureView } from './skiaApi';
 
 type Handle = ComponentRef<typeof SkiaPictureView> & { setPicture(picture: SkPicture): void };
 

@@ -37,6 +37,11 @@ export interface CompositionModule {
     matrix: ColorMatrix | null,
     frameWidth: number,
   ): Promise<ExportedComposite>;
+  /**
+   * Starts the export of these settings ahead of a save (where the export hands back its file
+   * as a Blob, in the browser); an export of the same settings then takes that file.
+   */
+  prepareComposite?(scene: CompositionScene, matrix: ColorMatrix | null, frameWidth: number): void;
   /** Frees the scene's images; it is not drawn again. */
   disposeScene(scene: CompositionScene): void;
   /** Pays ahead for what the first export would otherwise wait for. */

@@ -1,14 +1,4 @@
-import {
-  ClipOp,
-  FilterMode,
-  MipmapMode,
-  Skia,
-  fitRects,
-  type SkCanvas,
-  type SkImage,
-  type SkPaint,
-  type SkRect,
-} from '@shopify/react-native-skia';
+import type { SkCanvas, SkImage, SkPaint, SkRect } from '@shopify/react-native-skia';
 
 import type { Graphic } from '#/data/types';
 import { frameHeight, type Format } from '#/domain/format';
@@ -16,11 +6,14 @@ import { frameHeight, type Format } from '#/domain/format';
 import type { ColorMatrix } from './colorMatrix';
 import { maskBox, placeholderBox, type Box } from './geometry';
 import { paintPlaceholder } from './placeholderArt';
+import { ClipOp, FilterMode, MipmapMode, Skia, fitRects } from './skiaApi';
 
 /** Everything the composition draws, decoded once per photo. */
 export interface CompositionScene {
   readonly format: Format;
   readonly graphic?: Graphic;
+  /** Where the photo was read from: the browser's preview draws it from there. */
+  readonly photoUri?: string;
   readonly photo: SkImage;
   /** Null when the registry has no image for the graphic's mask: the placeholder stands in. */
   readonly mask: SkImage | null;

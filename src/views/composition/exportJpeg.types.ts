@@ -3,6 +3,8 @@ import type { SkCanvas } from '@shopify/react-native-skia';
 /** An encoded JPEG at a URI the photo library can read. */
 export interface TempJpeg {
   readonly uri: string;
+  /** In the browser, the file itself: the library can take it without reading the URI back. */
+  readonly blob?: Blob;
   /** Frees what only this file needed, once the library holds its own copy. */
   release(): void;
 }

@@ -1,6 +1,7 @@
-import { Skia, type SkCanvas, type SkImage } from '@shopify/react-native-skia';
+import type { SkCanvas, SkImage } from '@shopify/react-native-skia';
 
 import type { Box } from './geometry';
+import { Skia } from './skiaApi';
 
 // CanvasKit has no fonts of its own, so the stand-in for an unknown mask (the dinosaur emoji
 // and the mask's name) is lettered by the browser on a 2D canvas and drawn as an image.

@@ -1,24 +1,17 @@
-import {
-  FilterMode,
-  MipmapMode,
-  Skia,
-  loadData,
-  type DataSourceParam,
-  type SkCanvas,
-  type SkImage,
-  type SkPicture,
-} from '@shopify/react-native-skia';
+import type { DataSourceParam, SkCanvas, SkImage, SkPicture } from '@shopify/react-native-skia';
 import { useEffect, useMemo } from 'react';
 import { PixelRatio, View } from 'react-native';
 
 import { logoOverlayFor, resolveMaskFullSource } from '#/assets';
 import { frameHeight } from '#/domain/format';
 
+import { BrowserPreview } from './BrowserPreview';
 import { adjustmentMatrix, type ColorMatrix } from './colorMatrix';
-import type { CompositionModule, SceneInput } from './composition';
+import type { CompositionModule, ExportedComposite, SceneInput } from './composition';
 import { drawComposition, type CompositionScene } from './drawComposition';
 import { exportJpeg, prepareExport } from './exportJpeg';
 import { PictureView } from './PictureView';
+import { FilterMode, MipmapMode, Skia, loadData } from './skiaApi';
 
 // Loaded lazily (see composition.ts): on the web Skia can only run once CanvasKit is there.
 
@@ -47,7 +40,7 @@ async function loadScene({ photoUri, graphic, format }: SceneInput): Promise<Com
   const [photo, mask, logo] = decoded.map(
     (r) => (r as PromiseFulfilledResult<SkImage | null>).value,
   );
-  const scene = { format, graphic, photo: photo!, mask, logo: logo! };
+  const scene = { format, graphic, photoUri, photo: photo!, mask, logo: logo! };
   // Drawing the scene once at the export size hands its images to the export surface and
   // builds its programs now, while the photo is being looked at, instead of on save.
   prepareExport(EXPORT_WIDTH, exportHeight(format), (canvas) =>
@@ -66,6 +59,7 @@ function record(width: number, height: number, draw: (canvas: SkCanvas) => void)
 
 /** Frees the decoded images once the editor has gone. */
 function disposeScene(scene: CompositionScene) {
+  ahead.delete(scene);
   scene.photo.dispose?.();
   scene.mask?.dispose?.();
   scene.logo.dispose?.();
@@ -77,7 +71,23 @@ const WARM_MATRIX = adjustmentMatrix(10, 10);
 const exportHeight = (format: CompositionScene['format']) =>
   Math.round(frameHeight(EXPORT_WIDTH, format));
 
-function CompositionCanvas({
+/**
+ * The editor's frame: in the browser drawn by the browser itself (see BrowserPreview), except
+ * for a mask without an image, whose stand-in only Skia draws.
+ */
+function CompositionCanvas(props: {
+  scene: CompositionScene;
+  matrix: ColorMatrix | null;
+  width: number;
+}) {
+  const { scene } = props;
+  if (BrowserPreview && scene.photoUri !== undefined && (scene.mask || !scene.graphic)) {
+    return <BrowserPreview {...props} scene={{ ...scene, photoUri: scene.photoUri }} />;
+  }
+  return <SkiaCanvas {...props} />;
+}
+
+function SkiaCanvas({
   scene,
   matrix,
   width,
@@ -105,16 +115,51 @@ function CompositionCanvas({
 }
 
 /** Draws the scene at the export size and encodes it, ready for the photo library. */
-async function exportComposite(
+async function drawAndExport(
   scene: CompositionScene,
   matrix: ColorMatrix | null,
   frameWidth: number,
-) {
+): Promise<ExportedComposite> {
   const height = exportHeight(scene.format);
   const file = await exportJpeg(EXPORT_WIDTH, height, (canvas) =>
     drawComposition(canvas, scene, matrix, frameWidth, EXPORT_WIDTH / frameWidth),
   );
   return { ...file, width: EXPORT_WIDTH, height };
+}
+
+// An export made ahead (see prepareComposite), per scene: its settings and its JPEG.
+const ahead = new WeakMap<CompositionScene, { key: string; jpeg: Promise<Blob | null> }>();
+const settingsKey = (matrix: ColorMatrix | null, frameWidth: number) =>
+  `${frameWidth}:${matrix?.join(',') ?? ''}`;
+
+async function exportComposite(
+  scene: CompositionScene,
+  matrix: ColorMatrix | null,
+  frameWidth: number,
+): Promise<ExportedComposite> {
+  const made = ahead.get(scene);
+  const blob = made?.key === settingsKey(matrix, frameWidth) ? await made.jpeg : null;
+  if (blob) {
+    const uri = URL.createObjectURL(blob);
+    const height = exportHeight(scene.format);
+    return { uri, blob, release: () => URL.revokeObjectURL(uri), width: EXPORT_WIDTH, height };
+  }
+  return drawAndExport(scene, matrix, frameWidth);
+}
+
+/** Exports the settings shown ahead of the save; only the latest settings are kept. */
+function prepareComposite(scene: CompositionScene, matrix: ColorMatrix | null, frameWidth: number) {
+  const key = settingsKey(matrix, frameWidth);
+  if (ahead.get(scene)?.key === key) return;
+  const jpeg = drawAndExport(scene, matrix, frameWidth).then(
+    (file) => {
+      file.release();
+      return file.blob ?? null;
+    },
+    // the save then exports by itself, and reports a failure
+    () => null,
+  );
+  ahead.set(scene, { key, jpeg });
 }
 
 /**
@@ -148,6 +193,7 @@ const composition: CompositionModule = {
   loadScene,
   CompositionCanvas,
   exportComposite,
+  prepareComposite,
   prepare,
 };
 export default composition;

@@ -1,0 +1,11 @@
+// On a phone every screen is in the one bundle already: nothing to load later.
+export { AboutScreen } from '#/screens/About/AboutScreen';
+export { CameraScreen } from '#/screens/Camera/CameraScreen';
+export { GalleryScreen } from '#/screens/Gallery/GalleryScreen';
+export { HowToUseScreen } from '#/screens/HowToUse/HowToUseScreen';
+export { LegalScreen } from '#/screens/Legal/LegalScreen';
+export { PhotoPreviewScreen } from '#/screens/PhotoPreview/PhotoPreviewScreen';
+
+export function preloadScreens(): void {}
+
+export function preloadScreensNow(): void {}
