@@ -63,6 +63,11 @@ export const cs = {
   howToUse: {
     pages: prose.pages,
   },
+  update: {
+    ready: 'Je připravená nová verze aplikace.',
+    apply: 'Aktualizovat',
+    later: 'Později',
+  },
   legal: {
     termsTitle: 'Podmínky použití',
     privacyTitle: 'Ochrana osobních údajů (GDPR)',

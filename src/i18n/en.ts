@@ -64,6 +64,11 @@ export const en = {
   howToUse: {
     pages: prose.pages,
   },
+  update: {
+    ready: 'A new version of the app is ready.',
+    apply: 'Update',
+    later: 'Later',
+  },
   legal: {
     termsTitle: 'Terms of use',
     privacyTitle: 'Privacy policy (GDPR)',

@@ -11,6 +11,7 @@ import { HamburgerMenu, ScreenBackground } from '#/views/chrome';
 import { Carousel } from './Carousel';
 import { HomeHeader } from './HomeHeader';
 import { SavedNotice } from './SavedNotice';
+import { UpdateNotice } from './UpdateNotice';
 import { useFirstLaunch } from './useFirstLaunch';
 
 interface Promotion {
@@ -67,6 +68,7 @@ export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
         <HomeHeader onMenuPress={openMenu} />
         <Carousel onCameraPress={handleCameraPress} onMuseumPress={handleMuseumPress} />
       </View>
+      <UpdateNotice bottom={insets.bottom} />
       <SavedNotice
         savedAt={route.params?.savedAt}
         onOpenGallery={() => navigation.navigate('Gallery')}
