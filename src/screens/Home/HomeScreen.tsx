@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Graphic } from '#/data/types';
 import type { RootScreenProps } from '#/domain/routes';
 import type { AdIndex } from '#/services/adRotation';
+import { Spacing } from '#/theme';
 import { AdModal, MUSEUM_AD } from '#/views/ads';
 import { HamburgerMenu, ScreenBackground } from '#/views/chrome';
 
@@ -68,11 +69,17 @@ export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
         <HomeHeader onMenuPress={openMenu} />
         <Carousel onCameraPress={handleCameraPress} onMuseumPress={handleMuseumPress} />
       </View>
-      <UpdateNotice bottom={insets.bottom} />
-      <SavedNotice
-        savedAt={route.params?.savedAt}
-        onOpenGallery={() => navigation.navigate('Gallery')}
-      />
+      {/* One stack, so that an update offer and a save confirmation never cover each other. */}
+      <View
+        style={[styles.notices, { bottom: insets.bottom + Spacing.md }]}
+        pointerEvents="box-none"
+      >
+        <UpdateNotice />
+        <SavedNotice
+          savedAt={route.params?.savedAt}
+          onOpenGallery={() => navigation.navigate('Gallery')}
+        />
+      </View>
       <HamburgerMenu visible={menuVisible} onClose={closeMenu} navigation={navigation} />
       <AdModal
         visible={promotion.visible}
@@ -86,4 +93,5 @@ export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  notices: { position: 'absolute', left: Spacing.md, right: Spacing.md, gap: Spacing.sm },
 });

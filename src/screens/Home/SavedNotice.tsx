@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '#/i18n';
 import { BorderRadius, Colors, Spacing, Typography } from '#/theme';
@@ -22,7 +21,6 @@ export function SavedNotice({
   onOpenGallery: () => void;
 }) {
   const { t } = useLanguage();
-  const insets = useSafeAreaInsets();
   // The save mark whose notice has gone, by its time or by the button.
   const [gone, setGone] = useState<number | null>(null);
   const announcement = useRef('');
@@ -40,7 +38,7 @@ export function SavedNotice({
   const shown = savedAt !== undefined && savedAt !== gone;
   return (
     <View
-      style={[styles.region, { bottom: insets.bottom + Spacing.md }]}
+      style={styles.region}
       pointerEvents="box-none"
       role="status"
       accessibilityLiveRegion="polite"
@@ -67,7 +65,7 @@ export function SavedNotice({
 }
 
 const styles = StyleSheet.create({
-  region: { position: 'absolute', left: Spacing.md, right: Spacing.md, alignItems: 'center' },
+  region: { alignItems: 'center' },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',

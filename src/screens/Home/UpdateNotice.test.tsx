@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 
 it('shows nothing until a new build is ready, then offers it', async () => {
-  await renderView(<UpdateNotice bottom={16} />);
+  await renderView(<UpdateNotice />);
   expect(screen.queryByText('Je připravená nová verze aplikace.')).toBeNull();
   buildReady();
   expect(screen.getByText('Je připravená nová verze aplikace.')).toBeTruthy();
@@ -38,7 +38,7 @@ it.each(['cs', 'en'] as const)(
   'steps aside for this session when put off (%s)',
   async (language) => {
     mockUpdate.ready = true;
-    await renderView(<UpdateNotice bottom={16} />, language);
+    await renderView(<UpdateNotice />, language);
     fireEvent.press(screen.getByRole('button', { name: language === 'cs' ? 'Později' : 'Later' }));
     expect(
       screen.queryByRole('button', { name: language === 'cs' ? 'Aktualizovat' : 'Update' }),

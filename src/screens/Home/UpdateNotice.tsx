@@ -9,13 +9,13 @@ import { BorderRadius, Colors, OnAccent, Shadows, Spacing } from '#/theme';
  * A new build waits until the user lets it in, here on Home, where no capture or edit is open:
  * the app restarts in the new build at once.
  */
-export function UpdateNotice({ bottom }: { bottom: number }) {
+export function UpdateNotice() {
   const { t } = useLanguage();
   const ready = useSyncExternalStore(subscribeUpdateReady, isUpdateReady);
   const [later, setLater] = useState(false);
   if (!ready || later) return null;
   return (
-    <View style={[styles.notice, { bottom: bottom + Spacing.md }]} role="status">
+    <View style={styles.notice} role="status">
       <Text style={styles.text}>{t('update.ready')}</Text>
       <View style={styles.actions}>
         <Pressable style={styles.button} onPress={() => setLater(true)} role="button">
@@ -31,9 +31,6 @@ export function UpdateNotice({ bottom }: { bottom: number }) {
 
 const styles = StyleSheet.create({
   notice: {
-    position: 'absolute',
-    left: Spacing.md,
-    right: Spacing.md,
     padding: Spacing.md,
     borderRadius: BorderRadius.md,
     backgroundColor: Colors.surface,
