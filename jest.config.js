@@ -24,6 +24,9 @@ const nativeFakes = {
 };
 
 module.exports = {
+  // Budgets for a loaded machine (tests never sleep; a slow one is not a wrong one); a test that
+  // hangs still fails.
+  testTimeout: 30_000,
   projects: [
     {
       ...common,

@@ -5,6 +5,7 @@ import sharp from 'sharp';
 
 import { StorageKeys } from '../src/services/storageSchema';
 
+import { writeAlbum } from './albumStore.mjs';
 import { expect } from './fixtures';
 
 export type Format = '9:16' | '4:5';
@@ -44,7 +45,7 @@ interface Record {
   key: string;
   uri: string;
   format: Format | null;
-  base64: string;
+  bytes: Buffer;
 }
 
 async function records(page: Page, formats: (Format | null)[], scale: number, legacy: boolean) {
@@ -58,7 +59,7 @@ async function records(page: Page, formats: (Format | null)[], scale: number, le
       key,
       uri: legacy ? `blob:${origin}/earlier-session-${i + 1}` : photoUri(key),
       format,
-      base64: bytes[i].toString('base64'),
+      bytes: bytes[i],
     };
   });
   const filled: Filled = {
@@ -76,49 +77,7 @@ async function records(page: Page, formats: (Format | null)[], scale: number, le
  * keyed by those URLs); else as this build keeps them.
  */
 async function write(page: Page, list: Record[], legacy: boolean) {
-  await page.evaluate(
-    async ({ list, key, legacy }) => {
-      const request = (r: IDBOpenDBRequest) =>
-        new Promise<IDBDatabase>((resolve, reject) => {
-          r.onupgradeneeded = () => {
-            const db = r.result;
-            const store = db.objectStoreNames.contains('photos')
-              ? r.transaction!.objectStore('photos')
-              : db.createObjectStore('photos', { keyPath: 'id', autoIncrement: true });
-            if (!legacy && !store.indexNames.contains('key'))
-              store.createIndex('key', 'key', { unique: true });
-            if (!legacy && !store.indexNames.contains('formerUri'))
-              store.createIndex('formerUri', 'uri');
-          };
-          r.onsuccess = () => resolve(r.result);
-          r.onerror = () => reject(r.error);
-        });
-      const db = await request(indexedDB.open('orvela-album', legacy ? 1 : 2));
-      const tx = db.transaction('photos', 'readwrite');
-      for (const r of [...list].reverse()) {
-        const raw = Uint8Array.from(atob(r.base64), (c) => c.charCodeAt(0));
-        const file = new Blob([raw], { type: 'image/jpeg' });
-        tx.objectStore('photos').add(
-          legacy
-            ? { savedAt: r.savedAt, file, uri: r.uri }
-            : { savedAt: r.savedAt, file, key: r.key },
-        );
-      }
-      await new Promise((resolve, reject) => {
-        tx.oncomplete = resolve;
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-      const metadata: { [uri: string]: object } = {};
-      for (const r of [...list].reverse()) {
-        metadata[r.uri] = r.format
-          ? { graphicId: 'gfx-h01', timestamp: r.savedAt, aspectRatio: r.format }
-          : { graphicId: 'gfx-h01', timestamp: r.savedAt };
-      }
-      localStorage.setItem(key, JSON.stringify(metadata));
-    },
-    { list, key: StorageKeys.photoMetadata, legacy },
-  );
+  await writeAlbum(page, [...list].reverse(), { metadataKey: StorageKeys.photoMetadata, legacy });
 }
 
 /**

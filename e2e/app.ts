@@ -17,6 +17,25 @@ export async function skipSplash(page: Page) {
   }).toPass();
 }
 
+/**
+ * The browser's back button, and the wait until the app has handled it and drawn the result.
+ * Fails if back left the app.
+ */
+export async function historyBack(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __backHandled: Promise<void> };
+    w.__backHandled = new Promise<void>((resolve) =>
+      addEventListener(
+        'popstate',
+        () => requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+        { once: true },
+      ),
+    );
+  });
+  await page.goBack();
+  await page.evaluate(() => (window as unknown as { __backHandled: Promise<void> }).__backHandled);
+}
+
 /** Waits until the service worker has precached the build and controls the page. */
 export async function workerInControl(page: Page) {
   await page.evaluate(async () => {

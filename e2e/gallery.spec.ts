@@ -1,14 +1,15 @@
 import { createHash } from 'node:crypto';
 
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { StorageKeys } from '../src/services/storageSchema';
 
 import { fillAlbum, openGallery, photoInView, TILE, tile, tilesPainted } from './album';
 import type { Filled, Format } from './album';
-import { openHome } from './app';
+import { historyBack, openHome } from './app';
 import { expect, seed, storedValue, test } from './fixtures';
 import { compositionDrawn, cs, openCamera, readAlbum, shoot } from './photo';
+import { touchDrag } from './touch';
 
 const shot = (name: string) => `test-results/screens/gallery-${name}.png`;
 const METADATA = StorageKeys.photoMetadata;
@@ -33,19 +34,22 @@ async function stored(page: Page, filled: Filled, n: number) {
   return album.find((p) => p.savedAt === filled.savedAt(n));
 }
 
-async function swipe(cdp: CDPSession, from: number, to: number, y = 400) {
-  const steps = 8;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: from, y }],
-  });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from + ((to - from) * i) / steps, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+/** A horizontal finger swipe across the viewer. */
+const swipe = (page: Page, from: number, to: number, y = 400) =>
+  touchDrag(page, { x: from, y }, { x: to, y });
+
+/** Waits until the viewer rests on a whole page (the same one twice in a row) and names it. */
+async function viewerAtRest(page: Page) {
+  let last: string | undefined;
+  await expect
+    .poll(async () => {
+      const { label } = await photoInView(page);
+      const still = label !== undefined && label === last;
+      last = label ?? undefined;
+      return still;
+    })
+    .toBe(true);
+  return last;
 }
 
 const sha = (b: Buffer) => createHash('sha256').update(b).digest('hex');
@@ -83,8 +87,7 @@ test('an empty album shows the empty state, whose button returns to Home', async
   await expect(page.getByRole('heading', { name: texts.title })).toHaveCount(0);
   await expect(page.getByRole('button', { name: cs.cameraButton })).toBeVisible();
   // Home is the root again, not a second Home above the gallery: back leads nowhere
-  await page.goBack();
-  await page.waitForTimeout(300);
+  await historyBack(page);
   await expect(page.getByRole('heading', { name: texts.title })).toHaveCount(0);
   await expect(page.getByRole('button', { name: cs.cameraButton })).toBeVisible();
 });
@@ -154,8 +157,7 @@ test.describe('with five photos in the album', () => {
     await tile(page, 4).tap();
     await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 4');
 
-    const cdp = await page.context().newCDPSession(page);
-    await swipe(cdp, 320, 60);
+    await swipe(page, 320, 60);
     await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 5');
     const box = (await page.getByRole('img', { name: 'Fotka 5' }).boundingBox())!;
     expect(box.x).toBe(0);
@@ -174,9 +176,8 @@ test.describe('with five photos in the album', () => {
       ]);
 
     // a short drag settles back on the same whole page
-    await swipe(cdp, 200, 160);
-    await page.waitForTimeout(400);
-    expect((await photoInView(page)).label).toBe('Fotka 5');
+    await swipe(page, 200, 160);
+    expect(await viewerAtRest(page)).toBe('Fotka 5');
 
     // and back, by a horizontal wheel (a trackpad)
     await page.mouse.move(200, 400);

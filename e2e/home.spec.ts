@@ -4,6 +4,7 @@ import { StorageKeys } from '../src/services/storageSchema';
 
 import { expect, seed, storedValue, test } from './fixtures';
 import type { Seed } from './fixtures';
+import { touchDrag } from './touch';
 
 const CAMERA = 'Fotit s touto maskou';
 const ROTATION = StorageKeys.adRotation;
@@ -31,27 +32,21 @@ async function centreOn(page: Page, k: number) {
   }, k);
 }
 
-/** A finger drags the list up by `distance`, in small steps. */
-async function touchDrag(page: Page, distance: number) {
+/** A finger drags the list up by `distance`, in small steps, and rests before lifting. */
+async function dragList(page: Page, distance: number) {
   const box = (await list(page).boundingBox())!;
   const x = box.x + box.width / 2;
   const from = box.y + box.height - 60;
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 20;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y: from, id: 1 }],
-  });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from - (distance * i) / steps, id: 1 }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(120);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(
+    page,
+    { x, y: from },
+    { x, y: from - distance },
+    {
+      steps: 20,
+      paced: true,
+      hold: 120,
+    },
+  );
 }
 
 /** The enlarged card is the one across the middle of the list's viewport. */
@@ -60,8 +55,10 @@ async function expectMiddleCardExpanded(page: Page) {
     const view = (await list(page).boundingBox())!;
     const card = (await expandedCard(page).boundingBox())!;
     const middle = view.y + view.height / 2;
-    const item = (390 * 0.65 + 32) / 2;
-    expect(Math.abs(card.y + card.height / 2 - middle)).toBeLessThanOrEqual(item);
+    // An item is the card and the gap of 32 below it, and the middle may fall anywhere in the
+    // item: up to half an item and half the gap from the card's own centre.
+    const item = 390 * 0.65 + 32;
+    expect(Math.abs(card.y + card.height / 2 - middle)).toBeLessThanOrEqual(item / 2 + 16);
   }).toPass();
 }
 
@@ -144,7 +141,7 @@ test.describe('carousel', () => {
   }) => {
     await openSeen(context, page);
     await expectExpanded(page, 'gfx-h01');
-    await touchDrag(page, 500);
+    await dragList(page, 500);
     await expect(expandedCard(page)).not.toHaveAttribute('data-testid', 'card-gfx-h01');
     await expectMiddleCardExpanded(page);
     await shot(page, 'home-touch-scrolled');

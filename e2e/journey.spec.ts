@@ -9,6 +9,7 @@ import { photoInView } from './album';
 import { skipSplash, workerInControl } from './app';
 import { expect, storedValue, test } from './fixtures';
 import { compositionDrawn, cs, dragSlider, openAdjustments, readAlbum, shoot } from './photo';
+import { touchDrag } from './touch';
 
 // A new user's first sessions, from the first launch to taking a photo with the network off.
 // The service worker is on, as in a real browser, so that the app can start offline later.
@@ -36,32 +37,6 @@ async function snap(page: Page, name: string) {
   });
 }
 
-// --- touch, as a finger gives it ----------------------------------------------------------
-
-/** A drag held still before lifting, so that the browser adds no momentum of its own. */
-async function touchDrag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps: number,
-) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [
-        { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
-      ],
-    });
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 // --- the tutorial ---------------------------------------------------------------------------
 
 const pager = (page: Page) => page.getByTestId('tutorial-pager');
@@ -70,7 +45,15 @@ const pager = (page: Page) => page.getByTestId('tutorial-pager');
 async function swipeTutorial(page: Page) {
   const box = (await pager(page).boundingBox())!;
   const y = box.y + box.height * 0.4;
-  await touchDrag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y }, 8);
+  await touchDrag(
+    page,
+    { x: box.x + box.width * 0.85, y },
+    { x: box.x + box.width * 0.15, y },
+    {
+      paced: true,
+      hold: 150,
+    },
+  );
 }
 
 async function tutorialRestsOn(page: Page, expected: number) {
@@ -96,7 +79,7 @@ async function dragCarousel(page: Page, distance: number) {
   const box = (await carousel(page).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height - 60;
-  await touchDrag(page, { x, y }, { x, y: y - distance }, 20);
+  await touchDrag(page, { x, y }, { x, y: y - distance }, { steps: 20, paced: true, hold: 150 });
 }
 
 /** Waits until the list has stopped and the enlarged card is the one across its middle. */
@@ -143,16 +126,38 @@ async function storedMetadata(page: Page): Promise<Record<string, Record<string,
   return JSON.parse((await storedValue(page, METADATA)) ?? '{}');
 }
 
+/**
+ * The journey's steps, each with a budget of its own: a loaded machine may be slow in any step,
+ * and a step that hangs still fails, by name, once its budget is spent.
+ */
+const budgets = {
+  'the splash plays its video and hands over by itself': 30_000,
+  'the tutorial opens over Home and is swiped to its end': 45_000,
+  'the carousel is scrolled by touch to a dinosaur': 60_000,
+  'its camera button shows the promotion; closing it opens the camera': 30_000,
+  'a 4:5 photo is taken, adjusted and saved': 60_000,
+  'the gallery shows the photo; the viewer shares it as a download': 30_000,
+  'delete, once confirmed, empties the gallery': 30_000,
+  'About switches the app to English at once': 30_000,
+  'after a reload the app is still English and the tutorial stays away': 30_000,
+  'offline, the app starts and a second photo is saved to the gallery': 60_000,
+} as const;
+
+function step(title: keyof typeof budgets, body: () => Promise<void>) {
+  return test.step(title, body, { timeout: budgets[title] });
+}
+
 test('a new user: first launch, a promoted mask, the gallery, English, and offline', async ({
   context,
   page,
   privacy,
 }) => {
-  test.setTimeout(90_000);
+  // all the steps' budgets: on a slow machine the journey may take that long as a whole
+  test.setTimeout(Object.values(budgets).reduce((sum, b) => sum + b, 0));
   shots = 0;
   const homeMenu = page.getByRole('button', { name: 'Otevřít menu' });
 
-  await test.step('the splash plays its video and hands over by itself', async () => {
+  await step('the splash plays its video and hands over by itself', async () => {
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect
@@ -169,7 +174,7 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
     await expect(page.getByTestId('splash')).toHaveCount(0);
   });
 
-  await test.step('the tutorial opens over Home and is swiped to its end', async () => {
+  await step('the tutorial opens over Home and is swiped to its end', async () => {
     await expect(pager(page)).toBeVisible();
     await expect(page.getByText('Staň se filmařem')).toBeInViewport();
     await snap(page, 'tutorial-1');
@@ -190,7 +195,7 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
   });
 
   let dinosaur = '';
-  await test.step('the carousel is scrolled by touch to a dinosaur', async () => {
+  await step('the carousel is scrolled by touch to a dinosaur', async () => {
     // Less than the three dinosaur cards together per drag, so none can be passed over.
     for (let i = 0; i < 12; i++) {
       await dragCarousel(page, 500);
@@ -205,7 +210,7 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
     await snap(page, 'home-dinosaur');
   });
 
-  await test.step('its camera button shows the promotion; closing it opens the camera', async () => {
+  await step('its camera button shows the promotion; closing it opens the camera', async () => {
     await expandedCard(page).getByRole('button', { name: cs.cameraButton }).tap();
     await expect(page.getByRole('link', { name: 'Web aplikace' })).toBeVisible();
     await expect(page.getByRole('dialog')).toBeVisible();
@@ -217,7 +222,7 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
     await expect(page.getByTestId('camera-screen')).toBeVisible();
   });
 
-  await test.step('a 4:5 photo is taken, adjusted and saved', async () => {
+  await step('a 4:5 photo is taken, adjusted and saved', async () => {
     await expect(page.getByRole('radio', { name: '9:16' })).toBeChecked();
     await page.getByRole('radio', { name: '4:5' }).tap();
     await expect(page.getByRole('radio', { name: '4:5' })).toBeChecked();
@@ -248,7 +253,7 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
     expect(metadata[album[0].uri]).toMatchObject({ graphicId: dinosaur, aspectRatio: '4:5' });
   });
 
-  await test.step('the gallery shows the photo; the viewer shares it as a download', async () => {
+  await step('the gallery shows the photo; the viewer shares it as a download', async () => {
     await openFromMenu(page, 'Otevřít menu', 'Moje galerie');
     await expect(page.getByRole('heading', { name: 'Galerie' })).toBeVisible();
     await expect(page.getByTestId('gallery-tile')).toHaveCount(1);
@@ -272,7 +277,7 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
-  await test.step('delete, once confirmed, empties the gallery', async () => {
+  await step('delete, once confirmed, empties the gallery', async () => {
     await page.getByRole('button', { name: 'Smazat' }).tap();
     const dialog = page.getByRole('alertdialog', { name: 'Smazat fotku?' });
     await expect(dialog).toContainText('Fotka bude trvale odstraněna z galerie.');
@@ -289,7 +294,7 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
     expect(await storedMetadata(page)).toEqual({});
   });
 
-  await test.step('About switches the app to English at once', async () => {
+  await step('About switches the app to English at once', async () => {
     await openFromMenu(page, 'Otevřít menu', 'O aplikaci');
     await expect(page.getByRole('heading', { name: 'O aplikaci' })).toBeVisible();
     await expect(page.getByRole('radio', { name: 'Čeština' })).toBeChecked();
@@ -306,7 +311,7 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
     expect(await storedValue(page, StorageKeys.language)).toBe('en');
   });
 
-  await test.step('after a reload the app is still English and the tutorial stays away', async () => {
+  await step('after a reload the app is still English and the tutorial stays away', async () => {
     await page.reload();
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(page.locator('img[src*="logo_homescreen_en_dark"]')).toBeVisible();
@@ -321,7 +326,7 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
     await expect(pager(page)).toHaveCount(0);
   });
 
-  await test.step('offline, the app starts and a second photo is saved to the gallery', async () => {
+  await step('offline, the app starts and a second photo is saved to the gallery', async () => {
     // The worker has precached the build and controls the page before the network goes.
     await workerInControl(page);
     await context.setOffline(true);

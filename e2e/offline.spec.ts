@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { workerInControl } from './app';
 import { expect, seed, test } from './fixtures';
 
@@ -56,4 +58,46 @@ test('the build is an installable web app', async ({ page, request }) => {
   for (const icon of manifest.icons) {
     expect((await request.get(icon.src)).headers()['content-type']).toBe('image/png');
   }
+});
+
+test.describe('the offline cache waits for the splash', () => {
+  /** Records, in order, the splash video starting and the app asking for its worker. */
+  async function watchStart(page: Page) {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __start: string[] };
+      w.__start = [];
+      document.addEventListener('playing', () => w.__start.push('playing'), true);
+      const register = ServiceWorkerContainer.prototype.register;
+      ServiceWorkerContainer.prototype.register = function (...args) {
+        w.__start.push('register');
+        return register.apply(this, args);
+      };
+    });
+    return () => page.evaluate(() => (window as unknown as { __start: string[] }).__start);
+  }
+
+  test('starts once the video plays, and the app then starts offline', async ({
+    context,
+    page,
+  }) => {
+    await seed(context, { tutorialSeen: true });
+    const start = await watchStart(page);
+    await page.goto('/');
+    await expect.poll(start).toEqual(['playing', 'register']);
+    await workerInControl(page);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('#root')).not.toBeEmpty();
+    await expect(page.getByTestId('splash')).toBeVisible();
+  });
+
+  test('starts at the hand-over when the video cannot play', async ({ context, page }) => {
+    await seed(context, { tutorialSeen: true });
+    await page.route('**/*.mp4', (route) => route.abort());
+    const start = await watchStart(page);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Otevřít menu' })).toBeVisible();
+    await expect.poll(start).toEqual(['register']);
+    await workerInControl(page);
+  });
 });

@@ -4,6 +4,7 @@ import { StorageKeys } from '../src/services/storageSchema';
 
 import { openHome } from './app';
 import { expect, seed, storedValue, test } from './fixtures';
+import { touchDrag } from './touch';
 
 const shots = 'test-results/onboarding';
 const FLAG = StorageKeys.tutorialSeen;
@@ -71,29 +72,21 @@ async function pagerState(page: Page) {
   }));
 }
 
-/** A finger drag from right to left (or back), through the browser's own touch input. */
+/**
+ * A finger drag from right to left, held still before lifting: a drag, not a flick, so the
+ * browser's momentum cannot carry the pager past the next page.
+ */
 async function swipe(page: Page) {
   const box = (await pager(page).boundingBox())!;
   const y = box.y + box.height * 0.4;
-  const [from, to] = [box.x + box.width * 0.85, box.x + box.width * 0.15];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: from, y }],
-  });
-  const steps = 8;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from + ((to - from) * i) / steps, y }],
-    });
-  }
-  // Hold still before lifting: a drag, not a flick, so the browser's momentum cannot carry the
-  // pager past the next page.
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: to, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(
+    page,
+    { x: box.x + box.width * 0.85, y },
+    { x: box.x + box.width * 0.15, y },
+    {
+      hold: 150,
+    },
+  );
 }
 
 /** Waits until the pager rests on a whole page and returns it. */

@@ -130,7 +130,7 @@ test('discard asks first, and leaves the album empty', async ({ page }) => {
   expect(await storedValue(page, StorageKeys.photoMetadata)).toBeNull();
 });
 
-test('share in the editor downloads the plain capture where the browser cannot share files', async ({
+test('share in the editor downloads the composite where the browser cannot share files', async ({
   page,
 }) => {
   await openCamera(page, 'gfx-h01');
@@ -141,11 +141,11 @@ test('share in the editor downloads the plain capture where the browser cannot s
   const download = await downloading;
   expect(download.suggestedFilename()).toMatch(/^orvela-\d+\.jpg$/);
   const file = await sharp(await download.path()).metadata();
-  // the camera's own picture: not the 1080-wide composite, not cropped to 4:5
+  // the 1080-wide composite of the 4:5 frame, not the camera's own 480 × 640 picture
   expect({ format: file.format, width: file.width, height: file.height }).toEqual({
     format: 'jpeg',
-    width: 480,
-    height: 640,
+    width: 1080,
+    height: 1350,
   });
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
@@ -173,7 +173,7 @@ test.describe('with a share sheet for files', () => {
     });
   });
 
-  test('shares the capture as a JPEG file with the message; closing the sheet says nothing', async ({
+  test('shares the composite as a JPEG file with the message; closing the sheet says nothing', async ({
     page,
   }) => {
     await openCamera(page, 'gfx-h01');
@@ -186,7 +186,7 @@ test.describe('with a share sheet for files', () => {
           name: expect.stringMatching(/^orvela-\d+\.jpg$/),
           type: 'image/jpeg',
           text: 'Podívej se na moji fotku z aplikace Orvela!',
-          size: [480, 640],
+          size: [1080, 1920],
         },
       ]);
 
@@ -287,10 +287,10 @@ test.describe('without a camera', () => {
     });
   });
 
-  test('says the camera is unavailable, with no button to press', async ({ page }) => {
+  test('says the camera is unavailable, with only the back button to press', async ({ page }) => {
     await openCamera(page, 'gfx-h01');
     await expect(page.getByText(cs.unavailable)).toBeVisible();
-    await expect(page.getByTestId('camera-screen').getByRole('button')).toHaveCount(0);
+    await expect(page.getByTestId('camera-screen').getByRole('button')).toHaveText([cs.back]);
     await page.screenshot({ path: shot('camera-unavailable'), animations: 'disabled' });
     await page.goBack();
     await expect(page.getByTestId('camera-screen')).toHaveCount(0);

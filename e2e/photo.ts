@@ -128,9 +128,12 @@ export async function dragSlider(page: Page, name: string, share: number) {
   await page.mouse.up();
 }
 
-/** Opens the adjustment panel and waits until the editor has scrolled to it and stopped. */
-export async function openAdjustments(page: Page) {
-  await page.getByRole('button', { name: cs.openAdjustments }).tap();
+/**
+ * Opens the adjustment panel and waits until the editor has scrolled to it and stopped. The
+ * button's label follows the app's language.
+ */
+export async function openAdjustments(page: Page, label: string = cs.openAdjustments) {
+  await page.getByRole('button', { name: label }).tap();
   const scroll = page.getByTestId('editor-scroll');
   let last = -1;
   await expect

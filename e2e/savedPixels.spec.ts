@@ -78,9 +78,9 @@ for (const [name, format, graphic, keys] of [
       await Promise.all(sources.map((src) => Object.assign(new Image(), { src }).decode()));
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     });
-    // the save button floats over the frame's corner
+    // the top bar (back, save) floats over the frame's corners
     const preview = await page.getByTestId('composition-canvas').screenshot({
-      style: `[aria-label="${cs.save}"] { visibility: hidden !important; }`,
+      style: `[data-testid="editor-top-bar"] { visibility: hidden !important; }`,
     });
     await page.getByRole('button', { name: cs.save }).tap();
     await expect(page.getByTestId('photo-editor')).toHaveCount(0);

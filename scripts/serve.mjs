@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import { securityHeaders } from './web/headers.mjs';
+
 const root = path.resolve(process.argv[2] ?? 'dist');
 const port = Number(process.argv[3] ?? process.env.PORT ?? 8090);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -31,6 +33,7 @@ function send(res, file, status = 200) {
   const stat = fs.statSync(file);
   const type = types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const headers = {
+    ...securityHeaders,
     'Content-Type': type,
     'Content-Length': stat.size,
     'Cache-Control':
@@ -51,6 +54,7 @@ function sendRange(req, res, file) {
     return res.end();
   }
   res.writeHead(206, {
+    ...securityHeaders,
     'Content-Type': types[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Content-Range': `bytes ${start}-${end}/${stat.size}`,
     'Accept-Ranges': 'bytes',

@@ -1,31 +1,17 @@
-// Finishes the exported web build in dist/: the web app manifest, the Content-Security-Policy,
-// and a service worker that precaches the whole build so the app starts and works offline.
+// Finishes the exported web build in dist/: the web app manifest, the Content-Security-Policy
+// (in the page, and in a header file for static hosts), and a service worker that precaches the
+// whole build so the app starts and works offline.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { generateSW } from 'workbox-build';
+import { getManifest } from 'workbox-build';
+
+import { contentSecurityPolicy, headersFile } from './headers.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
-const dist = path.join(root, process.argv[2] ?? 'dist');
+const dist = path.resolve(root, process.argv[2] ?? 'dist');
 const { expo } = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8'));
-
-// Only the app's own origin. Styles need 'unsafe-inline': react-native-web writes its styles into
-// a <style> element at run time. CanvasKit compiles WebAssembly; the camera's snapshot, the
-// album's object URLs and the captured photo are blob:/data: URLs of this page.
-export const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' blob: data:",
-  "media-src 'self' blob: data:",
-  "font-src 'self' data:",
-  "connect-src 'self' blob: data:",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-].join('; ');
 
 const icons = [
   { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
@@ -67,23 +53,28 @@ if (!html.includes('Content-Security-Policy')) {
   );
   fs.writeFileSync(indexFile, html);
 }
+fs.writeFileSync(path.join(dist, '_headers'), headersFile());
 
-const { count, size, warnings } = await generateSW({
+const { manifestEntries, count, size, warnings } = await getManifest({
   globDirectory: dist,
   globPatterns: ['**/*.{html,js,wasm,png,jpg,webp,mp4,ico,ttf,woff2,webmanifest}'],
-  globIgnores: ['sw.js', 'workbox-*.js'],
-  swDest: path.join(dist, 'sw.js'),
+  globIgnores: ['sw.js'],
   // The CanvasKit wasm and the media are large; all of it is needed offline.
   maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
   // Expo puts a content hash in every bundle and asset name: no revision needed for those.
   dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
-  navigateFallback: '/index.html',
-  cleanupOutdatedCaches: true,
-  clientsClaim: true,
-  skipWaiting: true,
-  inlineWorkboxRuntime: true,
-  sourcemap: false,
-  mode: 'production',
 });
 for (const w of warnings) console.warn(w);
-console.log(`Service worker precaches ${count} files, ${(size / 1024 / 1024).toFixed(1)} MB.`);
+const files = manifestEntries
+  .map(({ url, revision }) => ({ url: `/${url}`, revision: revision ?? null }))
+  .sort((a, b) => a.url.localeCompare(b.url));
+// The build's id changes with any file, and with it the worker's text: the browser finds it new.
+const build = createHash('sha256').update(JSON.stringify(files)).digest('hex').slice(0, 16);
+const worker = fs.readFileSync(path.join(import.meta.dirname, 'worker.js'), 'utf8');
+fs.writeFileSync(
+  path.join(dist, 'sw.js'),
+  `const BUILD = ${JSON.stringify(build)};\nconst FILES = ${JSON.stringify(files)};\n\n${worker}`,
+);
+console.log(
+  `Service worker of build ${build} precaches ${count} files, ${(size / 1024 / 1024).toFixed(1)} MB.`,
+);

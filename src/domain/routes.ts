@@ -14,7 +14,8 @@ export type LegalSection = 'terms' | 'privacy' | 'license';
 
 export type RootStackParamList = {
   Splash: undefined;
-  Home: undefined;
+  /** `savedAt`: set by the editor's save, which Home confirms. */
+  Home: { savedAt?: number } | undefined;
   Camera: { graphic: Graphic };
   PhotoPreview: {
     photoUri: string;

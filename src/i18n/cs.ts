@@ -48,6 +48,10 @@ export const cs = {
     contrast: 'Kontrast',
     back: 'Zpět',
   },
+  saved: {
+    notice: 'Uloženo do galerie',
+    openGallery: 'Otevřít galerii',
+  },
   gallery: {
     emptyAll: 'Zatím nemáš žádné uložené fotky',
     emptyAllHint: 'Vyfotografuj si dinosaury a najdi je tady!',
@@ -58,6 +62,11 @@ export const cs = {
   },
   howToUse: {
     pages: prose.pages,
+  },
+  update: {
+    ready: 'Je připravená nová verze aplikace.',
+    apply: 'Aktualizovat',
+    later: 'Později',
   },
   legal: {
     termsTitle: 'Podmínky použití',

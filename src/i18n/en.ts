@@ -49,6 +49,10 @@ export const en = {
     contrast: 'Contrast',
     back: 'Back',
   },
+  saved: {
+    notice: 'Saved to the gallery',
+    openGallery: 'Open gallery',
+  },
   gallery: {
     emptyAll: 'No saved photos yet',
     emptyAllHint: 'Photograph dinosaurs and find them here!',
@@ -59,6 +63,11 @@ export const en = {
   },
   howToUse: {
     pages: prose.pages,
+  },
+  update: {
+    ready: 'A new version of the app is ready.',
+    apply: 'Update',
+    later: 'Later',
   },
   legal: {
     termsTitle: 'Terms of use',

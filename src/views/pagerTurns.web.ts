@@ -2,6 +2,8 @@ import type { RefObject } from 'react';
 import { useEffect } from 'react';
 import type { FlatList } from 'react-native';
 
+import { holdSwipeBack } from '#/views/systemBack';
+
 const KEYS: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1, PageDown: 1, PageUp: -1 };
 
 /**
@@ -12,6 +14,9 @@ const KEYS: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1, PageDown: 1
  *
  * The arrow keys turn one page each, from the pager or from a control on its page; presses
  * during a turn add up, so that holding a key pages on steadily.
+ *
+ * A finger swipe past either end stays on the end page and never becomes a step back in the
+ * browser's history.
  */
 export function usePagerTurns<T>(list: RefObject<FlatList<T> | null>, pageWidth: number): void {
   useEffect(() => {
@@ -45,6 +50,8 @@ export function usePagerTurns<T>(list: RefObject<FlatList<T> | null>, pageWidth:
       turning = false;
       heading = null;
     };
+    // A swipe past either end stays in the pager, not a step back in the history.
+    const releaseSwipeBack = holdSwipeBack(node);
     node.addEventListener('wheel', onWheel, { passive: false });
     node.addEventListener('keydown', onKey);
     node.addEventListener('scrollend', onRest);
@@ -52,6 +59,7 @@ export function usePagerTurns<T>(list: RefObject<FlatList<T> | null>, pageWidth:
       node.removeEventListener('wheel', onWheel);
       node.removeEventListener('keydown', onKey);
       node.removeEventListener('scrollend', onRest);
+      releaseSwipeBack();
     };
   }, [list, pageWidth]);
 }

@@ -8,6 +8,11 @@ import type { RootStackParamList } from '#/domain/routes';
  */
 export function useBackRequest(_active: boolean, _handler: () => void): void {}
 
+/** Phones have no history to step back in from a swipe: nothing to hold. */
+export function holdSwipeBack(_node: unknown): () => void {
+  return () => {};
+}
+
 export function SystemBackBridge(_props: {
   navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>;
 }) {

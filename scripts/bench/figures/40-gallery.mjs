@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 
 import sharp from 'sharp';
 
+import { writeAlbum } from '../../../e2e/albumStore.mjs';
 import { launch, median, percentile, phonePage, row } from '../lib.mjs';
 
 const StorageKeys = createRequire(import.meta.url)('../../../src/services/storageKeys.json');
@@ -48,47 +49,20 @@ async function photo(n, format) {
 
 async function fillAlbum(page, cdp) {
   const formats = Array.from({ length: PHOTOS }, (_, i) => (i % 3 === 1 ? '4:5' : '9:16'));
-  const records = [];
+  const photos = [];
   for (const [i, format] of formats.entries()) {
-    records.push({
+    photos.push({
       savedAt: 1_000 + i,
+      key: `bench-${i}`,
       uri: `blob:${new URL(page.url()).origin}/bench-${i}`,
       format,
-      base64: (await photo(i, format)).toString('base64'),
+      bytes: await photo(i, format),
     });
   }
-  const bytes = records.reduce((sum, r) => sum + (r.base64.length * 3) / 4, 0);
+  const bytes = photos.reduce((sum, p) => sum + p.bytes.length, 0);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  // in chunks: one evaluate of 30 MB of text is slow to pass
-  for (let i = 0; i < records.length; i += 10) {
-    await page.evaluate(
-      async ({ chunk, key }) => {
-        const db = await new Promise((resolve, reject) => {
-          const request = indexedDB.open('orvela-album', 1);
-          request.onupgradeneeded = () =>
-            request.result.createObjectStore('photos', { keyPath: 'id', autoIncrement: true });
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-        const tx = db.transaction('photos', 'readwrite');
-        for (const r of chunk) {
-          const raw = Uint8Array.from(atob(r.base64), (c) => c.charCodeAt(0));
-          tx.objectStore('photos').add({
-            savedAt: r.savedAt,
-            file: new Blob([raw], { type: 'image/jpeg' }),
-            uri: r.uri,
-          });
-        }
-        await new Promise((resolve) => (tx.oncomplete = resolve));
-        db.close();
-        const map = JSON.parse(localStorage.getItem(key) ?? '{}');
-        for (const r of chunk)
-          map[r.uri] = { graphicId: 'gfx-h01', timestamp: r.savedAt, aspectRatio: r.format };
-        localStorage.setItem(key, JSON.stringify(map));
-      },
-      { chunk: records.slice(i, i + 10), key: StorageKeys.photoMetadata },
-    );
-  }
+  // as an earlier build left it: the first listing takes the album over
+  await writeAlbum(page, photos, { metadataKey: StorageKeys.photoMetadata, legacy: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return bytes;
 }

@@ -31,6 +31,8 @@ const mockCamera = {
   mountError: false,
   ready: true,
   takePictureAsync: jest.fn(),
+  /** Reports a mount error from the live camera view, as a camera lost while shown does. */
+  lose: () => {},
 };
 jest.mock('expo-camera', () => {
   const React = jest.requireActual('react');
@@ -45,6 +47,7 @@ jest.mock('expo-camera', () => {
     React.useImperativeHandle(ref, () => ({
       takePictureAsync: (options: unknown) => mockCamera.takePictureAsync(options),
     }));
+    mockCamera.lose = () => onMountError?.({ message: 'Camera session was reset' });
     const reported = React.useRef(false);
     React.useEffect(() => {
       if (reported.current) return;
@@ -130,11 +133,41 @@ describe('permission', () => {
     expect(screen.getByText('Aplikace potřebuje přístup ke kameře')).toBeTruthy();
   });
 
-  it('says the camera is unavailable, without a button, when there is no back camera', async () => {
+  it('says the camera is unavailable, with only the back control, when there is no back camera', async () => {
     mockCamera.mountError = true;
     await openCamera();
     expect(await screen.findByText('Kamera není dostupná')).toBeTruthy();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '← Zpět' })).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the permission view',
+      () => Object.assign(mockCamera, { initial: answer(false), next: answer(false) }),
+      'Aplikace potřebuje přístup ke kameře',
+    ],
+    [
+      'the unavailable view',
+      () => Object.assign(mockCamera, { mountError: true }),
+      'Kamera není dostupná',
+    ],
+  ])('%s is no dead end: its back control goes back', async (_view, arrange, text) => {
+    arrange();
+    const { routeNames } = await openCamera();
+    expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '← Zpět' }));
+    await waitFor(() => expect(routeNames()).toEqual(['Home']));
+  });
+
+  it('turns to the unavailable view when the camera stops while shown', async () => {
+    const { currentRoute } = await openCamera();
+    await screen.findByTestId('live-camera');
+    act(() => mockCamera.lose());
+    expect(await screen.findByText('Kamera není dostupná')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Vyfotit' })).toBeNull();
+    expect(screen.queryByTestId('live-camera')).toBeNull();
+    expect(currentRoute()?.name).toBe('Camera');
   });
 });
 

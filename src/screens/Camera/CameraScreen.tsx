@@ -10,26 +10,35 @@ import { useAppWindow } from '#/services/appWindow';
 import { logError } from '#/services/log';
 import { Colors, OnAccent } from '#/theme';
 import { showAlert } from '#/views/alert';
+import { BACK_PILL_WIDTH, BackPill } from '#/views/chrome/BackPill';
 import { preloadComposition } from '#/views/composition/composition';
 import { CompositionFrame } from '#/views/composition/CompositionFrame';
 import { frameLayout } from '#/views/composition/geometry';
 import { AspectRatioToggle } from '#/views/FormatToggle';
 
-import { takePhoto, useCameraPresence } from './cameraDevice';
+import {
+  CameraLostError,
+  takePhoto,
+  useCameraLoss,
+  useCameraPermissionChange,
+  useCameraPresence,
+  type CameraLoss,
+} from './cameraDevice';
 
 export function CameraScreen({ navigation, route }: RootScreenProps<'Camera'>) {
   const { graphic } = route.params;
   const { t } = useLanguage();
   const [permission, requestPermission, refreshPermission] = useCameraPermissions();
   const presence = useCameraPresence();
-  const [mountFailed, setMountFailed] = useState(false);
+  // A camera that failed to start, or stopped while shown, stays unavailable on this screen.
+  const [lost, setLost] = useState(false);
 
   // The editor draws with Skia; on the web that is a large download, started here.
   useEffect(() => preloadComposition(), []);
 
   const known = permission !== null && presence !== 'checking';
   const granted = permission?.granted ?? false;
-  const missing = presence === 'missing' || mountFailed;
+  const missing = presence === 'missing' || lost;
 
   // Asked when first shown and whenever the state turns to "not granted"; a refusal leaves
   // the state as it was, so the screen does not ask again by itself: the button does.
@@ -47,12 +56,26 @@ export function CameraScreen({ navigation, route }: RootScreenProps<'Camera'>) {
     });
     return () => subscription.remove();
   }, [refreshPermission]);
+  // In the browser the permission can change while the screen is shown.
+  useCameraPermissionChange(() => {
+    refreshPermission().catch(() => {});
+  });
 
-  if (missing) return <MessageView text={t('camera.unavailable')} />;
+  // A withdrawn permission shows as the permission view, which asks again as on a first visit.
+  const handleLoss = useCallback(
+    (loss: CameraLoss) => {
+      if (loss === 'permission') refreshPermission().catch(() => setLost(true));
+      else setLost(true);
+    },
+    [refreshPermission],
+  );
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  if (missing) return <MessageView text={t('camera.unavailable')} onBack={goBack} />;
   if (!known) return <View style={styles.ground} testID="camera-screen" />;
   if (!granted) {
     return (
-      <MessageView text={t('camera.permissionRequest')}>
+      <MessageView text={t('camera.permissionRequest')} onBack={goBack}>
         <Pressable
           onPress={ask}
           accessibilityRole="button"
@@ -66,21 +89,12 @@ export function CameraScreen({ navigation, route }: RootScreenProps<'Camera'>) {
   return (
     <CaptureView
       graphic={graphic}
-      onBack={() => navigation.goBack()}
+      onBack={goBack}
       onCaptured={(photoUri, aspectRatio) =>
         navigation.navigate('PhotoPreview', { photoUri, graphic, aspectRatio })
       }
-      onMountError={() => setMountFailed(true)}
+      onLoss={handleLoss}
     />
-  );
-}
-
-function MessageView({ text, children }: { text: string; children?: ReactNode }) {
-  return (
-    <View style={[styles.ground, styles.message]} testID="camera-screen">
-      <Text style={styles.messageText}>{text}</Text>
-      {children}
-    </View>
   );
 }
 
@@ -88,16 +102,40 @@ function MessageView({ text, children }: { text: string; children?: ReactNode })
 const TOGGLE_ABOVE = 130;
 const CONTROLS_ABOVE = 40;
 
+/** Where the camera cannot be shown: a message, and the capture view's back control. */
+function MessageView({
+  text,
+  onBack,
+  children,
+}: {
+  text: string;
+  onBack: () => void;
+  children?: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.ground} testID="camera-screen">
+      <View style={styles.message}>
+        <Text style={styles.messageText}>{text}</Text>
+        {children}
+      </View>
+      <View style={[styles.messageBack, { bottom: CONTROLS_ABOVE + insets.bottom }]}>
+        <BackPill onPress={onBack} />
+      </View>
+    </View>
+  );
+}
+
 function CaptureView({
   graphic,
   onBack,
   onCaptured,
-  onMountError,
+  onLoss,
 }: {
   graphic: RootScreenProps<'Camera'>['route']['params']['graphic'];
   onBack: () => void;
   onCaptured: (photoUri: string, format: Format) => void;
-  onMountError: () => void;
+  onLoss: (loss: CameraLoss) => void;
 }) {
   const { t } = useLanguage();
   const { width, height } = useAppWindow();
@@ -106,6 +144,8 @@ function CaptureView({
   const [format, setFormat] = useState<Format>(DEFAULT_FORMAT);
   const [ready, setReady] = useState(false);
   const camera = useRef<CameraView>(null);
+  const host = useRef<View>(null);
+  useCameraLoss(host, onLoss);
   const shooting = useRef(false);
   const { frame, bands } = frameLayout(width, height, format);
 
@@ -114,10 +154,11 @@ function CaptureView({
     // One photo per press: a quick second tap must not open a second editor.
     shooting.current = true;
     try {
-      const uri = await takePhoto(camera.current);
+      const uri = await takePhoto(camera.current, host.current);
       if (uri !== null) onCaptured(uri, format);
     } catch (error) {
       logError(null, error);
+      if (error instanceof CameraLostError) return onLoss(error.loss);
       showAlert(t('camera.errorTitle'), t('camera.photoError'));
     } finally {
       shooting.current = false;
@@ -126,7 +167,7 @@ function CaptureView({
 
   return (
     <View style={styles.ground} testID="camera-screen">
-      <View style={[styles.frame, { top: frame.top }]}>
+      <View ref={host} style={[styles.frame, { top: frame.top }]}>
         <CompositionFrame width={width} format={format} graphic={graphic}>
           <CameraView
             ref={camera}
@@ -136,7 +177,7 @@ function CaptureView({
             onCameraReady={() => setReady(true)}
             onMountError={(event) => {
               logError(null, event.message);
-              onMountError();
+              onLoss('unavailable');
             }}
           />
         </CompositionFrame>
@@ -156,13 +197,7 @@ function CaptureView({
         pointerEvents="box-none"
         testID="camera-controls"
       >
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.backText}>{t('camera.back')}</Text>
-        </Pressable>
+        <BackPill onPress={onBack} />
         <Pressable
           onPress={handleShutter}
           accessibilityRole="button"
@@ -179,7 +214,8 @@ function CaptureView({
 
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: '#000000' },
-  message: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  messageBack: { position: 'absolute', left: 20 },
   messageText: { color: '#FFFFFF', fontSize: 18, textAlign: 'center' },
   permissionButton: {
     marginTop: 24,
@@ -202,16 +238,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  backButton: {
-    minWidth: 80,
-    minHeight: 44,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 22,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  backText: { color: '#FFFFFF', fontSize: 16 },
   shutter: {
     width: 70,
     height: 70,
@@ -228,5 +254,5 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: '#000000',
   },
-  counterpart: { minWidth: 80 },
+  counterpart: { minWidth: BACK_PILL_WIDTH },
 });

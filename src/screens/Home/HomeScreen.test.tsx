@@ -41,9 +41,16 @@ async function centreOn(k: number) {
       contentSize: { width: 400, height: ITEM * 1600 },
     },
   });
-  // the list fills in the cells around the new position in batches
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await listSettled();
 }
+
+/** The list fills in the cells around a new position in batches, on timers of its own. */
+async function listSettled() {
+  await act(() => jest.advanceTimersByTimeAsync(100));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const cameraButtons = () => screen.queryAllByRole('button', { name: 'Fotit s touto maskou' });
 const expandedCard = () => {
@@ -89,7 +96,7 @@ describe('carousel', () => {
         contentSize: { width: 400, height: ITEM * 1600 },
       },
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await listSettled();
     expect(cameraButtons()).toHaveLength(1);
     expect(expandedCard()).toBe('card-gfx-h01');
   });

@@ -5,11 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Graphic } from '#/data/types';
 import type { RootScreenProps } from '#/domain/routes';
 import type { AdIndex } from '#/services/adRotation';
+import { Spacing } from '#/theme';
 import { AdModal, MUSEUM_AD } from '#/views/ads';
 import { HamburgerMenu, ScreenBackground } from '#/views/chrome';
 
 import { Carousel } from './Carousel';
 import { HomeHeader } from './HomeHeader';
+import { SavedNotice } from './SavedNotice';
+import { UpdateNotice } from './UpdateNotice';
 import { useFirstLaunch } from './useFirstLaunch';
 
 interface Promotion {
@@ -24,7 +27,7 @@ const NO_PROMOTION: Promotion = { visible: false, graphic: null };
 /** Some masks come with a promotion before the camera opens. */
 const promotedBeforeCamera = (graphic: Graphic) => graphic.id.startsWith('gfx-d');
 
-export function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
+export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
   const insets = useSafeAreaInsets();
   const [menuVisible, setMenuVisible] = useState(false);
   const [promotion, setPromotion] = useState<Promotion>(NO_PROMOTION);
@@ -66,6 +69,17 @@ export function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
         <HomeHeader onMenuPress={openMenu} />
         <Carousel onCameraPress={handleCameraPress} onMuseumPress={handleMuseumPress} />
       </View>
+      {/* One stack, so that an update offer and a save confirmation never cover each other. */}
+      <View
+        style={[styles.notices, { bottom: insets.bottom + Spacing.md }]}
+        pointerEvents="box-none"
+      >
+        <UpdateNotice />
+        <SavedNotice
+          savedAt={route.params?.savedAt}
+          onOpenGallery={() => navigation.navigate('Gallery')}
+        />
+      </View>
       <HamburgerMenu visible={menuVisible} onClose={closeMenu} navigation={navigation} />
       <AdModal
         visible={promotion.visible}
@@ -79,4 +93,5 @@ export function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  notices: { position: 'absolute', left: Spacing.md, right: Spacing.md, gap: Spacing.sm },
 });

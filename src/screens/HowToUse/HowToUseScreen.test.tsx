@@ -41,8 +41,8 @@ async function scrollToPage(page: number) {
       layoutMeasurement: { width: W, height: H },
     },
   });
-  // the list fills in the cells around the new position in a batch of its own
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  // the list fills in the cells around the new position in a batch of its own, on a timer
+  await act(() => jest.advanceTimersByTimeAsync(60));
 }
 
 const litPins = () =>
@@ -62,7 +62,11 @@ function hostView(node: Drawn): Drawn {
   return at!;
 }
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 // The store's writes from here on (the harness itself writes the language first).
 function watchWrites() {

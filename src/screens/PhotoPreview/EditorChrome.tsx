@@ -5,23 +5,35 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLanguage } from '#/i18n';
 import { Colors, OnAccent } from '#/theme';
 import { AdjustmentSlider } from '#/views/AdjustmentSlider';
+import { BackPill } from '#/views/chrome/BackPill';
 import { CheckIcon, CloseIcon, ShareIcon, SlidersIcon, TrashIcon } from '#/views/icons';
 
 /** Least height of the bottom bar, without the safe-area inset. */
 export const BOTTOM_BAR_HEIGHT = 52;
 
 // The bars and the panel are memoised: a slider change re-renders the photo and that slider only.
+/**
+ * The top bar: back to the camera on the left (the camera's own back control, for where there
+ * is no back gesture, as in an installed web app), save on the right.
+ */
 export const SaveBar = memo(function SaveBar({
   saving,
   onSave,
+  onBack,
 }: {
   saving: boolean;
   onSave: () => void;
+  onBack: () => void;
 }) {
   const { t } = useLanguage();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.topBar, { top: insets.top + 4 }]} pointerEvents="box-none">
+    <View
+      style={[styles.topBar, { top: insets.top + 4 }]}
+      pointerEvents="box-none"
+      testID="editor-top-bar"
+    >
+      <BackPill onPress={onBack} />
       <Pressable
         onPress={onSave}
         disabled={saving}
@@ -146,7 +158,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     flexDirection: 'row',
-    justifyContent: 'flex-end',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
   saveDisc: {

@@ -94,12 +94,14 @@ const storedMetadata = async () =>
 describe('save', () => {
   it('stores the composite and its metadata under the URI the album reported, then goes Home', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
-    const { routeNames } = await openEditor();
+    const { routeNames, currentRoute } = await openEditor();
     fireEvent.press(screen.getByRole('button', { name: 'Otevřít úpravy' }));
     fireEvent(screen.getByLabelText('Jas'), 'valueChange', 30);
     fireEvent.press(saveButton());
 
     await waitFor(() => expect(routeNames()).toEqual(['Home']));
+    // Home is told of the save, to confirm it
+    expect(currentRoute()?.params).toEqual({ savedAt: 1_700_000_000_000 });
     const [scene, matrix, frameWidth] = mockComposition.exportComposite.mock.calls[0];
     expect(scene).toEqual({ kind: 'scene' });
     expect(matrix).not.toBeNull();
@@ -215,17 +217,68 @@ describe('save', () => {
 });
 
 describe('share', () => {
-  it('hands the plain capture to the share sheet, with the message', async () => {
+  it('hands the composite that save would store to the share sheet, and saves nothing', async () => {
     await openEditor();
     fireEvent.press(screen.getByRole('button', { name: 'Otevřít úpravy' }));
     fireEvent(screen.getByLabelText('Jas'), 'valueChange', 50);
     fireEvent.press(screen.getByRole('button', { name: 'Sdílet' }));
     await waitFor(() =>
       expect(mockShare.sharePhoto).toHaveBeenCalledWith({
-        url: CAPTURE,
+        url: 'file:///data/cache/orvela-9.jpg',
         message: 'Podívej se na moji fotku z aplikace Orvela!',
       }),
     );
+    const [scene, matrix, width] = mockComposition.exportComposite.mock.calls[0];
+    expect([scene, width]).toEqual([{ kind: 'scene' }, 400]);
+    expect(matrix).not.toBeNull();
+    expect(mockLibrary.savePhotoToAlbum).not.toHaveBeenCalled();
+    expect(await storedMetadata()).toBeNull();
+
+    // the same drawing as a save of the same moment
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(mockComposition.exportComposite).toHaveBeenCalledTimes(2));
+    expect(mockComposition.exportComposite.mock.calls[1]).toEqual([scene, matrix, width]);
+  });
+
+  it('draws one composite for a quick double tap', async () => {
+    let finish!: (file: unknown) => void;
+    mockComposition.exportComposite.mockReturnValue(new Promise((r) => (finish = r)));
+    await openEditor();
+    fireEvent.press(screen.getByRole('button', { name: 'Sdílet' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sdílet' }));
+    await act(async () => finish({ uri: 'file:///c.jpg', width: 1080, height: 1350, release }));
+    await waitFor(() => expect(mockShare.sharePhoto).toHaveBeenCalledTimes(1));
+    expect(mockComposition.exportComposite).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells of a composite that cannot be drawn as a failed share', async () => {
+    const failure = new Error('no surface');
+    mockComposition.exportComposite.mockRejectedValue(failure);
+    await openEditor();
+    fireEvent.press(screen.getByRole('button', { name: 'Sdílet' }));
+    await waitFor(() =>
+      expect(lastAlert()).toEqual(['Chyba', 'Nepodařilo se sdílet fotku.', undefined]),
+    );
+    expect(errors.mock.calls).toEqual([['Share error:', failure]]);
+    expect(mockShare.sharePhoto).not.toHaveBeenCalled();
+  });
+
+  it('keeps the shared file while the sheet may read it, and frees it with the editor', async () => {
+    const { navigationRef } = await openEditor();
+    fireEvent.press(screen.getByRole('button', { name: 'Sdílet' }));
+    await waitFor(() => expect(mockShare.sharePhoto).toHaveBeenCalled());
+    expect(release).not.toHaveBeenCalled();
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(release).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('back', () => {
+  it('returns to the camera with the on-screen back control, without asking', async () => {
+    const { routeNames } = await openEditor();
+    fireEvent.press(screen.getByRole('button', { name: '← Zpět' }));
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Camera']));
+    expect(alerts).not.toHaveBeenCalled();
   });
 
   it('starts one share for a triple tap, and another once that one has ended', async () => {

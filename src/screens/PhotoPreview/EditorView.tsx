@@ -26,9 +26,9 @@ import { showAlert } from '#/views/alert';
 import { adjustmentMatrix } from '#/views/composition/colorMatrix';
 
 import { AdjustmentPanel, BOTTOM_BAR_HEIGHT, EditorBottomBar, SaveBar } from './EditorChrome';
-import { PANEL_FRAME_SHOWN, panelScrollTarget } from './panelScroll';
+import { PANEL_FRAME_SHOWN, frameGlide, panelScrollTarget } from './panelScroll';
 import { releaseCapture } from './releaseCapture';
-import { useShareAction } from './share';
+import { useShareComposite } from './share';
 import { useEditorComposition, useExportAhead } from './useEditorComposition';
 
 // Layout animations are opt-in on Android's old architecture; elsewhere this is a no-op.
@@ -90,6 +90,15 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
 
   // Back to the Home entry below, not a new one above: the camera under the editor closes.
   const goHome = useCallback(() => navigation.popTo('Home'), [navigation]);
+  // As the system back: to the camera, without asking.
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  // Save and share draw the same composite: the adjustments of the moment of the tap.
+  const exportCurrent = useCallback(async () => {
+    const { matrix: adjustment, width: frameWidth } = current.current;
+    const { module, scene } = await whenLoaded;
+    return module.exportComposite(scene, adjustment, frameWidth);
+  }, [whenLoaded]);
 
   // A ref, not the state: two taps within one frame must not start two saves.
   const savingNow = useRef(false);
@@ -98,16 +107,15 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
     savingNow.current = true;
     setSaving(true);
     try {
-      const { matrix: adjustment, width: frameWidth } = current.current;
-      const { module, scene } = await whenLoaded;
-      const file = await module.exportComposite(scene, adjustment, frameWidth);
+      const file = await exportCurrent();
       try {
         // Rejects only while the photo is not in the album yet.
         await savePhoto(file.uri, graphic.id, format, file.blob);
       } finally {
         file.release();
       }
-      goHome();
+      // Home confirms the save; a new mark for every save, so a second one shows again.
+      navigation.popTo('Home', { savedAt: Date.now() });
     } catch (error) {
       logError('Save error:', error);
       // Access refused: the settings are where it can be given later (where there are some).
@@ -126,10 +134,9 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
       savingNow.current = false;
       setSaving(false);
     }
-  }, [graphic, whenLoaded, format, goHome, t]);
+  }, [graphic, exportCurrent, format, navigation, t]);
 
-  const share = useShareAction(t);
-  const handleShare = useCallback(() => share(photoUri), [share, photoUri]);
+  const handleShare = useShareComposite(exportCurrent, t);
 
   const handleDiscard = useCallback(() => {
     showAlert(t('photoPreview.discardTitle'), t('photoPreview.discardMessage'), [
@@ -159,6 +166,7 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
               height: boxHeight,
               marginTop: panelOpen ? 0 : frameTop(width, height, format),
             },
+            frameGlide,
           ]}
           accessible
           accessibilityRole="image"
@@ -188,7 +196,7 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
           </>
         ) : null}
       </ScrollView>
-      <SaveBar saving={saving} onSave={handleSave} />
+      <SaveBar saving={saving} onSave={handleSave} onBack={goBack} />
       <EditorBottomBar
         panelOpen={panelOpen}
         onTogglePanel={togglePanel}

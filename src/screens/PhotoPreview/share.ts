@@ -1,18 +1,26 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { shareablePhoto } from '#/album';
 import type { LanguageContextValue } from '#/i18n';
 import { logError } from '#/services/log';
 import { isShareDismissal, sharePhoto } from '#/services/share';
 import { showAlert } from '#/views/alert';
+import type { TempJpeg } from '#/views/composition/exportJpeg.types';
+
+type Translate = LanguageContextValue['t'];
+
+/** A photo URI, or the making of one (the editor draws its composite for the share). */
+export type SharedPhoto = string | (() => Promise<string>);
 
 /**
- * Shares one photo through the system sheet (the editor: the plain capture; the viewer: the
- * saved composite). Closing the sheet is silent; any other failure is shown.
+ * Shares one photo through the system sheet: the viewer's saved composite, or the editor's
+ * composite made on demand. Closing the sheet is silent; any other failure, making the photo
+ * included, is shown.
  */
-export async function handleShare(photoUri: string, t: LanguageContextValue['t']): Promise<void> {
+export async function handleShare(photo: SharedPhoto, t: Translate): Promise<void> {
   try {
-    const url = await shareablePhoto(photoUri);
+    const uri = typeof photo === 'string' ? photo : await photo();
+    const url = await shareablePhoto(uri);
     await sharePhoto({ url, message: t('photoPreview.shareMessage') });
   } catch (error) {
     if (isShareDismissal(error)) return;
@@ -22,21 +30,49 @@ export async function handleShare(photoUri: string, t: LanguageContextValue['t']
 }
 
 /**
- * A screen's share action. While one share is under way (resolving, or its sheet open) further
- * taps start nothing: a second sheet would be refused, or a second download made.
+ * A screen's share action. While one share is under way (making or resolving the photo, or its
+ * sheet open) further taps start nothing: a second sheet would be refused, or a second download
+ * made.
  */
-export function useShareAction(t: LanguageContextValue['t']): (photoUri: string) => Promise<void> {
+export function useShareAction(t: Translate): (photo: SharedPhoto) => Promise<void> {
   const sharing = useRef(false);
   return useCallback(
-    async (photoUri: string) => {
+    async (photo: SharedPhoto) => {
       if (sharing.current) return;
       sharing.current = true;
       try {
-        await handleShare(photoUri, t);
+        await handleShare(photo, t);
       } finally {
         sharing.current = false;
       }
     },
     [t],
+  );
+}
+
+/**
+ * The editor's share: the composite exactly as a save would store it, drawn by the same
+ * export, but not put into the album. The file stays until the next share or until the editor
+ * goes, as the sheet (or a download) may still be reading it.
+ */
+export function useShareComposite(exportComposite: () => Promise<TempJpeg>, t: Translate) {
+  const share = useShareAction(t);
+  const shared = useRef<TempJpeg | null>(null);
+  useEffect(
+    () => () => {
+      shared.current?.release();
+      shared.current = null;
+    },
+    [],
+  );
+  return useCallback(
+    () =>
+      share(async () => {
+        const file = await exportComposite();
+        shared.current?.release();
+        shared.current = file;
+        return file.uri;
+      }),
+    [share, exportComposite],
   );
 }

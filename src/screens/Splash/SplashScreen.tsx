@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { localizedAsset, Media } from '#/assets';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
+import { startOfflineCache } from '#/services/appUpdate';
 import { hideLaunchScreen } from '#/services/launchScreen';
 import { logWarning } from '#/services/log';
 import { Spacing } from '#/theme';
@@ -26,6 +27,8 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   const navigateToHome = useCallback(() => {
     if (handedOver.current) return;
     handedOver.current = true;
+    // on the web, where the video did not get to play, the offline cache starts now
+    startOfflineCache();
     hideLaunchScreen();
     navigation.replace('Home');
   }, [navigation]);

@@ -7,12 +7,12 @@ const refused = () => new DOMException('play() needs a user gesture', 'NotAllowe
 // An element whose play() answers as told, one answer per call.
 function setup(...answers: (DOMException | null)[]) {
   const player = { muted: false, play: jest.fn() };
-  const video = {
+  const video = Object.assign(new EventTarget(), {
     play: jest.fn(() => {
       const answer = answers.shift();
       return answer ? Promise.reject(answer) : Promise.resolve();
     }),
-  };
+  });
   const view = { current: { nativeRef: { current: video } } as unknown as VideoView };
   const onUnplayable = jest.fn();
   const stop = startSplashPlayback(player as unknown as VideoPlayer, view, onUnplayable);

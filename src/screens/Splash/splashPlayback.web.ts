@@ -1,6 +1,8 @@
 import type { PlayerError, VideoPlayer, VideoView } from 'expo-video';
 import type { RefObject } from 'react';
 
+import { startOfflineCache } from '#/services/appUpdate';
+
 function videoElement(view: RefObject<VideoView | null>): HTMLVideoElement | null {
   // On web the view's handle carries the <video> element itself.
   const handle = view.current as { nativeRef?: RefObject<HTMLVideoElement | null> } | null;
@@ -30,6 +32,8 @@ export function startSplashPlayback(
     return () => {};
   }
   let active = true;
+  // The offline cache downloads megabytes: only once the video has what it needs to play.
+  video.addEventListener('playing', startOfflineCache, { once: true });
   video.play().catch((error: unknown) => {
     if (!active || !(error instanceof DOMException) || error.name !== 'NotAllowedError') return;
     player.muted = true;

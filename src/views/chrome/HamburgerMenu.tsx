@@ -1,5 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '#/domain/routes';
@@ -35,13 +35,16 @@ export function HamburgerMenu({
 }) {
   const { t } = useLanguage();
   useBackRequest(visible, onClose);
+  // Left for another screen, the menu goes at once: a fade would linger over the next screen.
+  const [leaving, setLeaving] = useState(false);
+  if (visible && leaving) setLeaving(false);
   const panelTop = Platform.OS === 'android' ? statusBarHeight() + 8 : 60;
 
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={leaving ? 'none' : 'fade'}
       onRequestClose={onClose}
       accessibilityLabel={t('a11y.menu')}
     >
@@ -63,6 +66,7 @@ export function HamburgerMenu({
                 accessibilityLabel={t(label)}
                 style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
                 onPress={() => {
+                  setLeaving(true);
                   onClose();
                   navigation.navigate(route);
                 }}

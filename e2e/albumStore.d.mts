@@ -1,0 +1,16 @@
+import type { Page } from '@playwright/test';
+
+export interface StoredPhoto {
+  readonly savedAt: number;
+  /** The record's stable key (ignored by `legacy` writes). */
+  readonly key: string;
+  readonly uri: string;
+  readonly format: string | null;
+  readonly bytes: Buffer;
+}
+
+export function writeAlbum(
+  page: Page,
+  photos: StoredPhoto[],
+  options: { metadataKey: string; legacy?: boolean; batch?: number },
+): Promise<void>;

@@ -1,0 +1,157 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { fillAlbum, photoInView } from './album';
+import { openHome } from './app';
+import { expect, seed, storedValue, test } from './fixtures';
+
+const FLAG = 'orvela_tutorial_seen';
+const homeMenu = (page: Page) => page.getByRole('button', { name: /^(Otevřít menu|Open menu)$/ });
+
+/** Waits for the browser to paint `count` more frames: the page has reacted to what came before. */
+async function frames(page: Page, count: number) {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
+  }, count);
+}
+
+/**
+ * A finger drag across a pager from one share of its width to another (0 = left edge), held
+ * still before it lifts: a drag, not a flick. A drag from the left edge towards the right is
+ * the gesture that a browser may take for its own swipe back.
+ */
+async function drag(page: Page, pager: Locator, from: number, to: number) {
+  const box = (await pager.boundingBox())!;
+  const y = box.y + box.height * 0.4;
+  const [x0, x1] = [box.x + box.width * from, box.x + box.width * to];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 + ((x1 - x0) * i) / 10, y }],
+    });
+  }
+  for (let i = 0; i < 4; i++) {
+    await frames(page, 2);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x1, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The page a pager rests on once its scroll has stopped on a whole page. */
+async function restingPage(pager: Locator) {
+  let last = -1;
+  let page = -1;
+  await expect
+    .poll(async () => {
+      const s = await pager.evaluate((n) => ({ left: n.scrollLeft, width: n.clientWidth }));
+      const settled =
+        s.left === last && Math.abs(s.left - Math.round(s.left / s.width) * s.width) < 1;
+      last = s.left;
+      page = Math.round(s.left / s.width);
+      return settled;
+    })
+    .toBe(true);
+  return page;
+}
+
+/**
+ * Safari takes an edge swipe for its own back gesture whatever overscroll-behavior says: so
+ * does Chromium once the page's own setting is taken away.
+ */
+async function ignoreOverscrollBehaviour(page: Page, pager: Locator) {
+  await pager.evaluate((node) => {
+    for (const el of [document.documentElement, document.body, node as HTMLElement]) {
+      el.style.overscrollBehavior = 'auto';
+    }
+  });
+}
+
+const browsers = [
+  { browser: 'a browser that honours overscroll-behavior', honours: true },
+  { browser: 'a browser that swipes back all the same', honours: false },
+];
+
+test.describe('a first-launch tutorial', () => {
+  const pager = (page: Page) => page.getByTestId('tutorial-pager');
+
+  for (const { browser, honours } of browsers) {
+    test(`stays on its first page when swiped back, and still ends when swiped past its last, in ${browser}`, async ({
+      page,
+    }) => {
+      await openHome(page);
+      await expect(pager(page)).toBeVisible();
+      if (!honours) await ignoreOverscrollBehaviour(page, pager(page));
+      const historyLength = await page.evaluate(() => history.length);
+
+      for (let i = 0; i < 2; i++) {
+        await drag(page, pager(page), 0.02, 0.9);
+        expect(await restingPage(pager(page))).toBe(0);
+        await frames(page, 10);
+        await expect(pager(page)).toBeVisible();
+      }
+      await expect(page.getByText('Staň se filmařem')).toBeInViewport();
+      expect(await page.evaluate(() => history.length)).toBe(historyLength);
+      expect(await storedValue(page, FLAG)).toBeNull();
+
+      // page 2, and back to page 1 by the same gesture: a swipe back inside the pager is a turn
+      await drag(page, pager(page), 0.9, 0.1);
+      expect(await restingPage(pager(page))).toBe(1);
+      await drag(page, pager(page), 0.02, 0.9);
+      expect(await restingPage(pager(page))).toBe(0);
+      await expect(pager(page)).toBeVisible();
+
+      for (let p = 1; p <= 6; p++) {
+        await drag(page, pager(page), 0.9, 0.1);
+        expect(await restingPage(pager(page))).toBe(p);
+      }
+      await drag(page, pager(page), 0.9, 0.1);
+      await expect(pager(page)).toHaveCount(0);
+      await expect(homeMenu(page)).toBeVisible();
+      expect(await storedValue(page, FLAG)).toBe('true');
+    });
+  }
+});
+
+test.describe('the viewer', () => {
+  const pager = (page: Page) => page.getByTestId('viewer-pager');
+
+  test.beforeEach(async ({ context, page }) => {
+    await seed(context, { tutorialSeen: true });
+    await openHome(page);
+    await fillAlbum(page, ['9:16', '4:5', '9:16']);
+    await page.getByRole('button', { name: 'Otevřít menu' }).tap();
+    await page.getByRole('menuitem', { name: 'Moje galerie' }).tap();
+  });
+
+  for (const { browser, honours } of browsers) {
+    test(`stays on the first photo when swiped back, and on the last when swiped on, in ${browser}`, async ({
+      page,
+    }) => {
+      await page.getByRole('button', { name: 'Fotka 1', exact: true }).tap();
+      await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 1');
+      if (!honours) await ignoreOverscrollBehaviour(page, pager(page));
+
+      for (let i = 0; i < 2; i++) {
+        await drag(page, pager(page), 0.02, 0.9);
+        expect(await restingPage(pager(page))).toBe(0);
+        await frames(page, 10);
+        await expect(pager(page)).toBeVisible();
+      }
+      expect((await photoInView(page)).label).toBe('Fotka 1');
+
+      for (const n of [2, 3, 3, 3]) {
+        await drag(page, pager(page), 0.9, 0.1);
+        expect(await restingPage(pager(page))).toBe(n - 1);
+        await frames(page, 10);
+        await expect(pager(page)).toBeVisible();
+      }
+      expect((await photoInView(page)).label).toBe('Fotka 3');
+
+      // the back button still goes back, once
+      await page.getByRole('button', { name: 'Zpět' }).tap();
+      await expect(page.getByRole('heading', { name: 'Galerie' })).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+import sharp from 'sharp';
+
+import { openHome } from './app';
+import { expect, seed, test } from './fixtures';
+import {
+  compositionDrawn,
+  cs,
+  dragSlider,
+  openAdjustments,
+  openCamera,
+  readAlbum,
+  shoot,
+} from './photo';
+
+const shot = (name: string) => `test-results/screens/visitor-${name}.png`;
+
+test.beforeEach(async ({ context }) => {
+  // A share sheet that takes files and keeps what it was given.
+  await context.addInitScript(() => {
+    const w = window as unknown as { __shared: string[] };
+    w.__shared = [];
+    Object.assign(navigator, {
+      canShare: (data: { files?: File[] }) => !!data.files?.length,
+      share: async (data: { files: File[] }) => {
+        const bytes = new Uint8Array(await data.files[0].arrayBuffer());
+        w.__shared.push(btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join('')));
+      },
+    });
+  });
+});
+
+const sharedFiles = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
+
+/** Mean difference per channel (0…255) of two images of the same size. */
+async function meanDifference(a: Buffer, b: Buffer) {
+  const [pa, pb] = await Promise.all([a, b].map((x) => sharp(x).removeAlpha().raw().toBuffer()));
+  let sum = 0;
+  for (let i = 0; i < pa.length; i++) sum += Math.abs(pa[i] - pb[i]);
+  return sum / pa.length;
+}
+
+test.describe('in Czech', () => {
+  test.beforeEach(async ({ context }) => {
+    await seed(context, { tutorialSeen: true });
+  });
+
+  test('share sends the composite that save then stores; Home confirms the save, briefly', async ({
+    page,
+  }) => {
+    await openCamera(page, 'gfx-h01');
+    await shoot(page);
+    await compositionDrawn(page);
+    await openAdjustments(page);
+    await dragSlider(page, cs.brightness, 0.3);
+
+    await page.getByRole('button', { name: cs.share }).tap();
+    await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
+    const shared = Buffer.from((await sharedFiles(page))[0], 'base64');
+    // shared, not saved
+    expect(await readAlbum(page)).toEqual([]);
+    await expect(page.getByTestId('photo-editor')).toBeVisible();
+
+    await page.getByRole('button', { name: cs.save }).tap();
+    const notice = page.getByRole('status').filter({ hasText: 'Uloženo do galerie' });
+    await expect(notice).toBeVisible();
+    await expect(notice.getByRole('button', { name: 'Otevřít galerii' })).toBeVisible();
+    await page.screenshot({ path: shot('home-saved-cs') });
+
+    const [saved] = await readAlbum(page);
+    const [s, v] = await Promise.all([sharp(shared).metadata(), sharp(saved.bytes).metadata()]);
+    expect({ width: s.width, height: s.height, format: s.format }).toEqual({
+      width: 1080,
+      height: 1920,
+      format: 'jpeg',
+    });
+    expect({ width: v.width, height: v.height }).toEqual({ width: 1080, height: 1920 });
+    // the same drawing: mask, logo frame and adjustment included
+    expect(await meanDifference(shared, saved.bytes)).toBeLessThan(1.5);
+
+    // gone after a few seconds, with nothing else changed
+    await expect(notice).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'Otevřít menu' })).toBeVisible();
+  });
+
+  test('the editor goes back to the camera with its own back control', async ({ page }) => {
+    await openCamera(page, 'gfx-h01');
+    await page.getByRole('radio', { name: '4:5' }).tap();
+    await shoot(page);
+    await compositionDrawn(page);
+    await page.screenshot({ path: shot('editor-back-cs') });
+    await page.getByRole('button', { name: cs.back }).tap();
+    await expect(page.getByTestId('photo-editor')).toHaveCount(0);
+    await expect(page.getByRole('radio', { name: '4:5' })).toBeChecked();
+    expect(await readAlbum(page)).toEqual([]);
+  });
+});
+
+test.describe('in English', () => {
+  test.beforeEach(async ({ context }) => {
+    await seed(context, { tutorialSeen: true, language: 'en' });
+  });
+
+  test('the confirmation after a save leads on to the gallery', async ({ page }) => {
+    await openHome(page);
+    await page
+      .getByTestId('card-gfx-h01')
+      .getByRole('button', { name: 'Take a photo with this mask' })
+      .tap();
+    await shoot(page, 'Take photo');
+    await compositionDrawn(page);
+    await page.screenshot({ path: shot('editor-back-en') });
+    await page.getByRole('button', { name: 'Save photo' }).tap();
+    const notice = page.getByRole('status').filter({ hasText: 'Saved to the gallery' });
+    await expect(notice).toBeVisible();
+    await page.screenshot({ path: shot('home-saved-en') });
+    await notice.getByRole('button', { name: 'Open gallery' }).tap();
+    await expect(page.getByRole('heading', { name: 'Gallery' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Photo 1', exact: true })).toBeVisible();
+  });
+});
