@@ -11,6 +11,7 @@ const globals = require('globals');
 const layers = [
   ['app'], // start-up, the root view, the screen stack
   ['screens'], // one unit per screen
+  ['composition'], // the photo's frame, its drawing and its export as a file
   ['views'], // views that screens share, the alert dialog, the system-back bridge
   ['i18n'], // the language context and the string tables
   ['album'], // the saved photos

@@ -65,7 +65,7 @@ const test = base.extend<{ site: string; origin: string }, { nextBuild: string }
       fs.symlinkSync(path.resolve('node_modules'), path.join(project, 'node_modules'));
       edit(path.join(project, 'app.json'), '"version": "1.2.7"', '"version": "1.2.8"');
       fs.appendFileSync(
-        path.join(project, 'src/views/composition/skiaComposition.tsx'),
+        path.join(project, 'src/composition/skiaComposition.tsx'),
         "\nexport const build = 'next';\n",
       );
       const out = path.join(project, 'out');

@@ -1,10 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { StorageKeys } from '../src/services/storageSchema';
+
 import { fillAlbum, photoInView } from './album';
 import { openHome } from './app';
 import { expect, seed, storedValue, test } from './fixtures';
+import { touchDrag } from './touch';
 
-const FLAG = 'orvela_tutorial_seen';
+const FLAG = StorageKeys.tutorialSeen;
 const homeMenu = (page: Page) => page.getByRole('button', { name: /^(Otevřít menu|Open menu)$/ });
 
 /** Waits for the browser to paint `count` more frames: the page has reacted to what came before. */
@@ -22,21 +25,12 @@ async function frames(page: Page, count: number) {
 async function drag(page: Page, pager: Locator, from: number, to: number) {
   const box = (await pager.boundingBox())!;
   const y = box.y + box.height * 0.4;
-  const [x0, x1] = [box.x + box.width * from, box.x + box.width * to];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 + ((x1 - x0) * i) / 10, y }],
-    });
-  }
-  for (let i = 0; i < 4; i++) {
-    await frames(page, 2);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x1, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(
+    page,
+    { x: box.x + box.width * from, y },
+    { x: box.x + box.width * to, y },
+    { steps: 10, paced: true, hold: 130 },
+  );
 }
 
 /** The page a pager rests on once its scroll has stopped on a whole page. */

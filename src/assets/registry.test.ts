@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { maskBox } from '#/composition/geometry';
 import { graphics } from '#/data/catalogue';
 import { frameHeight } from '#/domain/format';
-import { maskBox } from '#/views/composition/geometry';
 
 import {
   LOGO_OVERLAY_45,

@@ -12,7 +12,7 @@ jest.mock('#/services/appWindow', () => ({
 }));
 
 const mockPreload = jest.fn();
-jest.mock('#/views/composition/composition', () => ({ preloadComposition: () => mockPreload() }));
+jest.mock('#/composition/composition', () => ({ preloadComposition: () => mockPreload() }));
 
 type Permission = { granted: boolean; status: string; canAskAgain: boolean };
 const answer = (granted: boolean): Permission => ({

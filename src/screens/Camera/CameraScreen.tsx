@@ -3,6 +3,9 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { preloadComposition } from '#/composition/composition';
+import { CompositionFrame } from '#/composition/CompositionFrame';
+import { frameLayout } from '#/composition/geometry';
 import { DEFAULT_FORMAT, type Format } from '#/domain/format';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
@@ -11,9 +14,6 @@ import { logError } from '#/services/log';
 import { Colors, OnAccent } from '#/theme';
 import { showAlert } from '#/views/alert';
 import { BACK_PILL_WIDTH, BackPill } from '#/views/chrome/BackPill';
-import { preloadComposition } from '#/views/composition/composition';
-import { CompositionFrame } from '#/views/composition/CompositionFrame';
-import { frameLayout } from '#/views/composition/geometry';
 import { AspectRatioToggle } from '#/views/FormatToggle';
 
 import {

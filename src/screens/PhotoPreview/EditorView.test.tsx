@@ -25,7 +25,7 @@ const mockComposition = {
     <Text testID="composition-canvas">{matrix ? 'adjusted' : 'unfiltered'}</Text>
   ),
 };
-jest.mock('#/views/composition/composition', () => ({
+jest.mock('#/composition/composition', () => ({
   loadComposition: () => Promise.resolve(mockComposition),
   preloadComposition: () => {},
 }));

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { prepareAlbum, savePhoto } from '#/album';
+import { adjustmentMatrix } from '#/composition/colorMatrix';
 import { DEFAULT_FORMAT, frameHeight, frameTop } from '#/domain/format';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
@@ -23,7 +24,6 @@ import {
   openMediaSettings,
 } from '#/services/mediaPermission';
 import { showAlert } from '#/views/alert';
-import { adjustmentMatrix } from '#/views/composition/colorMatrix';
 
 import { AdjustmentPanel, BOTTOM_BAR_HEIGHT, EditorBottomBar, SaveBar } from './EditorChrome';
 import { PANEL_FRAME_SHOWN, frameGlide, panelScrollTarget } from './panelScroll';

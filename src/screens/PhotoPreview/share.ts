@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { shareablePhoto } from '#/album';
+import type { TempJpeg } from '#/composition/exportJpeg.types';
 import type { LanguageContextValue } from '#/i18n';
 import { logError } from '#/services/log';
 import { isShareDismissal, sharePhoto } from '#/services/share';
 import { showAlert } from '#/views/alert';
-import type { TempJpeg } from '#/views/composition/exportJpeg.types';
 
 type Translate = LanguageContextValue['t'];
 

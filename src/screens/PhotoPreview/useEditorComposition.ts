@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
-import type { Graphic } from '#/data/types';
-import type { Format } from '#/domain/format';
-import type { ColorMatrix } from '#/views/composition/colorMatrix';
+import type { ColorMatrix } from '#/composition/colorMatrix';
 import {
   loadComposition,
   type CompositionModule,
   type CompositionScene,
-} from '#/views/composition/composition';
+} from '#/composition/composition';
+import type { Graphic } from '#/data/types';
+import type { Format } from '#/domain/format';
 
 export interface LoadedComposition {
   readonly module: CompositionModule;
