@@ -1,12 +1,13 @@
 import { Component, Fragment } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RouteName } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { logError } from '#/services/log';
-import { Colors, OnAccent, Spacing, Typography } from '#/theme';
+import { Colors } from '#/theme';
+import { MessageView } from '#/views/MessageView';
 
 type FirstRoute = Extract<RouteName, 'Splash' | 'Home'>;
 
@@ -51,46 +52,16 @@ function RenderErrorScreen({ onHome }: { onHome: () => void }) {
   const { t } = useLanguage();
   return (
     <SafeAreaView style={styles.fill} testID="render-error">
-      <View style={styles.centre}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('renderError.title')}
-        </Text>
-        <Text style={styles.message}>{t('renderError.message')}</Text>
-        <Pressable
-          onPress={onHome}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>{t('renderError.home')}</Text>
-        </Pressable>
-      </View>
+      <MessageView
+        title={t('renderError.title')}
+        message={t('renderError.message')}
+        action={t('renderError.home')}
+        onAction={onHome}
+      />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.background },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: Spacing.xl,
-  },
-  title: { ...Typography.h2, textAlign: 'center' },
-  message: {
-    ...Typography.body,
-    marginTop: Spacing.sm,
-    color: Colors.textSecondary,
-    textAlign: 'center',
-  },
-  button: {
-    marginTop: Spacing.xl,
-    minHeight: 48,
-    paddingHorizontal: Spacing.xl,
-    justifyContent: 'center',
-    borderRadius: 24,
-    backgroundColor: Colors.accent,
-  },
-  buttonText: { ...Typography.button, color: OnAccent },
-  pressed: { opacity: 0.8 },
 });
