@@ -1,9 +1,10 @@
 import Slider from '@react-native-community/slider';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sliderKeys } from '#/views/sliderKeys';
 
+import { AdjustmentHeading, adjustmentControl } from './AdjustmentHeading';
 import { adjustmentValueText } from './adjustmentValue';
 
 export { adjustmentValueText };
@@ -22,11 +23,8 @@ export const AdjustmentSlider = memo(function AdjustmentSlider({
   maximumValue: number;
 }) {
   return (
-    <View style={styles.control}>
-      <View style={styles.row}>
-        <Text style={styles.label}>{label}</Text>
-        <Text style={styles.value}>{adjustmentValueText(value)}</Text>
-      </View>
+    <View style={adjustmentControl}>
+      <AdjustmentHeading label={label} value={value} />
       <Slider
         style={styles.slider}
         // The browser's slider takes a value of exactly 0 for "none" and starts at the minimum.
@@ -53,15 +51,5 @@ export const AdjustmentSlider = memo(function AdjustmentSlider({
 const styles = StyleSheet.create({
   // The slider is 44 tall for the finger, the track and thumb centred in it, where a 40-tall
   // slider 10 below the label would draw them.
-  control: { marginBottom: 22 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  value: {
-    minWidth: 40,
-    color: '#C7C7CC',
-    fontSize: 15,
-    textAlign: 'right',
-    fontVariant: ['tabular-nums'],
-  },
   slider: { width: '100%', height: 44, marginTop: 8 },
 });

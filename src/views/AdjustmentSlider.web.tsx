@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react';
 import type { ChangeEvent } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { sliderKeys } from '#/views/sliderKeys';
 
+import { AdjustmentHeading, adjustmentControl } from './AdjustmentHeading';
 import { adjustmentValueText } from './adjustmentValue';
 
 export { adjustmentValueText };
@@ -69,11 +70,8 @@ export const AdjustmentSlider = memo(function AdjustmentSlider({
   ) as { focusable?: boolean };
   const fill = (value - minimumValue) / (maximumValue - minimumValue);
   return (
-    <View style={styles.control}>
-      <View style={styles.row}>
-        <Text style={styles.label}>{label}</Text>
-        <Text style={styles.value}>{adjustmentValueText(value)}</Text>
-      </View>
+    <View style={adjustmentControl}>
+      <AdjustmentHeading label={label} value={value} />
       <input
         type="range"
         className={CLASS}
@@ -89,17 +87,4 @@ export const AdjustmentSlider = memo(function AdjustmentSlider({
       />
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  control: { marginBottom: 22 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  value: {
-    minWidth: 40,
-    color: '#C7C7CC',
-    fontSize: 15,
-    textAlign: 'right',
-    fontVariant: ['tabular-nums'],
-  },
 });

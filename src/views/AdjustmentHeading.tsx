@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { adjustmentValueText } from './adjustmentValue';
+
+/** The slider's name and its shown value, one line above the slider on every platform. */
+export function AdjustmentHeading({ label, value }: { label: string; value: number }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{adjustmentValueText(value)}</Text>
+    </View>
+  );
+}
+
+export const adjustmentControl = StyleSheet.create({ control: { marginBottom: 22 } }).control;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  label: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  value: {
+    minWidth: 40,
+    color: '#C7C7CC',
+    fontSize: 15,
+    textAlign: 'right',
+    fontVariant: ['tabular-nums'],
+  },
+});
