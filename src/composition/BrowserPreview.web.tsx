@@ -1,5 +1,5 @@
 import { Platform } from '@shopify/react-native-skia/lib/module/Platform';
-import { useId } from 'react';
+import { createContext, memo, useContext, useId } from 'react';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { logoOverlayFor, resolveMaskFullSource } from '#/assets';
 import { frameHeight } from '#/domain/format';
 
 import type { PreviewProps } from './BrowserPreview.types';
+import type { ColorMatrix } from './colorMatrix';
 import { maskBox } from './geometry';
 
 /** The URL Skia reads an image module from: the preview shows the very same file. */
@@ -21,6 +22,25 @@ const uriOf = (source: unknown): string => Platform.resolveAsset(source as never
  */
 function Preview({ scene, matrix, width }: PreviewProps) {
   const filterId = `adjust-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  return (
+    <Adjustment.Provider value={matrix}>
+      <Layers scene={scene} width={width} filterId={filterId} />
+    </Adjustment.Provider>
+  );
+}
+
+// The matrix reaches the photo's filter only: the frame and the other layers stay as drawn.
+const Adjustment = createContext<ColorMatrix | null>(null);
+
+const Layers = memo(function Layers({
+  scene,
+  width,
+  filterId,
+}: {
+  scene: PreviewProps['scene'];
+  width: number;
+  filterId: string;
+}) {
   const height = frameHeight(width, scene.format);
   const maskSource = scene.graphic ? resolveMaskFullSource(scene.graphic.mask_full) : undefined;
   const box = scene.graphic ? maskBox({ width, height }, scene.graphic) : null;
@@ -34,18 +54,7 @@ function Preview({ scene, matrix, width }: PreviewProps) {
         style={{ display: 'block', backgroundColor: '#000000' }}
         aria-hidden
       >
-        {matrix ? (
-          <filter id={filterId} x="0" y="0" width="1" height="1" colorInterpolationFilters="sRGB">
-            <feColorMatrix type="matrix" values={matrix.join(' ')} />
-          </filter>
-        ) : null}
-        <image
-          href={scene.photoUri}
-          width={width}
-          height={height}
-          preserveAspectRatio="xMidYMid slice"
-          filter={matrix ? `url(#${filterId})` : undefined}
-        />
+        <Photo href={scene.photoUri} width={width} height={height} filterId={filterId} />
         {maskSource && box ? (
           <image
             href={uriOf(maskSource)}
@@ -64,6 +73,36 @@ function Preview({ scene, matrix, width }: PreviewProps) {
         />
       </svg>
     </View>
+  );
+});
+
+function Photo({
+  href,
+  width,
+  height,
+  filterId,
+}: {
+  href: string;
+  width: number;
+  height: number;
+  filterId: string;
+}) {
+  const matrix = useContext(Adjustment);
+  return (
+    <>
+      {matrix ? (
+        <filter id={filterId} x="0" y="0" width="1" height="1" colorInterpolationFilters="sRGB">
+          <feColorMatrix type="matrix" values={matrix.join(' ')} />
+        </filter>
+      ) : null}
+      <image
+        href={href}
+        width={width}
+        height={height}
+        preserveAspectRatio="xMidYMid slice"
+        filter={matrix ? `url(#${filterId})` : undefined}
+      />
+    </>
   );
 }
 

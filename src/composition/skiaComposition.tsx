@@ -81,8 +81,14 @@ function CompositionCanvas(props: {
   width: number;
 }) {
   const { scene } = props;
-  if (BrowserPreview && scene.photoUri !== undefined && (scene.mask || !scene.graphic)) {
-    return <BrowserPreview {...props} scene={{ ...scene, photoUri: scene.photoUri }} />;
+  const photoUri = scene.photoUri;
+  // the same scene object on every change, so that the preview's layers are not redrawn
+  const shown = useMemo(
+    () => (photoUri === undefined ? null : { ...scene, photoUri }),
+    [scene, photoUri],
+  );
+  if (BrowserPreview && shown && (scene.mask || !scene.graphic)) {
+    return <BrowserPreview {...props} scene={shown} />;
   }
   return <SkiaCanvas {...props} />;
 }

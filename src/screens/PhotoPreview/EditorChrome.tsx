@@ -8,10 +8,13 @@ import { AdjustmentSlider } from '#/views/AdjustmentSlider';
 import { BackPill } from '#/views/chrome/BackPill';
 import { CheckIcon, CloseIcon, ShareIcon, SlidersIcon, TrashIcon } from '#/views/icons';
 
+import { useAdjustment, type AdjustmentName, type Adjustments } from './adjustments';
+
 /** Least height of the bottom bar, without the safe-area inset. */
 export const BOTTOM_BAR_HEIGHT = 52;
 
-// The bars and the panel are memoised: a slider change re-renders the photo and that slider only.
+// The bars and the panel are memoised; a slider change re-renders the photo and that slider only
+// (see adjustments.ts).
 /**
  * The top bar: back to the camera on the left (the camera's own back control, for where there
  * is no back gesture, as in an installed web app), save on the right.
@@ -116,16 +119,10 @@ export function BottomBar({ children }: { children: ReactNode }) {
  */
 export const AdjustmentPanel = memo(function AdjustmentPanel({
   minHeight,
-  brightness,
-  contrast,
-  onBrightness,
-  onContrast,
+  adjustments,
 }: {
   minHeight: number;
-  brightness: number;
-  contrast: number;
-  onBrightness: (value: number) => void;
-  onContrast: (value: number) => void;
+  adjustments: Adjustments;
 }) {
   const { t } = useLanguage();
   return (
@@ -133,23 +130,36 @@ export const AdjustmentPanel = memo(function AdjustmentPanel({
       <Text style={styles.panelTitle} role="heading">
         {t('photoPreview.adjustments')}
       </Text>
-      <AdjustmentSlider
+      <PanelSlider
         label={t('photoPreview.brightness')}
-        value={brightness}
-        onValueChange={onBrightness}
-        minimumValue={-100}
-        maximumValue={100}
+        adjustments={adjustments}
+        name="brightness"
       />
-      <AdjustmentSlider
-        label={t('photoPreview.contrast')}
-        value={contrast}
-        onValueChange={onContrast}
-        minimumValue={-100}
-        maximumValue={100}
-      />
+      <PanelSlider label={t('photoPreview.contrast')} adjustments={adjustments} name="contrast" />
     </View>
   );
 });
+
+/** One slider of the panel, re-rendered by its own value only. */
+function PanelSlider({
+  label,
+  adjustments,
+  name,
+}: {
+  label: string;
+  adjustments: Adjustments;
+  name: AdjustmentName;
+}) {
+  return (
+    <AdjustmentSlider
+      label={label}
+      value={useAdjustment(adjustments, name)}
+      onValueChange={adjustments.setters[name]}
+      minimumValue={-100}
+      maximumValue={100}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },

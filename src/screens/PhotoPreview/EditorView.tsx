@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   LayoutAnimation,
@@ -12,7 +12,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { prepareAlbum, savePhoto } from '#/album';
-import { adjustmentMatrix } from '#/composition/colorMatrix';
 import { DEFAULT_FORMAT, frameHeight, frameTop } from '#/domain/format';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
@@ -25,11 +24,16 @@ import {
 } from '#/services/mediaPermission';
 import { showAlert } from '#/views/alert';
 
+import { createAdjustments, useAdjustmentMatrix, type Adjustments } from './adjustments';
 import { AdjustmentPanel, BOTTOM_BAR_HEIGHT, EditorBottomBar, SaveBar } from './EditorChrome';
 import { PANEL_FRAME_SHOWN, frameGlide, panelScrollTarget } from './panelScroll';
 import { releaseCapture } from './releaseCapture';
 import { useShareComposite } from './share';
-import { useEditorComposition, useExportAhead } from './useEditorComposition';
+import {
+  useEditorComposition,
+  useExportAhead,
+  type LoadedComposition,
+} from './useEditorComposition';
 
 // Layout animations are opt-in on Android's old architecture; elsewhere this is a no-op.
 if (Platform.OS === 'android' && !('nativeFabricUIManager' in globalThis)) {
@@ -48,20 +52,18 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
 
   const [panelOpen, setPanelOpen] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [brightness, setBrightness] = useState(0);
-  const [contrast, setContrast] = useState(0);
-  const matrix = useMemo(() => adjustmentMatrix(brightness, contrast), [brightness, contrast]);
+  const [adjustments] = useState(createAdjustments);
   const { state, whenLoaded } = useEditorComposition(photoUri, graphic, format);
-  useExportAhead(state, matrix, width);
+  useExportAhead(state, adjustments, width);
   useEffect(() => () => releaseCapture(photoUri), [photoUri]);
   // The save is the next step: its album should be open by the time it is tapped.
   useEffect(() => prepareAlbum(), []);
 
-  // The save takes the adjustments of the moment it is tapped, without being re-created (and
-  // the bars re-rendered) on every slider change.
-  const current = useRef({ matrix, width });
+  // The save takes the adjustments and the width of the moment it is tapped, without being
+  // re-created (and the bars re-rendered) when they change.
+  const currentWidth = useRef(width);
   useLayoutEffect(() => {
-    current.current = { matrix, width };
+    currentWidth.current = width;
   });
 
   const scroll = useRef<ScrollView>(null);
@@ -95,10 +97,11 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
 
   // Save and share draw the same composite: the adjustments of the moment of the tap.
   const exportCurrent = useCallback(async () => {
-    const { matrix: adjustment, width: frameWidth } = current.current;
+    const adjustment = adjustments.matrix();
+    const frameWidth = currentWidth.current;
     const { module, scene } = await whenLoaded;
     return module.exportComposite(scene, adjustment, frameWidth);
-  }, [whenLoaded]);
+  }, [whenLoaded, adjustments]);
 
   // A ref, not the state: two taps within one frame must not start two saves.
   const savingNow = useRef(false);
@@ -174,11 +177,7 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
           testID="editor-frame"
         >
           {state.status === 'ready' ? (
-            <state.loaded.module.CompositionCanvas
-              scene={state.loaded.scene}
-              matrix={matrix}
-              width={width}
-            />
+            <AdjustedCanvas loaded={state.loaded} adjustments={adjustments} width={width} />
           ) : state.status === 'loading' ? (
             <ActivityIndicator color="#FFFFFF" style={StyleSheet.absoluteFill} />
           ) : null}
@@ -187,10 +186,7 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
           <>
             <AdjustmentPanel
               minHeight={Math.max(0, height * (1 - PANEL_FRAME_SHOWN) - bottomSpace)}
-              brightness={brightness}
-              contrast={contrast}
-              onBrightness={setBrightness}
-              onContrast={setContrast}
+              adjustments={adjustments}
             />
             <View style={{ height: bottomSpace }} />
           </>
@@ -205,6 +201,21 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
       />
     </View>
   );
+}
+
+/** The photo as adjusted: the one part of the editor that a slider change re-renders. */
+function AdjustedCanvas({
+  loaded,
+  adjustments,
+  width,
+}: {
+  loaded: LoadedComposition;
+  adjustments: Adjustments;
+  width: number;
+}) {
+  const matrix = useAdjustmentMatrix(adjustments);
+  const { CompositionCanvas } = loaded.module;
+  return <CompositionCanvas scene={loaded.scene} matrix={matrix} width={width} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
-import type { ColorMatrix } from '#/composition/colorMatrix';
 import {
   loadComposition,
   type CompositionModule,
@@ -9,6 +8,8 @@ import {
 } from '#/composition/composition';
 import type { Graphic } from '#/data/types';
 import type { Format } from '#/domain/format';
+
+import type { Adjustments } from './adjustments';
 
 export interface LoadedComposition {
   readonly module: CompositionModule;
@@ -66,12 +67,24 @@ export const EXPORT_AHEAD_DELAY_MS = 400;
  * In the browser, exports the settings shown once they have rested, so that a save finds its
  * JPEG made (the same file it would make on the tap). On a phone the save exports by itself.
  */
-export function useExportAhead(state: CompositionState, matrix: ColorMatrix | null, width: number) {
+export function useExportAhead(state: CompositionState, adjustments: Adjustments, width: number) {
   const loaded = state.status === 'ready' ? state.loaded : null;
   useEffect(() => {
     const prepare = loaded?.module.prepareComposite;
     if (!loaded || !prepare || Platform.OS !== 'web') return;
-    const timer = setTimeout(() => prepare(loaded.scene, matrix, width), EXPORT_AHEAD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [loaded, matrix, width]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const restart = () => {
+      clearTimeout(timer);
+      timer = setTimeout(
+        () => prepare(loaded.scene, adjustments.matrix(), width),
+        EXPORT_AHEAD_DELAY_MS,
+      );
+    };
+    restart();
+    const unsubscribe = adjustments.subscribe(restart);
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [loaded, adjustments, width]);
 }

@@ -1,0 +1,49 @@
+import { useSyncExternalStore } from 'react';
+
+import { adjustmentMatrix, type ColorMatrix } from '#/composition/colorMatrix';
+
+export type AdjustmentName = 'brightness' | 'contrast';
+
+/**
+ * The editor's slider values, kept outside the editor's state: a change re-renders what shows
+ * it (its slider and the photo's colour matrix), not the editor, its bars and its scroll view.
+ */
+export interface Adjustments {
+  matrix(): ColorMatrix | null;
+  value(name: AdjustmentName): number;
+  /** One setter per slider, the same function for the editor's whole life. */
+  readonly setters: Readonly<Record<AdjustmentName, (value: number) => void>>;
+  /** Called after every change. */
+  subscribe(listener: () => void): () => void;
+}
+
+export function createAdjustments(): Adjustments {
+  const values: Record<AdjustmentName, number> = { brightness: 0, contrast: 0 };
+  let matrix: ColorMatrix | null = null;
+  const listeners = new Set<() => void>();
+  const setter = (name: AdjustmentName) => (value: number) => {
+    if (values[name] === value) return;
+    values[name] = value;
+    matrix = adjustmentMatrix(values.brightness, values.contrast);
+    for (const listener of [...listeners]) listener();
+  };
+  return {
+    matrix: () => matrix,
+    value: (name) => values[name],
+    setters: { brightness: setter('brightness'), contrast: setter('contrast') },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+export function useAdjustment(adjustments: Adjustments, name: AdjustmentName): number {
+  return useSyncExternalStore(adjustments.subscribe, () => adjustments.value(name));
+}
+
+export function useAdjustmentMatrix(adjustments: Adjustments): ColorMatrix | null {
+  return useSyncExternalStore(adjustments.subscribe, adjustments.matrix);
+}
