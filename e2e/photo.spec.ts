@@ -103,6 +103,37 @@ test('the camera keeps its format under the editor and starts at 9:16 each time 
   await expect(page.getByRole('radio', { name: '9:16' })).toBeChecked();
 });
 
+test('a dragged slider shows and says where it stopped; the keys and the reopened panel go on from there', async ({
+  page,
+}) => {
+  await openCamera(page, 'gfx-h01');
+  await shoot(page);
+  await compositionDrawn(page);
+  await openAdjustments(page);
+  const slider = page.getByRole('slider', { name: cs.brightness });
+  await dragSlider(page, cs.brightness, 0.3);
+  const reached = Number(await slider.getAttribute('aria-valuenow'));
+  expect(reached).toBeGreaterThan(20);
+  const says = async (value: number) => {
+    await expect(slider).toHaveAttribute('aria-valuenow', String(value));
+    await expect(slider).toHaveAttribute('aria-valuetext', `+${value}`);
+    await expect(page.getByText(`+${value}`, { exact: true })).toBeVisible();
+  };
+  await says(reached);
+
+  await slider.focus();
+  await page.keyboard.press('ArrowRight');
+  await says(reached + 1);
+
+  await page.getByRole('button', { name: cs.closeAdjustments }).tap();
+  await expect(slider).toHaveCount(0);
+  await openAdjustments(page);
+  await says(reached + 1);
+  await slider.focus();
+  await page.keyboard.press('ArrowLeft');
+  await says(reached);
+});
+
 test('discard asks first, and leaves the album empty', async ({ page }) => {
   await openCamera(page, 'gfx-h01');
   await shoot(page);

@@ -1,13 +1,25 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { adjustmentValueText } from './adjustmentValue';
 
 /** The slider's name and its shown value, one line above the slider on every platform. */
-export function AdjustmentHeading({ label, value }: { label: string; value: number }) {
+export function AdjustmentHeading({
+  label,
+  value,
+  valueRef,
+}: {
+  label: string;
+  value: number;
+  /** The value's text, for a slider that writes it itself as it moves. */
+  valueRef?: Ref<Text>;
+}) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{adjustmentValueText(value)}</Text>
+      <Text ref={valueRef} style={styles.value}>
+        {adjustmentValueText(value)}
+      </Text>
     </View>
   );
 }

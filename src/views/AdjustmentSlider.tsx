@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { memo } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sliderKeys } from '#/views/sliderKeys';
@@ -22,27 +22,36 @@ export const AdjustmentSlider = memo(function AdjustmentSlider({
   minimumValue: number;
   maximumValue: number;
 }) {
+  // The slider shows its own moves (its owner need not re-render for them); a new value given
+  // from outside replaces them.
+  const [shown, setShown] = useState(value);
+  const [given, setGiven] = useState(value);
+  if (given !== value) {
+    setGiven(value);
+    setShown(value);
+  }
+  const move = useCallback(
+    (next: number) => {
+      setShown(next);
+      onValueChange(next);
+    },
+    [onValueChange],
+  );
   return (
     <View style={adjustmentControl}>
-      <AdjustmentHeading label={label} value={value} />
+      <AdjustmentHeading label={label} value={shown} />
       <Slider
         style={styles.slider}
         // The browser's slider takes a value of exactly 0 for "none" and starts at the minimum.
-        value={value === 0 ? Number.EPSILON : value}
-        onValueChange={onValueChange}
+        value={shown === 0 ? Number.EPSILON : shown}
+        onValueChange={move}
         minimumValue={minimumValue}
         maximumValue={maximumValue}
         minimumTrackTintColor="#FF9F0A"
         maximumTrackTintColor="#48484A"
         thumbTintColor="#FFFFFF"
         accessibilityLabel={label}
-        {...sliderKeys(
-          value,
-          minimumValue,
-          maximumValue,
-          adjustmentValueText(value),
-          onValueChange,
-        )}
+        {...sliderKeys(shown, minimumValue, maximumValue, adjustmentValueText(shown), move)}
       />
     </View>
   );

@@ -1,6 +1,6 @@
-import { memo, useCallback } from 'react';
-import type { ChangeEvent } from 'react';
-import { View } from 'react-native';
+import { memo, useLayoutEffect, useRef } from 'react';
+import type { KeyboardEvent } from 'react';
+import { Text, View } from 'react-native';
 
 import { sliderKeys } from '#/views/sliderKeys';
 
@@ -15,10 +15,16 @@ export { adjustmentValueText };
 // hears are those of the other sliders (see sliderKeys).
 const THUMB = 20;
 const CLASS = 'adjustment-range';
+const BOX = `${CLASS}-box`;
+const HEAD = `${CLASS}-head`;
+// The heading and the input each lay out alone when a move changes them: each is contained, in
+// a block (a flex item cannot be laid out apart from its container).
 const css = `
+.${BOX} { display: block; }
+.${HEAD}.contained { contain: size layout style; }
 .${CLASS} { -webkit-appearance: none; appearance: none; display: block; box-sizing: border-box;
   width: 100%; height: 44px; margin: 8px 0 0; padding: 0; background: transparent;
-  cursor: pointer; touch-action: pan-y; }
+  cursor: pointer; touch-action: pan-y; contain: size layout style; }
 .${CLASS}:focus { outline: none; }
 .${CLASS}:focus-visible { outline: 2px solid #FFFFFF; outline-offset: 2px; }
 .${CLASS}::-webkit-slider-runnable-track { height: 4px; border-radius: 2px; background: linear-gradient(to right,
@@ -56,35 +62,81 @@ export const AdjustmentSlider = memo(function AdjustmentSlider({
   maximumValue: number;
 }) {
   addStyle();
-  const onChange = useCallback(
-    (e: ChangeEvent<HTMLInputElement>) => onValueChange(Number(e.currentTarget.value)),
-    [onValueChange],
-  );
-  // `focusable` is the views' own prop; an input takes focus by itself
-  const { focusable: _focusable, ...keys } = sliderKeys(
-    value,
-    minimumValue,
-    maximumValue,
-    adjustmentValueText(value),
-    onValueChange,
-  ) as { focusable?: boolean };
-  const fill = (value - minimumValue) / (maximumValue - minimumValue);
+  const input = useRef<HTMLInputElement>(null);
+  const valueText = useRef<Text>(null);
+  // A move is written straight into the page (the value's text, the track's fill, what a screen
+  // reader hears) and re-renders nothing; a render shows the latest move too.
+  const shown = useRef(value);
+  const keysAt = (at: number) =>
+    sliderKeys(at, minimumValue, maximumValue, adjustmentValueText(at), move) as {
+      focusable?: boolean;
+      'aria-valuenow': number;
+      'aria-valuetext': string;
+      onKeyDown: (e: KeyboardEvent<HTMLElement>) => void;
+    };
+  const show = (at: number) => {
+    shown.current = at;
+    const range = input.current;
+    const text = valueText.current as unknown as HTMLElement | null;
+    if (!range || !text) return;
+    const { 'aria-valuenow': now, 'aria-valuetext': spoken } = keysAt(at);
+    if (range.valueAsNumber !== at) range.value = String(at);
+    range.style.setProperty('--fill', String(fillOf(at, minimumValue, maximumValue)));
+    range.setAttribute('aria-valuenow', String(now));
+    // a text that stays the same is not laid out again
+    if (range.getAttribute('aria-valuetext') !== spoken)
+      range.setAttribute('aria-valuetext', spoken);
+    if (text.textContent !== spoken) text.textContent = spoken;
+  };
+  function move(at: number) {
+    show(at);
+    onValueChange(at);
+  }
+  // The heading's height is its text's line: kept as drawn, so that a new value lays out nothing
+  // around it.
+  const head = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = head.current;
+    if (!box) return;
+    box.classList.remove('contained');
+    box.style.height = '';
+    box.style.height = `${box.getBoundingClientRect().height}px`;
+    box.classList.add('contained');
+  }, [label]);
+  // a new value from outside
+  const given = useRef(value);
+  useLayoutEffect(() => {
+    if (given.current === value) return;
+    given.current = value;
+    show(value);
+  });
+
+  const at = shown.current;
+  const { focusable: _focusable, onKeyDown: _keys, ...aria } = keysAt(at);
   return (
     <View style={adjustmentControl}>
-      <AdjustmentHeading label={label} value={value} />
-      <input
-        type="range"
-        className={CLASS}
-        role="slider"
-        aria-label={label}
-        min={minimumValue}
-        max={maximumValue}
-        step="any"
-        value={value}
-        onChange={onChange}
-        style={{ '--fill': String(fill) } as object}
-        {...keys}
-      />
+      <div className={BOX}>
+        <div ref={head} className={HEAD}>
+          <AdjustmentHeading label={label} value={at} valueRef={valueText} />
+        </div>
+        <input
+          ref={input}
+          type="range"
+          className={CLASS}
+          role="slider"
+          aria-label={label}
+          min={minimumValue}
+          max={maximumValue}
+          step="any"
+          defaultValue={at}
+          onChange={(e) => move(Number(e.currentTarget.value))}
+          onKeyDown={(e) => keysAt(shown.current).onKeyDown(e)}
+          style={{ '--fill': String(fillOf(at, minimumValue, maximumValue)) } as object}
+          {...aria}
+        />
+      </div>
     </View>
   );
 });
+
+const fillOf = (value: number, min: number, max: number) => (value - min) / (max - min);

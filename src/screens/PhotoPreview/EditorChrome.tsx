@@ -8,13 +8,13 @@ import { AdjustmentSlider } from '#/views/AdjustmentSlider';
 import { BackPill } from '#/views/chrome/BackPill';
 import { CheckIcon, CloseIcon, ShareIcon, SlidersIcon, TrashIcon } from '#/views/icons';
 
-import { useAdjustment, type AdjustmentName, type Adjustments } from './adjustments';
+import type { AdjustmentName, Adjustments } from './adjustments';
 
 /** Least height of the bottom bar, without the safe-area inset. */
 export const BOTTOM_BAR_HEIGHT = 52;
 
-// The bars and the panel are memoised; a slider change re-renders the photo and that slider only
-// (see adjustments.ts).
+// The bars and the panel are memoised; a slider change re-renders the photo only (see
+// adjustments.ts).
 /**
  * The top bar: back to the camera on the left (the camera's own back control, for where there
  * is no back gesture, as in an installed web app), save on the right.
@@ -140,7 +140,7 @@ export const AdjustmentPanel = memo(function AdjustmentPanel({
   );
 });
 
-/** One slider of the panel, re-rendered by its own value only. */
+/** One slider of the panel: it shows its own moves, so a move re-renders neither it nor the panel. */
 function PanelSlider({
   label,
   adjustments,
@@ -153,7 +153,7 @@ function PanelSlider({
   return (
     <AdjustmentSlider
       label={label}
-      value={useAdjustment(adjustments, name)}
+      value={adjustments.value(name)}
       onValueChange={adjustments.setters[name]}
       minimumValue={-100}
       maximumValue={100}

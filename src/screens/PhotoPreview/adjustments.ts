@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import { adjustmentMatrix, type ColorMatrix } from '#/composition/colorMatrix';
 
@@ -6,7 +6,8 @@ export type AdjustmentName = 'brightness' | 'contrast';
 
 /**
  * The editor's slider values, kept outside the editor's state: a change re-renders what shows
- * it (its slider and the photo's colour matrix), not the editor, its bars and its scroll view.
+ * it (the photo's colour matrix; the slider shows its own moves), not the editor, its bars and
+ * its scroll view.
  */
 export interface Adjustments {
   matrix(): ColorMatrix | null;
@@ -40,10 +41,17 @@ export function createAdjustments(): Adjustments {
   };
 }
 
-export function useAdjustment(adjustments: Adjustments, name: AdjustmentName): number {
-  return useSyncExternalStore(adjustments.subscribe, () => adjustments.value(name));
-}
-
+/** The matrix of the latest values; a change re-renders the caller. */
 export function useAdjustmentMatrix(adjustments: Adjustments): ColorMatrix | null {
-  return useSyncExternalStore(adjustments.subscribe, adjustments.matrix);
+  // A subscription of its own rather than useSyncExternalStore, which schedules an effect on
+  // every change.
+  const [matrix, setMatrix] = useState(adjustments.matrix);
+  useEffect(() => {
+    const update = () => setMatrix(adjustments.matrix);
+    const unsubscribe = adjustments.subscribe(update);
+    // a change made before this subscription
+    update();
+    return unsubscribe;
+  }, [adjustments]);
+  return matrix;
 }
