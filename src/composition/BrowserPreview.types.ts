@@ -1,8 +1,8 @@
-import type { ColorMatrix } from './colorMatrix';
 import type { CompositionScene } from './drawComposition';
+import type { LiveMatrix } from './liveMatrix';
 
 export interface PreviewProps {
   readonly scene: CompositionScene & { readonly photoUri: string };
-  readonly matrix: ColorMatrix | null;
+  readonly adjustment: LiveMatrix;
   readonly width: number;
 }

@@ -1,5 +1,5 @@
 import { Platform } from '@shopify/react-native-skia/lib/module/Platform';
-import { createContext, memo, useContext, useId } from 'react';
+import { memo, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -7,8 +7,8 @@ import { logoOverlayFor, resolveMaskFullSource } from '#/assets';
 import { frameHeight } from '#/domain/format';
 
 import type { PreviewProps } from './BrowserPreview.types';
-import type { ColorMatrix } from './colorMatrix';
 import { maskBox } from './geometry';
+import type { LiveMatrix } from './liveMatrix';
 
 /** The URL Skia reads an image module from: the preview shows the very same file. */
 const uriOf = (source: unknown): string => Platform.resolveAsset(source as never);
@@ -20,24 +20,20 @@ const uriOf = (source: unknown): string => Platform.resolveAsset(source as never
  * Skia's matrix filter does; the mask is placed with "contain" in its box; the logo frame is
  * stretched over all.
  */
-function Preview({ scene, matrix, width }: PreviewProps) {
+function Preview({ scene, adjustment, width }: PreviewProps) {
   const filterId = `adjust-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  return (
-    <Adjustment.Provider value={matrix}>
-      <Layers scene={scene} width={width} filterId={filterId} />
-    </Adjustment.Provider>
-  );
+  return <Layers scene={scene} adjustment={adjustment} width={width} filterId={filterId} />;
 }
 
-// The matrix reaches the photo's filter only: the frame and the other layers stay as drawn.
-const Adjustment = createContext<ColorMatrix | null>(null);
-
+// Drawn once per photo and width: a new matrix is written into the photo's filter by itself.
 const Layers = memo(function Layers({
   scene,
+  adjustment,
   width,
   filterId,
 }: {
   scene: PreviewProps['scene'];
+  adjustment: LiveMatrix;
   width: number;
   filterId: string;
 }) {
@@ -54,7 +50,13 @@ const Layers = memo(function Layers({
         style={{ display: 'block', backgroundColor: '#000000' }}
         aria-hidden
       >
-        <Photo href={scene.photoUri} width={width} height={height} filterId={filterId} />
+        <Photo
+          href={scene.photoUri}
+          adjustment={adjustment}
+          width={width}
+          height={height}
+          filterId={filterId}
+        />
         {maskSource && box ? (
           <image
             href={uriOf(maskSource)}
@@ -78,21 +80,37 @@ const Layers = memo(function Layers({
 
 function Photo({
   href,
+  adjustment,
   width,
   height,
   filterId,
 }: {
   href: string;
+  adjustment: LiveMatrix;
   width: number;
   height: number;
   filterId: string;
 }) {
-  const matrix = useContext(Adjustment);
+  // Only a filter coming or going re-renders; a new matrix is set on the filter as it comes.
+  const filter = useRef<SVGFEColorMatrixElement>(null);
+  const [filtered, setFiltered] = useState(() => adjustment.matrix() !== null);
+  useLayoutEffect(() => {
+    const update = () => {
+      const now = adjustment.matrix();
+      setFiltered(now !== null);
+      if (now) filter.current?.setAttribute('values', now.join(' '));
+    };
+    const unsubscribe = adjustment.subscribe(update);
+    // a change made before this subscription
+    update();
+    return unsubscribe;
+  }, [adjustment]);
+  const matrix = filtered ? adjustment.matrix() : null;
   return (
     <>
       {matrix ? (
         <filter id={filterId} x="0" y="0" width="1" height="1" colorInterpolationFilters="sRGB">
-          <feColorMatrix type="matrix" values={matrix.join(' ')} />
+          <feColorMatrix ref={filter} type="matrix" values={matrix.join(' ')} />
         </filter>
       ) : null}
       <image

@@ -6,6 +6,7 @@ import type { Format } from '#/domain/format';
 import type { ColorMatrix } from './colorMatrix';
 import type { CompositionScene } from './drawComposition';
 import type { TempJpeg } from './exportJpeg.types';
+import type { LiveMatrix } from './liveMatrix';
 import { loadSkia } from './skiaLoader';
 
 export type { CompositionScene } from './drawComposition';
@@ -25,10 +26,13 @@ export interface ExportedComposite extends TempJpeg {
 export interface CompositionModule {
   /** Decodes the photo, the mask and the logo frame; rejects when any cannot be decoded. */
   loadScene(input: SceneInput): Promise<CompositionScene>;
-  /** The frame as drawn on screen, `width` wide and the format's height tall. */
+  /**
+   * The frame as drawn on screen, `width` wide and the format's height tall, with the photo's
+   * adjustment as it changes.
+   */
   CompositionCanvas: ComponentType<{
     scene: CompositionScene;
-    matrix: ColorMatrix | null;
+    adjustment: LiveMatrix;
     width: number;
   }>;
   /** The same drawing at the export size, encoded as JPEG into a file the library can take. */

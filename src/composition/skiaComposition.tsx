@@ -10,6 +10,7 @@ import { adjustmentMatrix, type ColorMatrix } from './colorMatrix';
 import type { CompositionModule, ExportedComposite, SceneInput } from './composition';
 import { drawComposition, type CompositionScene } from './drawComposition';
 import { exportJpeg, prepareExport } from './exportJpeg';
+import { useLiveMatrix, type LiveMatrix } from './liveMatrix';
 import { PictureView } from './PictureView';
 import { FilterMode, MipmapMode, Skia, loadData } from './skiaApi';
 
@@ -77,7 +78,7 @@ const exportHeight = (format: CompositionScene['format']) =>
  */
 function CompositionCanvas(props: {
   scene: CompositionScene;
-  matrix: ColorMatrix | null;
+  adjustment: LiveMatrix;
   width: number;
 }) {
   const { scene } = props;
@@ -95,13 +96,14 @@ function CompositionCanvas(props: {
 
 function SkiaCanvas({
   scene,
-  matrix,
+  adjustment,
   width,
 }: {
   scene: CompositionScene;
-  matrix: ColorMatrix | null;
+  adjustment: LiveMatrix;
   width: number;
 }) {
+  const matrix = useLiveMatrix(adjustment);
   const height = frameHeight(width, scene.format);
   const picture = useMemo(
     () =>

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, ScrollView, Text } from 'react-native';
 
+import { useLiveMatrix, type LiveMatrix } from '#/composition/liveMatrix';
 import { graphics } from '#/data/catalogue';
 import type { RootStackParamList } from '#/domain/routes';
 import { StorageKeys } from '#/services/storageSchema';
@@ -21,9 +22,10 @@ const mockComposition = {
   loadScene: jest.fn(),
   exportComposite: jest.fn(),
   disposeScene: jest.fn(),
-  CompositionCanvas: ({ matrix }: { matrix: readonly number[] | null }) => (
-    <Text testID="composition-canvas">{matrix ? 'adjusted' : 'unfiltered'}</Text>
-  ),
+  CompositionCanvas: function Canvas({ adjustment }: { adjustment: LiveMatrix }) {
+    const matrix = useLiveMatrix(adjustment);
+    return <Text testID="composition-canvas">{matrix ? 'adjusted' : 'unfiltered'}</Text>;
+  },
 };
 jest.mock('#/composition/composition', () => ({
   loadComposition: () => Promise.resolve(mockComposition),

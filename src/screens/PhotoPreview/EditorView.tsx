@@ -24,16 +24,12 @@ import {
 } from '#/services/mediaPermission';
 import { showAlert } from '#/views/alert';
 
-import { createAdjustments, useAdjustmentMatrix, type Adjustments } from './adjustments';
+import { createAdjustments } from './adjustments';
 import { AdjustmentPanel, BOTTOM_BAR_HEIGHT, EditorBottomBar, SaveBar } from './EditorChrome';
 import { PANEL_FRAME_SHOWN, frameGlide, panelScrollTarget } from './panelScroll';
 import { releaseCapture } from './releaseCapture';
 import { useShareComposite } from './share';
-import {
-  useEditorComposition,
-  useExportAhead,
-  type LoadedComposition,
-} from './useEditorComposition';
+import { useEditorComposition, useExportAhead } from './useEditorComposition';
 
 // Layout animations are opt-in on Android's old architecture; elsewhere this is a no-op.
 if (Platform.OS === 'android' && !('nativeFabricUIManager' in globalThis)) {
@@ -177,7 +173,11 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
           testID="editor-frame"
         >
           {state.status === 'ready' ? (
-            <AdjustedCanvas loaded={state.loaded} adjustments={adjustments} width={width} />
+            <state.loaded.module.CompositionCanvas
+              scene={state.loaded.scene}
+              adjustment={adjustments}
+              width={width}
+            />
           ) : state.status === 'loading' ? (
             <ActivityIndicator color="#FFFFFF" style={StyleSheet.absoluteFill} />
           ) : null}
@@ -201,21 +201,6 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
       />
     </View>
   );
-}
-
-/** The photo as adjusted: the one part of the editor that a slider change re-renders. */
-function AdjustedCanvas({
-  loaded,
-  adjustments,
-  width,
-}: {
-  loaded: LoadedComposition;
-  adjustments: Adjustments;
-  width: number;
-}) {
-  const matrix = useAdjustmentMatrix(adjustments);
-  const { CompositionCanvas } = loaded.module;
-  return <CompositionCanvas scene={loaded.scene} matrix={matrix} width={width} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,21 +1,17 @@
-import { useEffect, useState } from 'react';
-
 import { adjustmentMatrix, type ColorMatrix } from '#/composition/colorMatrix';
+import type { LiveMatrix } from '#/composition/liveMatrix';
 
 export type AdjustmentName = 'brightness' | 'contrast';
 
 /**
  * The editor's slider values, kept outside the editor's state: a change re-renders what shows
- * it (the photo's colour matrix; the slider shows its own moves), not the editor, its bars and
- * its scroll view.
+ * it (the photo's filter; the slider shows its own moves), not the editor, its bars and its
+ * scroll view.
  */
-export interface Adjustments {
-  matrix(): ColorMatrix | null;
+export interface Adjustments extends LiveMatrix {
   value(name: AdjustmentName): number;
   /** One setter per slider, the same function for the editor's whole life. */
   readonly setters: Readonly<Record<AdjustmentName, (value: number) => void>>;
-  /** Called after every change. */
-  subscribe(listener: () => void): () => void;
 }
 
 export function createAdjustments(): Adjustments {
@@ -39,19 +35,4 @@ export function createAdjustments(): Adjustments {
       };
     },
   };
-}
-
-/** The matrix of the latest values; a change re-renders the caller. */
-export function useAdjustmentMatrix(adjustments: Adjustments): ColorMatrix | null {
-  // A subscription of its own rather than useSyncExternalStore, which schedules an effect on
-  // every change.
-  const [matrix, setMatrix] = useState(adjustments.matrix);
-  useEffect(() => {
-    const update = () => setMatrix(adjustments.matrix);
-    const unsubscribe = adjustments.subscribe(update);
-    // a change made before this subscription
-    update();
-    return unsubscribe;
-  }, [adjustments]);
-  return matrix;
 }
