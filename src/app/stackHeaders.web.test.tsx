@@ -1,0 +1,68 @@
+import fs from 'fs';
+import path from 'path';
+
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppNavigator, navigationRef } from './AppNavigator';
+
+// The browser build gives the screen stack a cut-down @react-navigation/elements without the
+// header (metro.config.js); these tests run the app's own stack on it, as the build does.
+const stackElements = '../../metro/stackElements';
+jest.mock('@react-navigation/elements', () => jest.requireActual('../../metro/stackElements'));
+
+function mockScreen(name: string) {
+  return function MockScreen() {
+    return <Text>{`screen ${name}`}</Text>;
+  };
+}
+// every screen as a stub, whether AppNavigator takes it straight or through the lazy loaders
+jest.mock('./screens', () => ({
+  ...Object.fromEntries(
+    ['Splash', 'Home', 'Camera', 'PhotoPreview', 'Gallery', 'HowToUse', 'About', 'Legal'].map(
+      (name) => [`${name}Screen`, mockScreen(name)],
+    ),
+  ),
+  preloadScreens() {},
+  preloadScreensNow() {},
+}));
+jest.mock('#/screens/Splash/SplashScreen', () => ({ SplashScreen: mockScreen('Splash') }));
+jest.mock('#/screens/Home/HomeScreen', () => ({ HomeScreen: mockScreen('Home') }));
+
+// jsdom has no ResizeObserver; the stack's frame size listens with one in the browser
+class NoResizeObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+beforeAll(() => {
+  (globalThis as { ResizeObserver?: unknown }).ResizeObserver ??= NoResizeObserver;
+});
+
+it('gives the screen stack every part its browser view imports', () => {
+  const view = fs.readFileSync(
+    path.join(
+      path.dirname(require.resolve('@react-navigation/native-stack/package.json')),
+      'lib/module/views/NativeStackView.js',
+    ),
+    'utf8',
+  );
+  const imported = view
+    .match(/import \{([^}]*)\} from '@react-navigation\/elements'/)?.[1]
+    .split(',')
+    .map((name) => name.trim());
+  expect(imported?.length).toBeGreaterThan(0);
+  expect(Object.keys(jest.requireActual(stackElements)).sort()).toEqual(imported?.sort());
+});
+
+it('opens every screen of the app without a header', async () => {
+  const { toJSON } = render(<AppNavigator firstRoute="Home" />);
+  const routeNames = navigationRef.getRootState()?.routeNames ?? [];
+  expect(routeNames.length).toBeGreaterThan(2);
+  for (const name of routeNames) {
+    // params do not matter to the stubs; a header would be drawn (and fail) whatever they are
+    await act(async () => navigationRef.navigate(name as never));
+    expect(JSON.stringify(toJSON())).toContain(`screen ${name}`);
+  }
+});
