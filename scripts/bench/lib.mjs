@@ -91,6 +91,32 @@ export function firstContentfulPaint(page) {
   );
 }
 
+/**
+ * An init script that marks, in page time, the first frame drawn once `selector` is in the page:
+ * what the page's script has drawn, as against the launch screen its HTML shows at once.
+ */
+export function drawnMark(selector) {
+  return {
+    fn: (sel) => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector(sel)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => (window.__drawn = performance.now()));
+      }).observe(document, { childList: true, subtree: true });
+    },
+    arg: selector,
+  };
+}
+
+/** When the element of `drawnMark` was first drawn, in ms from navigation. */
+export async function drawnAt(page) {
+  return (await page.waitForFunction(() => window.__drawn, null, { timeout: 60_000 })).jsonValue();
+}
+
+/** What the app's and the floor's scripts draw first. */
+export const APP_DRAWN = '[data-testid="splash"]';
+export const FLOOR_DRAWN = '#root div[dir="auto"]';
+
 export function jsBytes(distDir) {
   const dir = path.join(distDir, '_expo/static/js/web');
   let raw = 0;
