@@ -25,6 +25,9 @@ jest.mock('./screens', () => ({
   ),
   preloadScreens() {},
   preloadScreensNow() {},
+  whenHomeReady(go: () => void) {
+    go();
+  },
 }));
 jest.mock('#/screens/Splash/SplashScreen', () => ({ SplashScreen: mockScreen('Splash') }));
 jest.mock('#/screens/Home/HomeScreen', () => ({ HomeScreen: mockScreen('Home') }));
