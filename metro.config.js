@@ -13,9 +13,17 @@ const elementsRoot = path.dirname(
 );
 const stackElements = path.join(__dirname, 'metro/stackElements.js');
 const elementsModule = '@react-navigation/elements/lib/module/';
+const stackAnimated = path.join(__dirname, 'metro/stackAnimated.js');
+// what babel-preset-expo makes of `import { Animated } from 'react-native'` on web
+const animatedModule = 'react-native-web/dist/exports/Animated';
+const animatedUsers = [
+  path.join(nativeStackRoot, 'lib/module/views/NativeStackView.js'),
+  path.join(elementsRoot, 'lib/module/Background.js'),
+];
 
-// On web the screen stack imports all of @react-navigation/elements for a few parts; give it only
-// those (metro/stackElements.js). Phones and every other importer keep the whole package.
+// On web the screen stack imports all of @react-navigation/elements and all of Animated for a few
+// parts; give it only those (metro/stackElements.js, metro/stackAnimated.js), so that they stay
+// out of the start-up script. Phones and every other importer keep the whole packages.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const from = context.originModulePath;
@@ -31,6 +39,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
         type: 'sourceFile',
         filePath: path.join(elementsRoot, 'lib/module', moduleName.slice(elementsModule.length)),
       };
+    }
+    // Animated.Value and Animated.View only: the rest of Animated brings the lists along
+    if (moduleName === animatedModule && animatedUsers.includes(from)) {
+      return { type: 'sourceFile', filePath: stackAnimated };
     }
   }
   return context.resolveRequest(context, moduleName, platform);

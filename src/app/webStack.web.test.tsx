@@ -2,13 +2,15 @@ import fs from 'fs';
 import path from 'path';
 
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { AppNavigator, navigationRef } from './AppNavigator';
 
 // The browser build gives the screen stack a cut-down @react-navigation/elements without the
-// header (metro.config.js); these tests run the app's own stack on it, as the build does.
+// header, and only the two parts of Animated it uses (metro.config.js); these tests check those
+// stand-ins against the library files they serve and run the app's own stack on them.
 const stackElements = '../../metro/stackElements';
+const stackAnimated = '../../metro/stackAnimated';
 jest.mock('@react-navigation/elements', () => jest.requireActual('../../metro/stackElements'));
 
 function mockScreen(name: string) {
@@ -43,20 +45,35 @@ beforeAll(() => {
   (globalThis as { ResizeObserver?: unknown }).ResizeObserver ??= NoResizeObserver;
 });
 
-it('gives the screen stack every part its browser view imports', () => {
-  const view = fs.readFileSync(
-    path.join(
-      path.dirname(require.resolve('@react-navigation/native-stack/package.json')),
-      'lib/module/views/NativeStackView.js',
-    ),
+function libraryFile(pkg: string, file: string) {
+  return fs.readFileSync(
+    path.join(path.dirname(require.resolve(`${pkg}/package.json`)), file),
     'utf8',
   );
+}
+
+it('gives the screen stack every part its browser view imports', () => {
+  const view = libraryFile('@react-navigation/native-stack', 'lib/module/views/NativeStackView.js');
   const imported = view
     .match(/import \{([^}]*)\} from '@react-navigation\/elements'/)?.[1]
     .split(',')
     .map((name) => name.trim());
   expect(imported?.length).toBeGreaterThan(0);
   expect(Object.keys(jest.requireActual(stackElements)).sort()).toEqual(imported?.sort());
+});
+
+it.each([
+  ['@react-navigation/native-stack', 'lib/module/views/NativeStackView.js'],
+  ['@react-navigation/elements', 'lib/module/Background.js'],
+])('gives %s/%s the very parts of Animated it uses', (pkg, file) => {
+  const source = libraryFile(pkg, file);
+  expect(source).toMatch(/import \{[^}]*\bAnimated\b[^}]*\} from 'react-native'/);
+  const used = [...new Set([...source.matchAll(/\bAnimated\.(\w+)/g)].map((m) => m[1]))];
+  expect(used.length).toBeGreaterThan(0);
+  const narrow = jest.requireActual(stackAnimated).default;
+  for (const name of used) {
+    expect([name, narrow[name]]).toEqual([name, Animated[name as keyof typeof Animated]]);
+  }
 });
 
 it('opens every screen of the app without a header', async () => {
