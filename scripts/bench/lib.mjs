@@ -11,15 +11,6 @@ import { chromiumPath } from '../chromium.mjs';
 export const root = path.resolve(import.meta.dirname, '../..');
 export const outDir = path.join(root, 'bench-results');
 
-/**
- * What `npm run export:web` sets: Metro drops the exports nothing imports. The floor is built
- * with it too, so that both sides come from the same toolchain.
- */
-export const exportEnv = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
-
 /** Exports a web build; the app's build also gets its manifest, CSP and service worker. */
 export function build(projectDir, outputDir, { finish = false } = {}) {
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
