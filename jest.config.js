@@ -11,6 +11,9 @@ const common = {
     // the per-icon entry points are ES modules; Jest takes their CommonJS twins
     '^lucide-react-native/icons/(.*)$':
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+    // metro/stackElements.js reaches the package's own files by path, as metro.config.js lets it
+    '^@react-navigation/elements/lib/module/(.*)$':
+      '<rootDir>/node_modules/@react-navigation/elements/lib/module/$1',
   },
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],

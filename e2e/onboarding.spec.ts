@@ -105,7 +105,43 @@ const pins = (page: Page) => page.getByRole('progressbar');
 
 // --- splash --------------------------------------------------------------------------------
 
+const launchScreen = (page: Page) => page.locator('#launch-screen');
+
 test.describe('splash', () => {
+  test('the launch mark is drawn by the page before any script has run', async ({ page }) => {
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect(launchScreen(page).locator('svg')).toBeVisible();
+    await expect(launchScreen(page)).toHaveCSS('background-color', 'rgb(9, 25, 56)');
+    await page.screenshot({ path: `${shots}/launch-screen.png` });
+  });
+
+  test('the launch screen goes once the video shows its first frame', async ({ context, page }) => {
+    await seed(context, { tutorialSeen: true });
+    await page.goto('/');
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0))
+      .toBeGreaterThanOrEqual(2);
+    await expect(launchScreen(page)).toHaveCount(0);
+    await expect(page.getByTestId('splash')).toBeVisible();
+  });
+
+  test('a tap on the launch screen reaches the splash, which hands over', async ({
+    context,
+    page,
+  }) => {
+    await seed(context, { tutorialSeen: true });
+    // a video that never arrives keeps the launch screen up
+    await page.route('**/*.mp4*', () => {});
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(launchScreen(page)).toBeVisible();
+    // a raw tap, not an actionable one (which would wait for whatever covers the splash to go)
+    await page.touchscreen.tap(195, 422);
+    await expect(homeMenu(page)).toBeVisible();
+    await expect(launchScreen(page)).toHaveCount(0);
+  });
+
   test('plays the intro with sound to its end and hands over to Home', async ({
     context,
     page,
@@ -117,6 +153,7 @@ test.describe('splash', () => {
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(page.getByText('Muzeum Tessaro')).toBeVisible();
+    await expect(launchScreen(page)).toHaveCount(0);
     await page.screenshot({ path: `${shots}/splash-cs.png` });
     await expect
       .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0))
@@ -163,6 +200,7 @@ test.describe('splash', () => {
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(page.locator('img[src*="logo_homescreen_en_dark"]')).toBeVisible();
+    await expect(launchScreen(page)).toHaveCount(0);
     await page.screenshot({ path: `${shots}/splash-en.png` });
     // a video that never starts still gives way to a tap
     await page.getByTestId('splash').tap();

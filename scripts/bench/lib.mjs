@@ -11,15 +11,6 @@ import { chromiumPath } from '../chromium.mjs';
 export const root = path.resolve(import.meta.dirname, '../..');
 export const outDir = path.join(root, 'bench-results');
 
-/**
- * What `npm run export:web` sets: Metro drops the exports nothing imports. The floor is built
- * with it too, so that both sides come from the same toolchain.
- */
-export const exportEnv = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
-
 /** Exports a web build; the app's build also gets its manifest, CSP and service worker. */
 export function build(projectDir, outputDir, { finish = false } = {}) {
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
@@ -90,6 +81,32 @@ export function firstContentfulPaint(page) {
       }),
   );
 }
+
+/**
+ * An init script that marks, in page time, the first frame drawn once `selector` is in the page:
+ * what the page's script has drawn, as against the launch screen its HTML shows at once.
+ */
+export function drawnMark(selector) {
+  return {
+    fn: (sel) => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector(sel)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => (window.__drawn = performance.now()));
+      }).observe(document, { childList: true, subtree: true });
+    },
+    arg: selector,
+  };
+}
+
+/** When the element of `drawnMark` was first drawn, in ms from navigation. */
+export async function drawnAt(page) {
+  return (await page.waitForFunction(() => window.__drawn, null, { timeout: 60_000 })).jsonValue();
+}
+
+/** What the app's and the floor's scripts draw first. */
+export const APP_DRAWN = '[data-testid="splash"]';
+export const FLOOR_DRAWN = '#root div[dir="auto"]';
 
 export function jsBytes(distDir) {
   const dir = path.join(distDir, '_expo/static/js/web');

@@ -7,7 +7,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import type { RootStackParamList } from '#/domain/routes';
-import { HomeScreen } from '#/screens/Home/HomeScreen';
 import { SplashScreen } from '#/screens/Splash/SplashScreen';
 import { Colors } from '#/theme';
 import { SystemBackBridge } from '#/views/systemBack';
@@ -16,11 +15,13 @@ import {
   AboutScreen,
   CameraScreen,
   GalleryScreen,
+  HomeScreen,
   HowToUseScreen,
   LegalScreen,
   PhotoPreviewScreen,
   preloadScreens,
   preloadScreensNow,
+  whenHomeReady,
 } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -45,7 +46,9 @@ export function AppNavigator({ firstRoute = 'Splash' }: { firstRoute?: 'Splash' 
     >
       <SystemBackBridge navigationRef={navigationRef} />
       <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Splash" component={SplashScreen} />
+        <Stack.Screen name="Splash">
+          {(props) => <SplashScreen {...props} whenHomeReady={whenHomeReady} />}
+        </Stack.Screen>
         <Stack.Screen name="Home" component={HomeScreen} />
         <Stack.Screen name="Camera" component={CameraScreen} />
         <Stack.Screen name="PhotoPreview" component={PhotoPreviewScreen} />

@@ -8,6 +8,13 @@ import { renderWithLanguage } from '#/test/render';
 
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 
+const mockLaunchScreen = { hides: 0 };
+jest.mock('#/services/launchScreen', () => ({
+  hideLaunchScreen: () => {
+    mockLaunchScreen.hides += 1;
+  },
+}));
+
 let faulty = false;
 
 /** Draws its route and a counter; throws while drawing once `faulty` is set. */
@@ -30,6 +37,7 @@ const renderApp = (language: 'cs' | 'en' = 'cs') =>
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
   faulty = false;
+  mockLaunchScreen.hides = 0;
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => consoleError.mockRestore());
@@ -63,6 +71,14 @@ describe('RenderErrorBoundary', () => {
       expect(consoleError).toHaveBeenCalledWith('Render error:', expect.any(Error));
     },
   );
+
+  it('lets the launch screen go, which would otherwise cover the page of a fault before the splash', async () => {
+    await renderApp();
+    expect(mockLaunchScreen.hides).toBe(0);
+    breakDrawing();
+    expect(screen.getByTestId('render-error')).toBeTruthy();
+    expect(mockLaunchScreen.hides).toBeGreaterThan(0);
+  });
 
   it('draws the app afresh from Home, and catches a later fault again', async () => {
     await renderApp();

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RouteName } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
+import { hideLaunchScreen } from '#/services/launchScreen';
 import { logError } from '#/services/log';
 import { Colors } from '#/theme';
 import { MessageView } from '#/views/MessageView';
@@ -34,6 +35,8 @@ export class RenderErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: Error) {
     logError('Render error:', error);
+    // a fault before the splash has drawn would leave its page under the launch screen
+    hideLaunchScreen();
   }
 
   private readonly handleHome = () => {

@@ -60,4 +60,28 @@ describe('a lazy screen', () => {
     render(<Screen label="again" />);
     expect(screen.getByText('again 0')).toBeTruthy();
   });
+
+  it.each([
+    ['fetched ahead', 'resolve', true],
+    ['still on its way', 'resolve', false],
+    ['failing to arrive', 'reject', false],
+  ] as const)('lets its caller go on when %s, and only then', async (_case, outcome, ahead) => {
+    const { load, calls } = deferredLoader();
+    const Screen = lazyScreen(load);
+    if (ahead) {
+      const fetched = Screen.preload();
+      calls[0].resolve();
+      await fetched;
+    }
+    const go = jest.fn();
+    Screen.whenReady(go);
+    if (!ahead) {
+      expect(go).not.toHaveBeenCalled();
+      await act(async () =>
+        outcome === 'resolve' ? calls[0].resolve() : calls[0].reject(new Error('offline')),
+      );
+    }
+    // a failed fetch is tried again when the screen is drawn
+    expect(go).toHaveBeenCalledTimes(1);
+  });
 });

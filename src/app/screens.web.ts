@@ -1,15 +1,19 @@
 import { createElement, lazy, Suspense, useState } from 'react';
 import type { ComponentType } from 'react';
 
-// In the browser only Splash and Home are in the start-up script; every other screen is its own
-// chunk, fetched once the page is idle, so that it is ready (and precached) before it is opened.
+// In the browser only the splash is in the start-up script; every other screen is its own chunk,
+// fetched once the page is idle, so that it is ready (and precached) before it is opened. Home
+// comes first, and the splash waits for it (see whenHomeReady).
 type Loader<P> = () => Promise<ComponentType<P>>;
 
 const preloads: (() => Promise<unknown>)[] = [];
 
 export function lazyScreen<P extends object>(
   load: Loader<P>,
-): ComponentType<P> & { preload: () => Promise<unknown> } {
+): ComponentType<P> & {
+  preload: () => Promise<unknown>;
+  whenReady: (go: () => void) => void;
+} {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
   const preload = () =>
@@ -25,6 +29,11 @@ export function lazyScreen<P extends object>(
       },
     ));
   preloads.push(preload);
+  // at once when fetched; a failed fetch goes on too, and is tried again when the screen is drawn
+  const whenReady = (go: () => void) => {
+    if (loaded) go();
+    else preload().then(go, go);
+  };
   const Lazy = lazy(preload);
   function Screen(props: P) {
     // Chosen once per mount: a screen first drawn through Suspense must not remount later.
@@ -32,8 +41,15 @@ export function lazyScreen<P extends object>(
     if (ready) return createElement(ready, props);
     return createElement(Suspense, { fallback: null }, createElement(Lazy, props));
   }
-  return Object.assign(Screen, { preload });
+  return Object.assign(Screen, { preload, whenReady });
 }
+
+export const HomeScreen = lazyScreen(() =>
+  import('#/screens/Home/HomeScreen').then((m) => m.HomeScreen),
+);
+
+/** Calls `go` once Home can be drawn: the splash hands over then, so no empty frame shows. */
+export const whenHomeReady = HomeScreen.whenReady;
 
 export const CameraScreen = lazyScreen(() =>
   import('#/screens/Camera/CameraScreen').then((m) => m.CameraScreen),

@@ -1,4 +1,20 @@
-// A browser has no launch screen of the app's own: the page itself is the first frame.
+// The page itself draws the launch screen (the mark on the launch colour, in index.html), so that
+// it is on screen before any script has run, as a phone's launch screen is.
+
+const FADE_MS = 200;
+
+/** The page keeps it up by itself: nothing to do at start-up. */
 export function keepLaunchScreen(): void {}
 
-export function hideLaunchScreen(): void {}
+/** Fades the launch screen out and removes it; again, or without one, is harmless. */
+export function hideLaunchScreen(): void {
+  const screen = document.getElementById('launch-screen');
+  if (!screen || screen.dataset.leaving) return;
+  screen.dataset.leaving = 'true';
+  if (matchMedia('(prefers-reduced-motion: reduce)').matches) {
+    screen.remove();
+    return;
+  }
+  screen.style.opacity = '0';
+  setTimeout(() => screen.remove(), FADE_MS);
+}

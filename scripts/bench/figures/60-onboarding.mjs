@@ -16,6 +16,10 @@ function splashMarks() {
     document.addEventListener(event, () => (marks[event] ??= performance.now()), true);
   }
   new MutationObserver((_, observer) => {
+    if (!marks.splash && document.querySelector('[data-testid="splash"]')) {
+      marks.splash = true;
+      requestAnimationFrame(() => (marks.drawn = performance.now()));
+    }
     if (document.querySelector('[aria-label="Otevřít menu"]')) {
       marks.home ??= performance.now();
       observer.disconnect();
@@ -35,10 +39,7 @@ async function splashRun(browser, url) {
   });
   await page.goto(url);
   await page.waitForFunction(() => window.__marks?.home !== undefined, null, { timeout: 60_000 });
-  const marks = await page.evaluate(() => ({
-    ...window.__marks,
-    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-  }));
+  const marks = await page.evaluate(() => window.__marks);
   await context.close();
   return marks;
 }
@@ -129,8 +130,8 @@ export default async function onboarding({ browser, app, floor }) {
       `median of ${RUNS}; floor: bare page first paint`,
     ),
     row(
-      'splash: app first paint → video playing',
-      median(runs.map((m) => m.playing - m.paint)),
+      'splash: splash drawn → video playing',
+      median(runs.map((m) => m.playing - m.drawn)),
       'ms',
       null,
       `median of ${RUNS}`,

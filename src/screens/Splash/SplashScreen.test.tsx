@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 
 import { localizedAsset } from '#/assets';
-import type { RootScreenProps } from '#/domain/routes';
 import { renderStack } from '#/test/render';
 
 import { SplashScreen } from './SplashScreen';
@@ -81,7 +81,7 @@ const player = () => players[players.length - 1];
 
 const replace = jest.fn();
 // The real screen, with every replace it asks for recorded before the stack carries it out.
-function RecordedSplash(props: RootScreenProps<'Splash'>) {
+function RecordedSplash(props: ComponentProps<typeof SplashScreen>) {
   const navigation = {
     ...props.navigation,
     replace: (...args: Parameters<typeof props.navigation.replace>) => {
@@ -138,6 +138,27 @@ describe('splash hand-over', () => {
     act(() => trigger(player()));
     expect(replace).toHaveBeenCalledTimes(1);
     expect(replace).toHaveBeenCalledWith('Home');
+    expect(routeNames()).toEqual(['Home']);
+  });
+
+  it('waits for Home to be ready, keeping the splash and launch screen up until then', async () => {
+    let homeReady = () => {};
+    const whenHomeReady = (go: () => void) => (homeReady = go);
+    const { routeNames } = await renderStack({
+      screens: { Splash: (props) => <RecordedSplash {...props} whenHomeReady={whenHomeReady} /> },
+      initial: 'Splash',
+    });
+    act(() => {
+      fireEvent.press(screen.getByTestId('splash'));
+      player().emit('playToEnd');
+    });
+    expect(replace).not.toHaveBeenCalled();
+    expect(mockLaunchScreen.hides).toBe(0);
+    expect(routeNames()).toEqual(['Splash']);
+
+    act(() => homeReady());
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(mockLaunchScreen.hides).toBeGreaterThan(0);
     expect(routeNames()).toEqual(['Home']);
   });
 

@@ -18,7 +18,14 @@ import { startSplashPlayback } from './splashPlayback';
 
 const LAUNCH_SCREEN_LIMIT_MS = 2000;
 
-export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
+interface Props extends RootScreenProps<'Splash'> {
+  /** Calls `go` once Home can be drawn (in the browser its code may still be on its way). */
+  readonly whenHomeReady?: (go: () => void) => void;
+}
+
+const goNow = (go: () => void) => go();
+
+export function SplashScreen({ navigation, whenHomeReady = goNow }: Props) {
   const { language, t } = useLanguage();
   const handedOver = useRef(false);
   const videoView = useRef<VideoView>(null);
@@ -29,9 +36,11 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
     handedOver.current = true;
     // on the web, where the video did not get to play, the offline cache starts now
     startOfflineCache();
-    hideLaunchScreen();
-    navigation.replace('Home');
-  }, [navigation]);
+    whenHomeReady(() => {
+      hideLaunchScreen();
+      navigation.replace('Home');
+    });
+  }, [navigation, whenHomeReady]);
 
   const handleVideoError = useCallback(
     (error: PlayerError) => {

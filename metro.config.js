@@ -1,0 +1,51 @@
+// Learn more https://docs.expo.io/guides/customizing-metro
+const path = require('path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const nativeStackRoot = path.dirname(
+  require.resolve('@react-navigation/native-stack/package.json'),
+);
+const elementsRoot = path.dirname(
+  require.resolve('@react-navigation/elements/package.json', { paths: [nativeStackRoot] }),
+);
+const stackElements = path.join(__dirname, 'metro/stackElements.js');
+const elementsModule = '@react-navigation/elements/lib/module/';
+const stackAnimated = path.join(__dirname, 'metro/stackAnimated.js');
+// what babel-preset-expo makes of `import { Animated } from 'react-native'` on web
+const animatedModule = 'react-native-web/dist/exports/Animated';
+const animatedUsers = [
+  path.join(nativeStackRoot, 'lib/module/views/NativeStackView.js'),
+  path.join(elementsRoot, 'lib/module/Background.js'),
+];
+
+// On web the screen stack imports all of @react-navigation/elements and all of Animated for a few
+// parts; give it only those (metro/stackElements.js, metro/stackAnimated.js), so that they stay
+// out of the start-up script. Phones and every other importer keep the whole packages.
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const from = context.originModulePath;
+    if (
+      moduleName === '@react-navigation/elements' &&
+      from.startsWith(nativeStackRoot + path.sep)
+    ) {
+      return { type: 'sourceFile', filePath: stackElements };
+    }
+    // the package's exports list no files, so its own modules are reached by path
+    if (moduleName.startsWith(elementsModule) && from === stackElements) {
+      return {
+        type: 'sourceFile',
+        filePath: path.join(elementsRoot, 'lib/module', moduleName.slice(elementsModule.length)),
+      };
+    }
+    // Animated.Value and Animated.View only: the rest of Animated brings the lists along
+    if (moduleName === animatedModule && animatedUsers.includes(from)) {
+      return { type: 'sourceFile', filePath: stackAnimated };
+    }
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
