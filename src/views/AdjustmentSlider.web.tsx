@@ -112,6 +112,8 @@ export const AdjustmentSlider = memo(function AdjustmentSlider({
   });
 
   const at = shown.current;
+  // `focusable` is the views' own prop (an input takes focus by itself); the keys read the latest
+  // move when pressed
   const { focusable: _focusable, onKeyDown: _keys, ...aria } = keysAt(at);
   return (
     <View style={adjustmentControl}>
