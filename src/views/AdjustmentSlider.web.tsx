@@ -17,19 +17,24 @@ const THUMB = 20;
 const CLASS = 'adjustment-range';
 const BOX = `${CLASS}-box`;
 const HEAD = `${CLASS}-head`;
+const TRACK = `${CLASS}-track`;
 // The heading and the input each lay out alone when a move changes them: each is contained, in
-// a block (a flex item cannot be laid out apart from its container).
+// a block (a flex item cannot be laid out apart from its container). The track is drawn under
+// the input, its orange part a bar that a move only shifts: restyling the input's own track
+// restyled its whole inner tree on every move.
 const css = `
-.${BOX} { display: block; }
+.${BOX} { display: block; position: relative; }
 .${HEAD}.contained { contain: size layout style; }
+.${TRACK} { position: absolute; left: 0; right: 0; bottom: ${(44 - 4) / 2}px; height: 4px;
+  border-radius: 2px; overflow: hidden; background: #48484A; pointer-events: none; }
+.${TRACK} > div { height: 100%; background: #FF9F0A;
+  transform: translateX(calc(${THUMB / 2}px + var(--fill) * (100% - ${THUMB}px) - 100%)); }
 .${CLASS} { -webkit-appearance: none; appearance: none; display: block; box-sizing: border-box;
-  width: 100%; height: 44px; margin: 8px 0 0; padding: 0; background: transparent;
-  cursor: pointer; touch-action: pan-y; contain: size layout style; }
+  position: relative; width: 100%; height: 44px; margin: 8px 0 0; padding: 0;
+  background: transparent; cursor: pointer; touch-action: pan-y; contain: size layout style; }
 .${CLASS}:focus { outline: none; }
 .${CLASS}:focus-visible { outline: 2px solid #FFFFFF; outline-offset: 2px; }
-.${CLASS}::-webkit-slider-runnable-track { height: 4px; border-radius: 2px; background: linear-gradient(to right,
-  #FF9F0A calc(${THUMB / 2}px + var(--fill) * (100% - ${THUMB}px)),
-  #48484A calc(${THUMB / 2}px + var(--fill) * (100% - ${THUMB}px))); }
+.${CLASS}::-webkit-slider-runnable-track { height: 4px; background: transparent; }
 .${CLASS}::-webkit-slider-thumb { -webkit-appearance: none; appearance: none; width: ${THUMB}px;
   height: ${THUMB}px; margin-top: ${(4 - THUMB) / 2}px; border: 0; border-radius: 50%;
   background: #FFFFFF; }
@@ -63,6 +68,7 @@ export const AdjustmentSlider = memo(function AdjustmentSlider({
 }) {
   addStyle();
   const input = useRef<HTMLInputElement>(null);
+  const fill = useRef<HTMLDivElement>(null);
   const valueText = useRef<Text>(null);
   // A move is written straight into the page (the value's text, the track's fill, what a screen
   // reader hears) and re-renders nothing; a render shows the latest move too.
@@ -81,7 +87,7 @@ export const AdjustmentSlider = memo(function AdjustmentSlider({
     if (!range || !text) return;
     const { 'aria-valuenow': now, 'aria-valuetext': spoken } = keysAt(at);
     if (range.valueAsNumber !== at) range.value = String(at);
-    range.style.setProperty('--fill', String(fillOf(at, minimumValue, maximumValue)));
+    fill.current?.style.setProperty('--fill', String(fillOf(at, minimumValue, maximumValue)));
     range.setAttribute('aria-valuenow', String(now));
     // a text that stays the same is not laid out again
     if (range.getAttribute('aria-valuetext') !== spoken)
@@ -121,6 +127,12 @@ export const AdjustmentSlider = memo(function AdjustmentSlider({
         <div ref={head} className={HEAD}>
           <AdjustmentHeading label={label} value={at} valueRef={valueText} />
         </div>
+        <div className={TRACK}>
+          <div
+            ref={fill}
+            style={{ '--fill': String(fillOf(at, minimumValue, maximumValue)) } as object}
+          />
+        </div>
         <input
           ref={input}
           type="range"
@@ -133,7 +145,6 @@ export const AdjustmentSlider = memo(function AdjustmentSlider({
           defaultValue={at}
           onChange={(e) => move(Number(e.currentTarget.value))}
           onKeyDown={(e) => keysAt(shown.current).onKeyDown(e)}
-          style={{ '--fill': String(fillOf(at, minimumValue, maximumValue)) } as object}
           {...aria}
         />
       </div>
