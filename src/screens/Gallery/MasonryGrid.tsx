@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -6,13 +6,22 @@ import type { GalleryPhoto } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { Spacing } from '#/theme';
 
-import { imageBand, inBand, masonryColumns, type GridTile, type ImageBand } from './galleryLayout';
+import {
+  columnHead,
+  imageBand,
+  inBand,
+  masonryColumns,
+  type GridTile,
+  type ImageBand,
+} from './galleryLayout';
 import { GalleryTile } from './GalleryTile';
 
 /**
- * Two columns in one scroll view. Every tile is laid out at once (the grid's height and the
- * screen reader's list are whole), but only tiles near the screen show their picture, so
- * scrolling through a hundred photos keeps about three screens of them decoded.
+ * Two columns in one scroll view. Every tile is laid out (the grid's height and the screen
+ * reader's list are whole), but only tiles near the screen show their picture, so scrolling
+ * through a hundred photos keeps about three screens of them decoded. The first frame draws only
+ * the tiles of the first pictures' band over a spacer of the rest's height; the others follow
+ * right after, without holding up the first screen.
  */
 export function MasonryGrid({
   photos,
@@ -31,6 +40,9 @@ export function MasonryGrid({
 
   const view = useRef({ y: 0, height: viewportHeight });
   const [band, setBand] = useState<ImageBand>(() => imageBand(0, viewportHeight));
+  const [firstBand] = useState(band);
+  const [whole, setWhole] = useState(false);
+  useEffect(() => startTransition(() => setWhole(true)), []);
   const update = useCallback(() => {
     const next = imageBand(view.current.y, view.current.height);
     setBand((current) =>
@@ -52,22 +64,28 @@ export function MasonryGrid({
     [update],
   );
 
-  const renderColumn = (tiles: readonly GridTile[]) => (
-    <View style={styles.column} testID="gallery-column">
-      {tiles.map((tile) => (
-        <GalleryTile
-          key={`${tile.photo.uri}-${tile.galleryIndex}`}
-          uri={tile.photo.uri}
-          galleryIndex={tile.galleryIndex}
-          width={tileWidth}
-          height={tile.height}
-          showImage={inBand(tile, band)}
-          label={t('a11y.photoNumber', { n: tile.galleryIndex + 1 })}
-          onOpen={onOpen}
-        />
-      ))}
-    </View>
-  );
+  const renderColumn = (all: readonly GridTile[]) => {
+    const { head: tiles, restHeight: rest } = whole
+      ? { head: all, restHeight: 0 }
+      : columnHead(all, firstBand.end);
+    return (
+      <View style={styles.column} testID="gallery-column">
+        {tiles.map((tile) => (
+          <GalleryTile
+            key={`${tile.photo.uri}-${tile.galleryIndex}`}
+            uri={tile.photo.uri}
+            galleryIndex={tile.galleryIndex}
+            width={tileWidth}
+            height={tile.height}
+            showImage={inBand(tile, band)}
+            label={t('a11y.photoNumber', { n: tile.galleryIndex + 1 })}
+            onOpen={onOpen}
+          />
+        ))}
+        {rest > 0 ? <View style={{ height: rest }} /> : null}
+      </View>
+    );
+  };
 
   return (
     <ScrollView

@@ -1,6 +1,13 @@
 import type { GalleryPhoto } from '#/domain/routes';
 
-import { imageBand, inBand, masonryColumns, tileHeight, tileWidth } from './galleryLayout';
+import {
+  columnHead,
+  imageBand,
+  inBand,
+  masonryColumns,
+  tileHeight,
+  tileWidth,
+} from './galleryLayout';
 
 const photos = (n: number): GalleryPhoto[] =>
   Array.from({ length: n }, (_, i) => ({ uri: `p${i}`, aspectRatio: i % 2 ? '4:5' : '9:16' }));
@@ -49,4 +56,22 @@ describe('which tiles show their pictures', () => {
     expect(inBand(tile, { start: 1200, end: 2000 })).toBe(false);
     expect(inBand(tile, { start: 0, end: 1000 })).toBe(false);
   });
+});
+
+describe('the first frame of a long grid', () => {
+  const { left } = masonryColumns(photos(100), 152);
+  const columnHeight = (() => {
+    const last = left[left.length - 1];
+    return last.top + last.height + 8;
+  })();
+
+  it.each([0, 1, 800, 2400, 100_000])(
+    'draws the tiles starting above %i px over a spacer that keeps the column whole',
+    (end) => {
+      const { head, restHeight } = columnHead(left, end);
+      expect(head).toEqual(left.filter((tile) => tile.top < end));
+      const drawn = head.length ? head[head.length - 1].top + head[head.length - 1].height + 8 : 8;
+      expect(drawn + restHeight).toBeCloseTo(columnHeight, 6);
+    },
+  );
 });

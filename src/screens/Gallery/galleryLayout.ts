@@ -62,3 +62,18 @@ export function imageBand(scrollY: number, viewportHeight: number): ImageBand {
 export function inBand(tile: GridTile, band: ImageBand): boolean {
   return tile.top + tile.height > band.start && tile.top < band.end;
 }
+
+/**
+ * The tiles of a column that start above `end`, and the height of the rest (each tile with the
+ * gap below it): what the first frame draws, and the spacer that keeps the column's height whole.
+ */
+export function columnHead(
+  tiles: readonly GridTile[],
+  end: number,
+): { readonly head: readonly GridTile[]; readonly restHeight: number } {
+  const head = tiles.filter((tile) => tile.top < end);
+  const restHeight = tiles
+    .slice(head.length)
+    .reduce((sum, tile) => sum + tile.height + Spacing.sm, 0);
+  return { head, restHeight };
+}
