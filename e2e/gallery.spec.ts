@@ -265,6 +265,16 @@ test.describe('with five photos in the album', () => {
 });
 
 test('with 120 photos the grid shows the newest 100', async ({ page }) => {
+  // object URLs cost a round trip each: made only for the pictures drawn
+  await page.addInitScript(() => {
+    const w = window as unknown as { __objectUrls: number };
+    w.__objectUrls = 0;
+    const create = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (file: Blob | MediaSource) => {
+      w.__objectUrls += 1;
+      return create(file);
+    };
+  });
   await openHome(page);
   const formats = Array.from({ length: 120 }, (_, i): Format | null =>
     i % 3 === 0 ? '4:5' : i % 3 === 1 ? '9:16' : null,
@@ -276,6 +286,11 @@ test('with 120 photos the grid shows the newest 100', async ({ page }) => {
   await expect(tile(page, 101)).toHaveCount(0);
   // a photo without an entry is 9:16
   expect((await tile(page, 3).boundingBox())!.height).toBeCloseTo(TILE['9:16'], 0);
+  await expect(tile(page, 1).locator('img')).toHaveCount(1);
+  // the pictures of the first screens (the grid may narrow its band once measured), not all 100
+  expect(
+    await page.evaluate(() => (window as unknown as { __objectUrls: number }).__objectUrls),
+  ).toBeLessThan(30);
 
   // the last tiles show their pictures once scrolled to
   await tile(page, 100).scrollIntoViewIfNeeded();

@@ -50,13 +50,13 @@ export function albumSnapshot(): AlbumSnapshot {
 const sources = new Map<string, string>();
 
 function remember(photo: AlbumPhoto) {
-  sources.set(photo.uri, photo.displayUri ?? photo.uri);
+  if (photo.displayUri !== undefined) sources.set(photo.uri, photo.displayUri);
 }
 
-/** What a picture of `uri` is drawn from, when it is known without asking the library. */
+/** What a picture of `uri` is drawn from, when it is known without waiting for the library. */
 export function knownPhotoSource(uri: string): string | undefined {
   if (!library.resolveDisplayUri) return uri;
-  return sources.get(uri);
+  return sources.get(uri) ?? library.listedDisplayUri?.(uri);
 }
 
 /** What a picture of `uri` is drawn from; rejects when the photo is not in the album. */

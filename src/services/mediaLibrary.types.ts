@@ -43,6 +43,11 @@ export interface MediaLibrary {
    */
   resolveDisplayUri?(uri: string): Promise<string>;
   /**
+   * Only where `resolveDisplayUri` is offered: the picture's source at once, for a photo of the
+   * latest listing (made when first asked); undefined for any other URI.
+   */
+  listedDisplayUri?(uri: string): string | undefined;
+  /**
    * Only where photos were once reported under other URIs (the browser's album of earlier
    * builds): each such photo, until `completeRenames` is told its metadata has moved.
    */

@@ -143,6 +143,11 @@ async function withAlbum<T>(work: (db: Album) => Promise<T>): Promise<T> {
 
 /** This session's object URL of each record's file, by key. */
 const urls = new Map<string, string>();
+/**
+ * The files of listed records, by key: their object URLs are made only when a picture is drawn,
+ * as making one costs the page a round trip to the browser's blob store.
+ */
+const listedFiles = new Map<string, Blob>();
 
 function urlOf(key: string, file: Blob): string {
   let url = urls.get(key);
@@ -157,6 +162,7 @@ function forget(key: string) {
   const url = urls.get(key);
   if (url !== undefined) URL.revokeObjectURL(url);
   urls.delete(key);
+  listedFiles.delete(key);
 }
 
 const isPhoto = (record: unknown): record is StoredPhoto & { id: number } =>
@@ -205,9 +211,10 @@ export const listAlbumPhotos: MediaLibrary['listAlbumPhotos'] = async () => {
   const records = await withAlbum((db) => newestRecords(db, ALBUM_LIST_LIMIT));
   const photos: AlbumPhoto[] = [];
   for (const record of records) {
-    if (isPhoto(record))
-      photos.push({ uri: uriOf(record.key), displayUri: urlOf(record.key, record.file) });
-    else logError('Skipped an unreadable photo of the album:', record);
+    if (isPhoto(record)) {
+      listedFiles.set(record.key, record.file);
+      photos.push({ uri: uriOf(record.key) });
+    } else logError('Skipped an unreadable photo of the album:', record);
   }
   return photos;
 };
@@ -225,11 +232,21 @@ export const deletePhotos: MediaLibrary['deletePhotos'] = async (uris) => {
   keys.forEach((key) => forget(key!));
 };
 
+function listedUrl(key: string): string | undefined {
+  const file = listedFiles.get(key);
+  return urls.get(key) ?? (file ? urlOf(key, file) : undefined);
+}
+
+export const listedDisplayUri: NonNullable<MediaLibrary['listedDisplayUri']> = (uri) => {
+  const key = keyOf(uri);
+  return key === null ? undefined : listedUrl(key);
+};
+
 /** This session's object URL of a stored photo; other URIs (a fresh capture) as they are. */
 async function objectUrl(uri: string): Promise<string> {
   const key = keyOf(uri);
   if (key === null) return uri;
-  const known = urls.get(key);
+  const known = listedUrl(key);
   if (known !== undefined) return known;
   const record: unknown = await withAlbum((db) => db.getFromIndex(STORE, BY_KEY, key));
   if (!isPhoto(record)) throw new Error('Photo not found in the album');
