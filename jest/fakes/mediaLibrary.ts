@@ -13,6 +13,9 @@ import { apiLevel, phone } from './phone';
 /** What the user taps in the system's permission prompt. */
 export type PromptAnswer = 'allow' | 'limited' | 'deny';
 
+/** What the user taps in a system confirmation (Android 11+ consent to change or delete, iOS delete). */
+export type ConsentAnswer = 'allow' | 'deny';
+
 type IosStatus = 'notDetermined' | 'authorized' | 'limited' | 'denied';
 
 interface FakeAsset {
@@ -21,9 +24,17 @@ interface FakeAsset {
   /** The file behind the photo, written into the file-system fake. */
   file: string;
   albumId: string | null;
-  creationTime: number;
+  /**
+   * iOS: PHAsset creationDate. Android: MediaStore DATE_TAKEN, which the media scanner fills
+   * only from an EXIF date; the app's JPEGs have none, so it stays empty (null).
+   */
+  creationTime: number | null;
+  /** MediaStore _ID on Android, the order of insertion everywhere. */
+  rowId: number;
   /** Android: MediaStore lets an app read what it wrote, whatever it was granted. */
   ownedByApp: boolean;
+  /** Android 14: a photo the user picked under "selected photos". */
+  picked: boolean;
 }
 
 interface FakeAlbum {
@@ -58,6 +69,11 @@ const state = {
   iosWriteOnly: false,
   answer: 'allow' as PromptAnswer,
   prompts: [] as string[][],
+  consentAnswer: 'allow' as ConsentAnswer,
+  /** Each system confirmation shown: its kind and the assets it named. */
+  consents: [] as { kind: 'write' | 'delete'; ids: string[] }[],
+  /** Android 11+: assets the user let the app change (URI grants last for the process). */
+  writeGrants: new Set<string>(),
   albums: [] as FakeAlbum[],
   assets: [] as FakeAsset[],
   nextId: 1,
@@ -156,7 +172,24 @@ function androidRequire(write: boolean): void {
 function androidVisible(asset: FakeAsset): boolean {
   const level = apiLevel();
   if (level < 33) return true;
-  return asset.ownedByApp || state.granted.has(READ_MEDIA_IMAGES);
+  return asset.ownedByApp || asset.picked || state.granted.has(READ_MEDIA_IMAGES);
+}
+
+// MediaLibraryModule.kt requestMediaLibraryActionPermission: from Android 11 every asset the
+// call changes (a move, a removal, a delete) is checked with checkUriPermission, which MediaStore
+// answers "denied" even for the app's own entries until the user allowed them once; the
+// missing ones go to one system dialog, MediaStore.createWriteRequest ("Allow Orvela to modify
+// this photo?", WriteContract.kt) or createDeleteRequest ("Allow Orvela to move this photo to
+// trash?" / "delete", DeleteContract.kt). Refusing rejects with PermissionsException.
+function androidConsent(ids: string[], kind: 'write' | 'delete'): void {
+  if (apiLevel() < 30) return;
+  const missing = ids.filter((id) => !state.writeGrants.has(id));
+  if (missing.length === 0) return;
+  state.consents.push({ kind, ids: missing });
+  if (state.consentAnswer === 'deny') {
+    rejectWith('ERR_PERMISSIONS', "User didn't grant write permission to requested files.");
+  }
+  for (const id of missing) state.writeGrants.add(id);
 }
 
 // ---------- iOS permissions ----------
@@ -211,7 +244,8 @@ function exportAsset(asset: FakeAsset) {
     uri: asset.uri,
     filename: asset.file.slice(asset.file.lastIndexOf('/') + 1),
     mediaType: 'photo',
-    creationTime: asset.creationTime,
+    // AssetUtils.kt putLong("creationTime", getLong(DATE_TAKEN)): an empty column reads as 0.
+    creationTime: asset.creationTime ?? 0,
     albumId: asset.albumId ?? undefined,
   };
 }
@@ -254,8 +288,10 @@ function newAndroidAsset(folder: string, name: string, bytes: Uint8Array, albumI
     uri: file,
     file,
     albumId,
-    creationTime: state.nextId,
+    creationTime: null,
+    rowId: Number(id),
     ownedByApp: true,
+    picked: false,
   };
   state.assets.push(asset);
   return asset;
@@ -273,7 +309,9 @@ function newIosAsset(bytes: Uint8Array, albumId: string | null) {
     file,
     albumId,
     creationTime: n,
+    rowId: n,
     ownedByApp: true,
+    picked: false,
   };
   state.assets.push(asset);
   return asset;
@@ -297,6 +335,64 @@ function newAlbum(title: string, folder: string | null): FakeAlbum {
   const album = { id: `album-${state.nextId++}`, title, folder };
   state.albums.push(album);
   return album;
+}
+
+function removeAssets(doomed: FakeAsset[]): void {
+  for (const asset of doomed) {
+    state.assets = state.assets.filter((a) => a !== asset);
+    new File(asset.file).delete();
+  }
+}
+
+// Android GetAssetsQuery.kt convertOrderDescriptors: each "key ASC|DESC" becomes an ORDER BY
+// on its MediaStore column (SortBy in MediaLibraryEnums.kt; "creationTime" is DATE_TAKEN); an
+// unknown key throws "SortBy key <key> is not supported!". SQLite puts empty values first when
+// ascending and last when descending, and keeps ties in row order. iOS prepareSortDescriptors:
+// "default" adds no descriptor (the library's order, oldest first), the others sort by the
+// PHAsset key.
+const SORT_COLUMNS: Record<string, (a: FakeAsset) => number | null> = {
+  default: (a) => a.rowId,
+  creationTime: (a) => a.creationTime,
+  // DATE_MODIFIED is in seconds: the fake writes all of a test's photos within one.
+  modificationTime: () => 0,
+  mediaType: () => 1,
+  width: () => 1080,
+  height: () => 1350,
+  duration: () => 0,
+};
+
+function sortAssets(assets: FakeAsset[], sortBy: string[], ios: boolean): FakeAsset[] {
+  const keys = sortBy.map((config) => {
+    const [key, order] = config.split(' ');
+    const column = SORT_COLUMNS[key];
+    if (!column) {
+      rejectWith(
+        'ERR_SORT',
+        ios ? `SortBy key ${key} is not supported` : `SortBy key ${key} is not supported!`,
+      );
+    }
+    return { column, ascending: order === 'ASC', skip: ios && key === 'default' };
+  });
+  return [...assets].sort((a, b) => {
+    for (const { column, ascending, skip } of keys) {
+      if (skip) continue;
+      const x = column(a);
+      const y = column(b);
+      if (x === y) continue;
+      if (x === null) return ascending ? -1 : 1;
+      if (y === null) return ascending ? 1 : -1;
+      return ascending ? x - y : y - x;
+    }
+    return a.rowId - b.rowId;
+  });
+}
+
+function androidAlbumById(id: string): FakeAlbum | undefined {
+  // AlbumUtils.kt getAlbumFileOrNull: the folder of the first visible file of the bucket.
+  return state.albums.find(
+    (album) =>
+      album.id === id && state.assets.some((a) => a.albumId === album.id && androidVisible(a)),
+  );
 }
 
 export const nativeMediaLibrary = {
@@ -341,9 +437,10 @@ export const nativeMediaLibrary = {
     androidRequire(true);
     const bytes = readSource(localUri);
     const name = localUri.slice(localUri.lastIndexOf('/') + 1);
-    const album = albumId ? state.albums.find((a) => a.id === albumId) : undefined;
-    if (albumId && !album) rejectWith('ERR_ALBUM', 'Could not find album');
-    // CreateAsset.kt: into the album's folder, else DCIM (getRelativePathForAssetType, camera dir).
+    // CreateAsset.kt createAssetWithAlbumId: getAlbumFileOrNull finds the album's folder through
+    // a visible file of the bucket; an unknown id gives null, and the photo goes to the default
+    // folder (getRelativePathForAssetType with the camera dir: DCIM) without an error.
+    const album = albumId ? androidAlbumById(albumId) : undefined;
     const asset = newAndroidAsset(album?.folder ?? 'DCIM', name, bytes, album?.id ?? null);
     return [exportAsset(asset)];
   },
@@ -359,14 +456,34 @@ export const nativeMediaLibrary = {
 
   async createAlbumAsync(title: string, assetId?: string, ...rest: unknown[]) {
     if (phone().os === 'ios') {
+      // MediaLibraryModule.swift createAlbumAsync(title, assetId, initialAssetUri): a new album,
+      // then the asset added to it, or (initialAssetUri) a new asset from the file, then added.
       iosRunIfAllGranted();
+      const initialUri = rest[0] as string | undefined;
+      const bytes = !assetId && initialUri ? readSource(initialUri) : null;
       const album = newAlbum(title, null);
-      const asset = assetId ? iosAssetBy(assetId) : undefined;
-      if (asset) asset.albumId = album.id;
+      if (assetId) {
+        const asset = iosAssetBy(assetId);
+        if (asset) asset.albumId = album.id;
+      } else if (bytes) newIosAsset(bytes, album.id);
       return exportAlbum(album);
     }
     androidRequire(true);
     const copyAsset = rest[0] === true;
+    const initialUri = rest[1] as string | undefined;
+    // MediaLibraryModule.kt createAlbumAsync: asks consent for the asset a move changes, none
+    // for a copy or an initial file URI.
+    if (assetId && !copyAsset) androidConsent([assetId], 'write');
+    if (!assetId) {
+      if (!initialUri) rejectWith('ERR_ALBUM', 'Could not create the album');
+      // CreateAlbum.kt createAlbumWithInitialFileUri: Pictures/<title> (createAlbumFile), the
+      // photo written straight into it by CreateAssetWithAlbumFile, then getAlbum by name.
+      const bytes = readSource(initialUri);
+      const name = initialUri.slice(initialUri.lastIndexOf('/') + 1);
+      const album = androidAlbumByTitle(title) ?? newAlbum(title, `Pictures/${title}`);
+      newAndroidAsset(album.folder!, name, bytes, album.id);
+      return exportAlbum(androidAlbumByTitle(title));
+    }
     const source = state.assets.find((a) => a.id === assetId);
     if (!source) rejectWith('ERR_ALBUM', 'Could not create the album');
     // CreateAlbum.kt createAlbum: the album is Pictures/<title> (createAlbumFile, not the camera
@@ -391,18 +508,23 @@ export const nativeMediaLibrary = {
     mediaType: string[];
   }) {
     const ios = phone().os === 'ios';
+    let collection: FakeAlbum | undefined;
     if (ios) {
       iosCheckPermissions();
       if (options.album) iosRunIfAllGranted();
-    } else androidRequire(false);
-    let assets = state.assets.filter(
-      (a) => (!options.album || a.albumId === options.album) && (ios || androidVisible(a)),
-    );
-    if (options.sortBy.includes('creationTime DESC')) {
-      assets = [...assets].sort((a, b) => b.creationTime - a.creationTime);
-    } else if (options.sortBy.length > 0 && !options.sortBy.includes('creationTime ASC')) {
-      rejectWith('ERR_SORT', `Unsupported sort ${options.sortBy.join(',')}`);
+      // MediaLibraryModule.swift getAssetsAsync: getAlbum(by:) of an unknown id is nil, and
+      // getAssetsWithAfter with a nil collection fetches the whole library.
+      collection = state.albums.find((a) => a.id === options.album);
+    } else {
+      androidRequire(false);
+      collection = state.albums.find((a) => a.id === options.album);
     }
+    let assets = state.assets.filter((a) => {
+      if (ios) return !collection || a.albumId === collection.id;
+      // GetAssetsQuery.kt: "BUCKET_ID = <album>", so an unknown id matches nothing.
+      return (!options.album || a.albumId === options.album) && androidVisible(a);
+    });
+    assets = sortAssets(assets, options.sortBy, ios);
     // Android GetAssets.kt: "after" is an offset and endCursor the cursor position; iOS
     // MediaLibraryUtilities.swift getAssetsWithAfter: "after" is the last asset's id.
     let start = 0;
@@ -422,16 +544,31 @@ export const nativeMediaLibrary = {
   },
 
   async deleteAssetsAsync(ids: string[]) {
-    if (phone().os === 'ios') iosCheckPermissions();
-    else androidRequire(true);
-    const doomed = ids.map((id) =>
-      phone().os === 'ios' ? iosAssetBy(id) : state.assets.find((a) => a.id === id),
-    );
-    for (const asset of doomed) {
-      if (!asset) continue;
-      state.assets = state.assets.filter((a) => a !== asset);
-      new File(asset.file).delete();
+    if (phone().os === 'ios') {
+      iosCheckPermissions();
+      // MediaLibraryModule.swift deleteAssetsAsync: PHAssetChangeRequest.deleteAssets inside
+      // performChanges, for which iOS itself asks "Allow Orvela to delete this photo?"; "Don't
+      // Allow" fails the change, which rejects with RemoveAssetsException.
+      const doomed = ids.map(iosAssetBy).filter((a): a is FakeAsset => !!a);
+      if (doomed.length > 0) {
+        state.consents.push({ kind: 'delete', ids: doomed.map((a) => a.id) });
+        if (state.consentAnswer === 'deny') {
+          rejectWith('E_REMOVE_ASSETS', "Couldn't remove assets: The operation couldn't be completed.");
+        }
+      }
+      removeAssets(doomed);
+      return true;
     }
+    androidRequire(true);
+    // DeleteAssets.kt by _ID; an id with no entry is skipped.
+    const doomed = ids
+      .map((id) => state.assets.find((a) => a.id === id))
+      .filter((a): a is FakeAsset => !!a);
+    androidConsent(
+      doomed.map((a) => a.id),
+      'delete',
+    );
+    removeAssets(doomed);
     return true;
   },
 
@@ -487,6 +624,9 @@ export const mediaLibraryFake = {
     state.iosWriteOnly = false;
     state.answer = 'allow';
     state.prompts = [];
+    state.consentAnswer = 'allow';
+    state.consents = [];
+    state.writeGrants.clear();
     state.albums = [];
     state.assets = [];
     state.nextId = 1;
@@ -501,6 +641,35 @@ export const mediaLibraryFake = {
   /** The answer the user gives the next prompts. */
   answerPrompts(answer: PromptAnswer): void {
     state.answer = answer;
+  },
+  /** The answer the user gives the next system confirmations (consent to change or delete). */
+  answerConsents(answer: ConsentAnswer): void {
+    state.consentAnswer = answer;
+  },
+  /** Each system confirmation shown, with what it named. */
+  consents: (): readonly { kind: 'write' | 'delete'; ids: string[] }[] => state.consents,
+  /** Photos the app put into the library outside the album of this title, as files. */
+  strayFiles: (albumTitle: string): string[] => {
+    const album = state.albums.find((a) => a.title === albumTitle);
+    return state.assets
+      .filter((a) => a.ownedByApp && (!album || a.albumId !== album.id))
+      .map((a) => a.file);
+  },
+  /** Android 14: photos of other apps the user picked under "selected photos". */
+  pickSelectedPhotos(count: number): void {
+    for (let i = 0; i < count; i++) {
+      const asset = newAndroidAsset('DCIM/Camera', `picked-${i}.jpg`, new Uint8Array([9]), null);
+      asset.ownedByApp = false;
+      asset.picked = true;
+    }
+  },
+  /** A photo of another app, outside any album the app knows (iOS: in the library). */
+  addLibraryPhoto(): void {
+    const asset =
+      phone().os === 'ios'
+        ? newIosAsset(new Uint8Array([8]), null)
+        : newAndroidAsset('DCIM/Camera', 'other.jpg', new Uint8Array([8]), null);
+    asset.ownedByApp = false;
   },
   /** Each prompt the system showed, with what it asked for. */
   prompts: (): readonly string[][] => state.prompts,
@@ -518,5 +687,7 @@ export const mediaLibraryFake = {
       newAlbum(albumTitle, `Pictures/${albumTitle}`);
     const asset = newAndroidAsset(album.folder!, 'foreign.jpg', new Uint8Array([1]), album.id);
     asset.ownedByApp = false;
+    // Another app's photo keeps its EXIF date, so DATE_TAKEN is filled.
+    asset.creationTime = Date.UTC(2020, 0, 1);
   },
 };

@@ -20,6 +20,7 @@ import {
   deletePhotos,
   listAlbumPhotos,
   resolveShareableUri,
+  isDeleteRefusal,
   savePhotoToAlbum,
 } from './mediaLibrary';
 import { isMediaAccessRefusal, requestMediaLibraryPermission } from './mediaPermission';
@@ -86,6 +87,41 @@ describe.each<[string, PhoneProfile, PromptAnswer, string[]]>([
       expect(isMediaAccessRefusal(await step().catch((e: unknown) => e))).toBe(true);
     }
     expect(mediaLibraryFake.files()).toHaveLength(1);
+  });
+});
+
+// Android 11+ asks "Allow Orvela to modify this photo?" before moving a photo, and both Android
+// 11+ and iOS ask again before deleting one. A save must never need such a dialog; a delete the
+// user refuses there must reject and keep the photo.
+describe.each<[string, PhoneProfile, boolean]>([
+  [ANDROID_10.name, ANDROID_10, false],
+  [ANDROID_12.name, ANDROID_12, true],
+  [ANDROID_13.name, ANDROID_13, true],
+  [ANDROID_14.name, ANDROID_14, true],
+  [IOS.name, IOS, true],
+])('the system confirmations on %s', (_name, profile, asksBeforeDelete) => {
+  beforeEach(() => {
+    usePhone(profile);
+    mediaLibraryFake.answerConsents('deny');
+  });
+
+  it('saves the first and later photos straight into the album, with no dialog', async () => {
+    const first = await savePhotoToAlbum(capture([1]));
+    const second = await savePhotoToAlbum(capture([2]));
+    expect(mediaLibraryFake.consents()).toEqual([]);
+    expect(mediaLibraryFake.albums()).toEqual([{ title: 'Orvela Ovik', size: 2 }]);
+    expect(mediaLibraryFake.strayFiles('Orvela Ovik')).toEqual([]);
+    await expect(listAlbumPhotos()).resolves.toEqual([second, first]);
+  });
+
+  it('a delete refused in the system dialog rejects as a refusal and keeps the photo', async () => {
+    const saved = await savePhotoToAlbum(capture());
+    const outcome = await deletePhotos([saved.uri]).then(
+      () => 'deleted',
+      (e: unknown) => (isDeleteRefusal(e) ? 'refused' : String(e)),
+    );
+    expect(outcome).toBe(asksBeforeDelete ? 'refused' : 'deleted');
+    await expect(listAlbumPhotos()).resolves.toEqual(asksBeforeDelete ? [saved] : []);
   });
 });
 

@@ -6,11 +6,12 @@ import {
   ALBUM_NAME,
   type AlbumPhoto,
   type MediaLibrary,
+  PhotoDeleteRefused,
 } from './mediaLibrary.types';
 import { phAssetId, toFileUri } from './mediaLibraryUri';
 import { ensureMediaAccess } from './mediaPermission';
 
-export { ALBUM_NAME } from './mediaLibrary.types';
+export { ALBUM_NAME, isDeleteRefusal, PhotoDeleteRefused } from './mediaLibrary.types';
 export type { AlbumPhoto } from './mediaLibrary.types';
 
 type AskedLibrary = typeof Library;
@@ -25,14 +26,25 @@ async function askedLibrary(): Promise<AskedLibrary> {
   return Library;
 }
 
+/**
+ * Newest first. Android's "creationTime" is the date taken, which the media scanner fills only
+ * from an EXIF date, and the app's JPEGs carry none: there the entry's id, given in the order
+ * the photos were stored, is what orders them.
+ */
 const newestPhotos = (lib: AskedLibrary, album: Library.Album, first: number, after?: string) =>
   lib.getAssetsAsync({
     album,
     first,
     after,
     mediaType: lib.MediaType.photo,
-    sortBy: [[lib.SortBy.creationTime, false]],
+    sortBy: [[Platform.OS === 'android' ? lib.SortBy.default : lib.SortBy.creationTime, false]],
   });
+
+async function newestUri(lib: AskedLibrary, album: Library.Album | null): Promise<string> {
+  const { assets } = album ? await newestPhotos(lib, album, 1) : { assets: [] };
+  if (!assets[0]) throw new Error('The photo library did not create the album');
+  return assets[0].uri;
+}
 
 export const savePhotoToAlbum: MediaLibrary['savePhotoToAlbum'] = async (fileUri) => {
   const lib = await askedLibrary();
@@ -41,12 +53,16 @@ export const savePhotoToAlbum: MediaLibrary['savePhotoToAlbum'] = async (fileUri
     const asset = await lib.createAssetAsync(fileUri, album);
     return { uri: asset.uri };
   }
+  if (Platform.OS === 'android') {
+    // Android has no empty album: the album is made with the photo written straight into its
+    // folder. Moving a photo saved elsewhere would need the user's consent from Android 11 on,
+    // and a refusal would leave it outside the album.
+    const created = await lib.createAlbumAsync(ALBUM_NAME, undefined, false, fileUri);
+    return { uri: await newestUri(lib, created ?? (await lib.getAlbumAsync(ALBUM_NAME))) };
+  }
   const asset = await lib.createAssetAsync(fileUri);
-  const created = await lib.createAlbumAsync(ALBUM_NAME, asset, false);
-  // On Android moving the photo into the new album gives it a new file, so its URI changes:
-  // report the URI the album lists, which is the one the metadata must be keyed by.
-  const { assets } = await newestPhotos(lib, created, 1);
-  return { uri: assets[0]?.uri ?? asset.uri };
+  await lib.createAlbumAsync(ALBUM_NAME, asset, false);
+  return { uri: asset.uri };
 };
 
 export const listAlbumPhotos: MediaLibrary['listAlbumPhotos'] = async () => {
@@ -73,7 +89,14 @@ export const deletePhotos: MediaLibrary['deletePhotos'] = async (uris) => {
     after = page.endCursor;
   }
   if (ids.length < wanted.size) throw new Error('Photo not found in the album');
-  const deleted = await lib.deleteAssetsAsync(ids);
+  let deleted: boolean;
+  try {
+    deleted = await lib.deleteAssetsAsync(ids);
+  } catch (error) {
+    // Android 11+ and iOS confirm a delete themselves; what fails there was refused or not
+    // done, and the photos are all still in the album.
+    throw new PhotoDeleteRefused(error);
+  }
   if (!deleted) throw new Error('The photo library did not delete the photo');
 };
 

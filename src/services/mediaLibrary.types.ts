@@ -55,3 +55,18 @@ export interface MediaLibrary {
   /** Forgets the earlier URIs of these photos (by their current URIs). */
   completeRenames?(uris: readonly string[]): Promise<void>;
 }
+
+/**
+ * Rejection of a delete the photo library did not do, the system's own confirmation refused
+ * included (Android 11+, iOS): every photo asked about is still in the album.
+ */
+export class PhotoDeleteRefused extends Error {
+  constructor(readonly reason?: unknown) {
+    super('The photo was not deleted');
+    this.name = 'PhotoDeleteRefused';
+  }
+}
+
+export function isDeleteRefusal(error: unknown): error is PhotoDeleteRefused {
+  return error instanceof PhotoDeleteRefused;
+}
