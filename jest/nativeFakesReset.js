@@ -7,9 +7,9 @@ beforeEach(() => {
   // as the native module). It keeps the rules of android/.../FileSystemPath.kt copy and
   // getMoveOrCopyPath that the share relies on: the source must exist, the destination's folder
   // must exist, and an existing destination is not overwritten unless asked.
-  jest
-    .requireActual(
-      require('path').join(__dirname, '../node_modules/expo-file-system/mocks/FileSystem'),
-    )
-    .__resetMockFileSystem();
+  const fileSystem = jest.requireActual(
+    require('path').join(__dirname, '../node_modules/expo-file-system/mocks/FileSystem'),
+  );
+  fileSystem.__resetMockFileSystem();
+  require('./fakes/share').installShareCopyRule(fileSystem);
 });

@@ -553,7 +553,10 @@ export const nativeMediaLibrary = {
       if (doomed.length > 0) {
         state.consents.push({ kind: 'delete', ids: doomed.map((a) => a.id) });
         if (state.consentAnswer === 'deny') {
-          rejectWith('E_REMOVE_ASSETS', "Couldn't remove assets: The operation couldn't be completed.");
+          rejectWith(
+            'E_REMOVE_ASSETS',
+            "Couldn't remove assets: The operation couldn't be completed.",
+          );
         }
       }
       removeAssets(doomed);
@@ -612,6 +615,23 @@ export const nativePermissionsAndroid = {
     return state.deniedOnce.has(p) && !state.deniedForGood.has(p);
   },
 };
+
+/**
+ * Android: whether java.io.File.canRead() holds for a photo's file, which expo-file-system asks
+ * before copying from outside the app's own folders (FilePermissionService.kt
+ * getExternalPathPermissions, checked by FileSystemPath.kt validatePermission). Below 11 the
+ * storage permission opens every file; from 11 an app reads its own entries through the raw
+ * path, and others only with the read permission or as picked "selected photos".
+ */
+export function androidCanRead(uri: string): boolean {
+  if (phone().os !== 'android' || !uri.startsWith(ANDROID_STORAGE)) return true;
+  const path = decodeURI(uri);
+  const asset = state.assets.find((a) => decodeURI(a.file) === path);
+  const level = apiLevel();
+  if (level < 30) return state.granted.has(READ_STORAGE);
+  if (asset && (asset.ownedByApp || asset.picked)) return true;
+  return state.granted.has(level < 33 ? READ_STORAGE : READ_MEDIA_IMAGES);
+}
 
 /** What a test arranges and reads. */
 export const mediaLibraryFake = {

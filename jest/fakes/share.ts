@@ -3,13 +3,16 @@
 // code cannot hand to another app.
 import { File, Paths } from 'expo-file-system';
 
-import { ANDROID_STORAGE } from './mediaLibrary';
+import { ANDROID_STORAGE, androidCanRead } from './mediaLibrary';
 import { phone } from './phone';
 
 interface Shared {
-  readonly uri: string;
-  readonly bytes: Uint8Array;
+  /** The file the receiving app gets; null when the sheet handed it no file. */
+  readonly uri: string | null;
+  /** What the receiving app reads from it; null when there is no file to read. */
+  readonly bytes: Uint8Array | null;
   readonly type: string | undefined;
+  /** The text the receiving app gets (the message, and a URL that was not shared as a file). */
   readonly message: string | undefined;
 }
 
@@ -29,34 +32,44 @@ function reject(message: string): never {
   throw new Error(message);
 }
 
-function readFile(uri: string): Uint8Array {
+/** What the receiving app reads, if the file is there when it reads it. */
+function readFile(uri: string): Uint8Array | null {
   const file = new File(uri);
-  if (!file.exists) reject(`No file at ${uri}`);
-  return file.bytesSync();
+  return file.exists ? file.bytesSync() : null;
+}
+
+/** What the sheet hands on for one URL: a file, or the URL as text. */
+function item(url: string): { uri: string | null; text: string | null } {
+  if (phone().os === 'ios') {
+    // ios/RNShare.mm open: each of "urls" becomes an activity item as an NSURL; a file URL is
+    // the file itself, anything else (a "ph://" reference, a web address) goes as a link.
+    return url.startsWith('file://') ? { uri: url, text: null } : { uri: null, text: url };
+  }
+  // ShareIntent.java open with "url": ShareFile.isFile() holds for "file" and "content"
+  // schemes, anything else is put in EXTRA_TEXT. ShareFile.getURI -> RNSharePathUtil.java
+  // compatUriFromFile(new File(uri.getPath())): FileProvider.getUriForFile throws for a path
+  // outside the provider's roots (caught, logged) and the stream is null. A content:// URI is
+  // treated as a path too ("/external/images/media/5"), which no root holds: null again.
+  if (!url.startsWith('file://') && !url.startsWith('content://')) return { uri: null, text: url };
+  if (url.startsWith('content://')) return { uri: null, text: null };
+  return providerRoots().some((root) => url.startsWith(root))
+    ? { uri: url, text: null }
+    : { uri: null, text: null };
 }
 
 export const nativeShare = {
   getConstants: () => ({}),
 
   async open(options: { url?: string; urls?: string[]; type?: string; message?: string }) {
-    let uri: string;
-    if (phone().os === 'ios') {
-      // ios/RNShare.mm open: each of "urls" becomes an activity item; only a file (or data:)
-      // URL gives the photo itself, anything else (a "ph://" reference) is shared as a link.
-      uri = options.urls?.[0] ?? reject('No urls');
-      if (!uri.startsWith('file://')) reject(`Not a file URL: ${uri}`);
-    } else {
-      // ShareFile.java getURI -> RNSharePathUtil.java compatUriFromFile: a file outside the
-      // provider's paths gets no content URI and the share fails.
-      uri = options.url ?? reject('No url');
-      if (!uri.startsWith('file://') && !uri.startsWith('content://')) reject(`Not a file: ${uri}`);
-      if (uri.startsWith('file://') && !providerRoots().some((root) => uri.startsWith(root))) {
-        reject(`Failed to find configured root that contains ${uri.slice('file://'.length)}`);
-      }
-    }
-    const bytes = readFile(uri);
+    const url =
+      phone().os === 'ios'
+        ? (options.urls?.[0] ?? reject('No urls'))
+        : (options.url ?? reject('No url'));
+    const { uri, text } = item(url);
+    // The sheet opens whatever it was handed; the receiving app reads the file only later.
     if (state.userAction === 'dismiss') return { success: false, message: 'CANCELED' };
-    state.shared.push({ uri, bytes, type: options.type, message: options.message });
+    const message = [options.message, text].filter(Boolean).join(' ') || undefined;
+    state.shared.push({ uri, bytes: uri ? readFile(uri) : null, type: options.type, message });
     return { success: true, message: 'OK' };
   },
 
@@ -70,6 +83,25 @@ export const nativeShare = {
     return url.startsWith('data:');
   },
 };
+
+/**
+ * The copy the share makes of a library photo: expo-file-system checks READ on the source
+ * (FileSystemPath.kt copy -> validatePermission -> FilePermissionService.kt, File.canRead()
+ * outside the app's folders) and throws InvalidPermissionException without it. Installed over
+ * the in-memory file system before each native-side test.
+ */
+export function installShareCopyRule(fileSystemMock: {
+  FileSystemFile: { prototype: { copySync(...args: unknown[]): void; uri: string } };
+}): void {
+  const proto = fileSystemMock.FileSystemFile.prototype;
+  const copySync = proto.copySync;
+  jest.spyOn(proto, 'copySync').mockImplementation(function (this: { uri: string }, ...args) {
+    if (!androidCanRead(this.uri)) {
+      throw new Error("Missing 'READ' permission for accessing the file.");
+    }
+    return copySync.apply(this, args);
+  });
+}
 
 export const shareFake = {
   reset(): void {

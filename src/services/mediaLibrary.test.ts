@@ -61,7 +61,7 @@ describe.each<[string, PhoneProfile, PromptAnswer, string[]]>([
     await expect(listAlbumPhotos()).resolves.toEqual([second, first]);
 
     await sharePhoto({ url: await resolveShareableUri(first.uri), message: 'Hi' });
-    expect(shareFake.shared().map((s) => [...s.bytes])).toEqual([[1, 1]]);
+    expect(shareFake.shared().map((s) => s.bytes && [...s.bytes])).toEqual([[1, 1]]);
 
     await deletePhotos([first.uri]);
     await expect(listAlbumPhotos()).resolves.toEqual([second]);
