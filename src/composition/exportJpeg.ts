@@ -7,6 +7,8 @@ export type { TempJpeg } from './exportJpeg.types';
 
 const QUALITY = 90;
 let surface: SkSurface | null = null;
+/** Two exports within a millisecond (a share, then a save) must not share a file. */
+let serial = 0;
 
 /** One surface, as large as the largest export; a smaller one is cut from its top left. */
 function surfaceOf(width: number, height: number): SkSurface {
@@ -28,11 +30,17 @@ export const exportJpeg: ExportJpeg = async (width, height, draw) => {
   const bytes = snapshot.encodeToBytes(ImageFormat.JPEG, QUALITY);
   snapshot.dispose?.();
   if (!bytes || bytes.length === 0) throw new Error('Could not encode the photo');
-  const file = new File(Paths.cache, `orvela-${Date.now()}.jpg`);
+  const file = new File(Paths.cache, `orvela-${Date.now()}-${++serial}.jpg`);
   file.create({ overwrite: true });
   file.write(bytes);
-  // The cache file is left to the system, which clears its cache itself.
-  return { uri: file.uri, release: () => {} };
+  // Removed once served: the library and the share sheet take their own copies, and the
+  // system clears the cache only when the device runs short.
+  return {
+    uri: file.uri,
+    release: () => {
+      if (file.exists) file.delete();
+    },
+  };
 };
 
 /** Makes the surface ahead of the first save, and runs `warm` on it (to build its shaders). */
