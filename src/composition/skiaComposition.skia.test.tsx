@@ -118,7 +118,9 @@ describe('the composite', () => {
     const canvas = await screen.findByTestId('composition-canvas');
     expect(canvas.props.style).toMatchObject({ width: 100, height: 125 });
     // the native picture view, under PictureView
-    const [view] = screen.UNSAFE_root.findAll((n) => !!n.props.picture && !!n.props.style);
+    const [view] = screen.UNSAFE_root.findAll(
+      (n: { props: Record<string, unknown> }) => !!n.props.picture && !!n.props.style,
+    );
     expect(view.props.style).toEqual({ width: 100, height: 125 });
     const surface = Skia.Surface.Make(100, 125)!;
     surface.getCanvas().drawPicture(view.props.picture as SkPicture);

@@ -24,6 +24,15 @@ function inCache(url: string): string {
   return copy.uri;
 }
 
+/**
+ * Removes the copy of the last share, once the screen it was shared from has gone (the
+ * receiving app has had the file while the user stayed).
+ */
+export function releaseSharedCopies(): void {
+  const copies = new Directory(Paths.cache, COPIES);
+  if (copies.exists) copies.delete();
+}
+
 /** Opens the system share sheet with one JPEG. A dismissal rejects with "User did not share". */
 export async function sharePhoto({ url, message }: SharePhotoOptions): Promise<void> {
   await Share.open({ url: inCache(url), type: 'image/jpeg', message });

@@ -22,6 +22,9 @@ export async function sharePhoto({ url, message }: SharePhotoOptions): Promise<v
   download(url, name);
 }
 
+/** The browser keeps no copy of a share. */
+export function releaseSharedCopies(): void {}
+
 function download(url: string, name: string) {
   const link = document.createElement('a');
   link.href = url;

@@ -1,17 +1,19 @@
+import { act, renderHook } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { lookup } from '#/i18n';
 import { cs } from '#/i18n/cs';
 
-import { handleShare } from './share';
+import { handleShare, useShareAction } from './share';
 
 const mockLibrary = { resolveShareableUri: jest.fn() };
 jest.mock('#/services/mediaLibrary', () => ({
   resolveShareableUri: (uri: string) => mockLibrary.resolveShareableUri(uri),
 }));
-const mockShare = { sharePhoto: jest.fn() };
+const mockShare = { sharePhoto: jest.fn(), releaseSharedCopies: jest.fn() };
 jest.mock('#/services/share', () => ({
   sharePhoto: (options: unknown) => mockShare.sharePhoto(options),
+  releaseSharedCopies: () => mockShare.releaseSharedCopies(),
   isShareDismissal: jest.requireActual('#/services/share.types').isShareDismissal,
 }));
 
@@ -60,4 +62,14 @@ it.each([
   await handleShare('file:///a.jpg', t);
   expect(alerts).toHaveBeenCalledWith('Chyba', 'Nepodařilo se sdílet fotku.', undefined);
   expect(errors.mock.calls[0][0]).toBe('Share error:');
+});
+
+it('lets the copy of the last share go with the screen, not before', async () => {
+  mockShare.sharePhoto.mockClear();
+  const { result, unmount } = renderHook(() => useShareAction(t));
+  await act(() => result.current('file:///storage/emulated/0/Pictures/Orvela Ovik/a.jpg'));
+  expect(mockShare.sharePhoto).toHaveBeenCalledTimes(1);
+  expect(mockShare.releaseSharedCopies).not.toHaveBeenCalled();
+  unmount();
+  expect(mockShare.releaseSharedCopies).toHaveBeenCalledTimes(1);
 });

@@ -4,7 +4,7 @@ import { shareablePhoto } from '#/album';
 import type { TempJpeg } from '#/composition/exportJpeg.types';
 import type { LanguageContextValue } from '#/i18n';
 import { logError } from '#/services/log';
-import { isShareDismissal, sharePhoto } from '#/services/share';
+import { isShareDismissal, releaseSharedCopies, sharePhoto } from '#/services/share';
 import { showAlert } from '#/views/alert';
 
 type Translate = LanguageContextValue['t'];
@@ -36,6 +36,9 @@ export async function handleShare(photo: SharedPhoto, t: Translate): Promise<voi
  */
 export function useShareAction(t: Translate): (photo: SharedPhoto) => Promise<void> {
   const sharing = useRef(false);
+  // The copy of the last share stays while the screen does, as the receiving app may still
+  // be reading it, and goes with the screen.
+  useEffect(() => releaseSharedCopies, []);
   return useCallback(
     async (photo: SharedPhoto) => {
       if (sharing.current) return;
