@@ -33,15 +33,18 @@ export const exportJpeg: ExportJpeg = async (width, height, draw) => {
   const file = new File(Paths.cache, `orvela-${Date.now()}-${++serial}.jpg`);
   file.create({ overwrite: true });
   file.write(bytes);
-  // Removed once served: the library and the share sheet take their own copies, and the
-  // system clears the cache only when the device runs short.
-  return {
-    uri: file.uri,
-    release: () => {
-      if (file.exists) file.delete();
-    },
-  };
+  // Deleted once the library holds its copy: the system clears the cache only when short of room.
+  return { uri: file.uri, release: () => deleteQuietly(file) };
 };
+
+function deleteQuietly(file: File) {
+  try {
+    // FileSystemPath.kt / FileSystemPath.swift delete: a missing file is an error
+    if (file.exists) file.delete();
+  } catch {
+    // a file the system has already cleared away is as good as deleted
+  }
+}
 
 /** Makes the surface ahead of the first save, and runs `warm` on it (to build its shaders). */
 export function prepareExport(width: number, height: number, warm: (canvas: SkCanvas) => void) {
