@@ -94,7 +94,8 @@ function target(checker, symbol) {
 }
 
 const isClassLike = (node) =>
-  !!node && (ts.isClassDeclaration(node) || ts.isInterfaceDeclaration(node) || ts.isClassExpression(node));
+  !!node &&
+  (ts.isClassDeclaration(node) || ts.isInterfaceDeclaration(node) || ts.isClassExpression(node));
 
 /**
  * How the ledger names a call: "Owner.member" for a member of a class or interface
@@ -128,7 +129,8 @@ export function findCalls() {
     if (module === 'react-native') {
       // named as written: `Linking.openSettings`, `StatusBar.currentHeight`
       const written = node.getText().replace(/\s+/g, '');
-      if (!REACT_NATIVE_NATIVE.has(written.split('.')[0]) || !ts.isPropertyAccessExpression(node)) return;
+      if (!REACT_NATIVE_NATIVE.has(written.split('.')[0]) || !ts.isPropertyAccessExpression(node))
+        return;
       add(module, written, file);
       return;
     }
@@ -152,8 +154,7 @@ export function findCalls() {
         const symbol = target(checker, checker.getSymbolAtLocation(node));
         const decl = symbol?.declarations?.[0];
         const owner = decl?.parent;
-        const nativeObject =
-          owner && (ts.isClassDeclaration(owner) || ts.isClassExpression(owner));
+        const nativeObject = owner && (ts.isClassDeclaration(owner) || ts.isClassExpression(owner));
         const rnNative = REACT_NATIVE_NATIVE.has(node.getText().split('.')[0]);
         if (nativeObject || rnNative) record(node, source.fileName);
       }
@@ -175,9 +176,14 @@ export function ledgerRows() {
     }
     for (const line of readFileSync(full, 'utf8').split('\n')) {
       if (!line.startsWith('|')) continue;
-      const cells = line.split('|').slice(1, -1).map((c) => c.trim());
+      const cells = line
+        .split('|')
+        .slice(1, -1)
+        .map((c) => c.trim());
       const modules = [...(cells[0] ?? '').matchAll(/`([^`]+)`/g)].map((m) => m[1]);
-      const fns = [...(cells[1] ?? '').matchAll(/`<?([^`(>]+)>?(?:\([^`]*\))?`/g)].map((m) => m[1].trim());
+      const fns = [...(cells[1] ?? '').matchAll(/`<?([^`(>]+)>?(?:\([^`]*\))?`/g)].map((m) =>
+        m[1].trim(),
+      );
       for (const module of modules) for (const fn of fns) rows.add(`${module} ${fn}`);
     }
   }
@@ -193,7 +199,9 @@ function main() {
   const rows = ledgerRows();
   const missing = [...calls.keys()].filter((key) => !rows.has(key)).sort();
   if (missing.length > 0) {
-    console.error('Native calls with no row in docs/native-calls.md or docs/native-calls-camera.md:');
+    console.error(
+      'Native calls with no row in docs/native-calls.md or docs/native-calls-camera.md:',
+    );
     for (const key of missing) console.error(`  ${key}  (${[...calls.get(key)].join(', ')})`);
     process.exit(1);
   }
