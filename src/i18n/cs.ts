@@ -38,6 +38,8 @@ export const cs = {
   photoPreview: {
     errorSave: 'Nepodařilo se uložit fotku.',
     openSettings: 'Nastavení',
+    errorSaveLimited:
+      'Orvela vidí jen vybrané fotky, a proto nemůže ukládat do svého alba. V nastavení povol přístup ke všem fotkám.',
     shareMessage: 'Podívej se na moji fotku z aplikace Orvela!',
     errorShare: 'Nepodařilo se sdílet fotku.',
     discardTitle: 'Zahodit fotku?',

@@ -39,6 +39,8 @@ export const en = {
   photoPreview: {
     errorSave: 'Could not save photo.',
     openSettings: 'Settings',
+    errorSaveLimited:
+      'Orvela can only see the photos you selected, so it cannot save to its album. Allow access to all photos in Settings.',
     shareMessage: 'Check out my photo from the Orvela app!',
     errorShare: 'Could not share photo.',
     discardTitle: 'Discard photo?',

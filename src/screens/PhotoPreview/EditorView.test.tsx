@@ -187,25 +187,35 @@ describe('save', () => {
     },
   );
 
-  it('when access to the photos is refused: the save error alert with a way to the settings', async () => {
-    const { MediaAccessRefused } = jest.requireActual('#/services/mediaPermission.types');
-    mockLibrary.savePhotoToAlbum.mockRejectedValue(
-      new MediaAccessRefused({ status: 'denied', canAskAgain: false }),
-    );
-    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
-    const { routeNames } = await openEditor();
-    fireEvent.press(saveButton());
-    await waitFor(() => expect(alerts).toHaveBeenCalled());
-    const [title, message, buttons] = lastAlert();
-    expect([title, message]).toEqual(['Chyba', 'Nepodařilo se uložit fotku.']);
-    expect(buttons.map((b: AlertButton) => [b.text, b.style])).toEqual([
-      ['Zrušit', 'cancel'],
-      ['Nastavení', undefined],
-    ]);
-    buttons[1].onPress();
-    expect(openSettings).toHaveBeenCalledTimes(1);
-    expect(routeNames()).toEqual(['Home', 'Camera', 'PhotoPreview']);
-  });
+  it.each([
+    ['refused', 'denied', 'Nepodařilo se uložit fotku.'],
+    [
+      'limited to selected photos (iOS)',
+      'limited',
+      'Orvela vidí jen vybrané fotky, a proto nemůže ukládat do svého alba. V nastavení povol přístup ke všem fotkám.',
+    ],
+  ])(
+    'when access to the photos is %s: the save error alert with a way to the settings',
+    async (_case, status, text) => {
+      const { MediaAccessRefused } = jest.requireActual('#/services/mediaPermission.types');
+      mockLibrary.savePhotoToAlbum.mockRejectedValue(
+        new MediaAccessRefused({ status, canAskAgain: false }),
+      );
+      const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+      const { routeNames } = await openEditor();
+      fireEvent.press(saveButton());
+      await waitFor(() => expect(alerts).toHaveBeenCalled());
+      const [title, message, buttons] = lastAlert();
+      expect([title, message]).toEqual(['Chyba', text]);
+      expect(buttons.map((b: AlertButton) => [b.text, b.style])).toEqual([
+        ['Zrušit', 'cancel'],
+        ['Nastavení', undefined],
+      ]);
+      buttons[1].onPress();
+      expect(openSettings).toHaveBeenCalledTimes(1);
+      expect(routeNames()).toEqual(['Home', 'Camera', 'PhotoPreview']);
+    },
+  );
 
   it('keeps the photo in the album and goes Home when the metadata cannot be written', async () => {
     const { routeNames } = await openEditor();

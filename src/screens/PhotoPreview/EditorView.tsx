@@ -119,9 +119,11 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
       logError('Save error:', error);
       // Access refused: the settings are where it can be given later (where there are some).
       const refused = isMediaAccessRefusal(error) && canOpenMediaSettings;
+      // iOS "Limit Access…": the album needs access to all photos, which only the settings give.
+      const limited = isMediaAccessRefusal(error) && error.access.status === 'limited';
       showAlert(
         t('common.error'),
-        t('photoPreview.errorSave'),
+        t(limited ? 'photoPreview.errorSaveLimited' : 'photoPreview.errorSave'),
         refused
           ? [
               { text: t('common.cancel'), style: 'cancel' },
