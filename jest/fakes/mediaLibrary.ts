@@ -480,7 +480,9 @@ export const nativeMediaLibrary = {
       // photo written straight into it by CreateAssetWithAlbumFile, then getAlbum by name.
       const bytes = readSource(initialUri);
       const name = initialUri.slice(initialUri.lastIndexOf('/') + 1);
-      const album = androidAlbumByTitle(title) ?? newAlbum(title, `Pictures/${title}`);
+      // the folder may hold photos the app cannot see (a previous install's): the same bucket
+      const folder = `Pictures/${title}`;
+      const album = state.albums.find((a) => a.folder === folder) ?? newAlbum(title, folder);
       newAndroidAsset(album.folder!, name, bytes, album.id);
       return exportAlbum(androidAlbumByTitle(title));
     }

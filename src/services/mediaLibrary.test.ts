@@ -1,4 +1,5 @@
 import { File, Paths } from 'expo-file-system';
+import * as Library from 'expo-media-library/legacy';
 
 import {
   mediaLibraryFake,
@@ -133,6 +134,27 @@ describe('partial access', () => {
     const saved = await savePhotoToAlbum(capture());
     mediaLibraryFake.addForeignPhoto('Orvela Ovik');
     await expect(listAlbumPhotos()).resolves.toEqual([saved]);
+  });
+
+  it('on Android 14 a "selected photos" grant after a reinstall saves into the same album', async () => {
+    usePhone(ANDROID_14);
+    mediaLibraryFake.addForeignPhoto('Orvela Ovik');
+    mediaLibraryFake.answerPrompts('limited');
+    const saved = await savePhotoToAlbum(capture());
+    expect(mediaLibraryFake.albums()).toEqual([{ title: 'Orvela Ovik', size: 2 }]);
+    await expect(listAlbumPhotos()).resolves.toEqual([saved]);
+    expect(mediaLibraryFake.consents()).toEqual([]);
+  });
+
+  it('on iOS the library lists everything for an album id that is gone', async () => {
+    // MediaLibraryModule.swift getAssetsAsync: getAlbum(by:) nil -> the whole library. The app
+    // lists only by an album it has just looked up.
+    usePhone(IOS);
+    await savePhotoToAlbum(capture());
+    mediaLibraryFake.addLibraryPhoto();
+    const page = await Library.getAssetsAsync({ album: 'gone', first: 10 });
+    expect(page.totalCount).toBe(2);
+    await expect(listAlbumPhotos()).resolves.toHaveLength(1);
   });
 
   it('on iOS a limited grant is not enough for the album, and the save says so', async () => {
