@@ -204,6 +204,14 @@ describe('the album', () => {
     await expect(deletePhotos(uris ?? [saved.uri])).rejects.toThrow();
   });
 
+  it('on Android a save into an album id that is gone lands in DCIM without an error', async () => {
+    // CreateAsset.kt createAssetWithAlbumId: getAlbumFileOrNull null -> the default folder. The
+    // app saves only into an album it has just looked up.
+    await requestMediaLibraryPermission();
+    await Library.createAssetAsync(capture(), 'gone');
+    expect(mediaLibraryFake.files()).toEqual([expect.stringContaining('/0/DCIM/')]);
+  });
+
   it('passes a library failure on to the editor', async () => {
     await expect(savePhotoToAlbum(`${Paths.cache.uri}missing.jpg`)).rejects.toThrow(
       'does not exist',
