@@ -151,8 +151,7 @@ function captureSize(session: Session) {
     else {
       const want = parse(session.pictureSize);
       const area = want.width * want.height;
-      size =
-        all.find((s) => s.width * s.height <= area) ?? all[all.length - 1];
+      size = all.find((s) => s.width * s.height <= area) ?? all[all.length - 1];
     }
   }
   return { width: Math.min(size.width, size.height), height: Math.max(size.width, size.height) };
