@@ -31,9 +31,18 @@ export const exportJpeg: ExportJpeg = async (width, height, draw) => {
   const file = new File(Paths.cache, `orvela-${Date.now()}.jpg`);
   file.create({ overwrite: true });
   file.write(bytes);
-  // The cache file is left to the system, which clears its cache itself.
-  return { uri: file.uri, release: () => {} };
+  // Deleted once the library holds its copy: the system clears the cache only when short of room.
+  return { uri: file.uri, release: () => deleteQuietly(file) };
 };
+
+function deleteQuietly(file: File) {
+  try {
+    // FileSystemPath.kt / FileSystemPath.swift delete: a missing file is an error
+    if (file.exists) file.delete();
+  } catch {
+    // a file the system has already cleared away is as good as deleted
+  }
+}
 
 /** Makes the surface ahead of the first save, and runs `warm` on it (to build its shaders). */
 export function prepareExport(width: number, height: number, warm: (canvas: SkCanvas) => void) {
