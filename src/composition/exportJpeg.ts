@@ -6,6 +6,8 @@ import type { ExportJpeg } from './exportJpeg.types';
 export type { TempJpeg } from './exportJpeg.types';
 
 const QUALITY = 90;
+// Two exports within one millisecond must not share a file: releasing one would delete both.
+let exports = 0;
 let surface: SkSurface | null = null;
 
 /** One surface, as large as the largest export; a smaller one is cut from its top left. */
@@ -28,7 +30,7 @@ export const exportJpeg: ExportJpeg = async (width, height, draw) => {
   const bytes = snapshot.encodeToBytes(ImageFormat.JPEG, QUALITY);
   snapshot.dispose?.();
   if (!bytes || bytes.length === 0) throw new Error('Could not encode the photo');
-  const file = new File(Paths.cache, `orvela-${Date.now()}.jpg`);
+  const file = new File(Paths.cache, `orvela-${Date.now()}-${++exports}.jpg`);
   file.create({ overwrite: true });
   file.write(bytes);
   // Deleted once the library holds its copy: the system clears the cache only when short of room.

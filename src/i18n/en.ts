@@ -36,7 +36,8 @@ export const en = {
     unavailable: 'Camera not available',
     back: '← Back',
     openSettings: 'Open settings',
-    settingsHint: 'Camera access is turned off. Turn it on in the app’s settings under Permissions.',
+    settingsHint:
+      'Camera access is turned off. Turn it on in the app’s settings under Permissions.',
     browserHint:
       'The browser has blocked the camera. Tap the icon left of the page address, set Camera to Allow, then tap Allow camera again.',
   },
