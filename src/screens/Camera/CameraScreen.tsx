@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCameraPermissions } from 'expo-camera';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -165,14 +165,14 @@ function CaptureView({
   // sensor, and on a phone its light and battery, busy for nothing. Back in front it starts
   // again, in the format that was chosen.
   const inFront = useIsFocused();
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (!inFront) setReady(false);
-  }, [inFront]);
+  // Each time in front is a new camera, ready only once it says so.
+  const visit = useMemo(() => ({ inFront }), [inFront]);
+  const [readyVisit, setReadyVisit] = useState<object | null>(null);
+  const ready = inFront && readyVisit === visit;
   const camera = useRef<LiveCameraHandle>(null);
   const shooting = useRef(false);
   const { frame, bands } = frameLayout(width, height, format);
-  const markReady = useCallback(() => setReady(true), []);
+  const markReady = useCallback(() => setReadyVisit(visit), [visit]);
 
   const handleShutter = async () => {
     if (!ready || !camera.current || shooting.current) return;

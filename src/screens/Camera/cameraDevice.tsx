@@ -5,8 +5,8 @@ import { Platform } from 'react-native';
 import { logError } from '#/services/log';
 import { toFileUri } from '#/services/mediaLibraryUri';
 
-import { pickPictureSize } from './captureSize';
 import type { CameraPresence, LiveCameraHandle, LiveCameraProps } from './cameraDevice.types';
+import { pickPictureSize } from './captureSize';
 
 export { CameraLostError, type CameraLoss } from './cameraDevice.types';
 export type { LiveCameraHandle } from './cameraDevice.types';

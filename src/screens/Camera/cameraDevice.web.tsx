@@ -10,7 +10,6 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { STREAM_LONG_SIDE, streamTarget } from './captureSize';
 import {
   CameraLostError,
   type CameraLoss,
@@ -18,6 +17,7 @@ import {
   type LiveCameraHandle,
   type LiveCameraProps,
 } from './cameraDevice.types';
+import { STREAM_LONG_SIDE, streamTarget } from './captureSize';
 
 export { CameraLostError, type CameraLoss } from './cameraDevice.types';
 export type { LiveCameraHandle } from './cameraDevice.types';
