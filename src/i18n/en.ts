@@ -36,8 +36,7 @@ export const en = {
     unavailable: 'Camera not available',
     back: '← Back',
     openSettings: 'Open settings',
-    settingsHint:
-      'Camera access is turned off. Turn it on in the app’s settings under Permissions.',
+    settingsHint: 'Camera access is turned off. Turn it on in the app’s settings.',
     browserHint:
       'The browser has blocked the camera. Tap the icon left of the page address, set Camera to Allow, then tap Allow camera again.',
   },
