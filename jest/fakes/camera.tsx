@@ -215,8 +215,9 @@ export const NativeCameraView = forwardRef(function NativeCameraView(
     },
     async takePicture(options: { quality?: number }) {
       const current = session.current;
-      // android ExpoCameraView.takePicture: imageCaptureUseCase?.takePicture on an unbound
-      // camera never answers; the app must not shoot before ready
+      // android ExpoCameraView.takePicture: before the first bind imageCaptureUseCase is null
+      // and the promise never settles; while the camera is bound again the old use case fails
+      // (ImageCaptureFailed). The app must not shoot before ready; here both fail loudly.
       if (!current || !ready.current) throw new Error('The camera is not ready');
       const { width, height } = captureSize(current);
       // android ResolveTakenPicture.writeStreamToFile / ios ExpoCameraUtils.write: a new file
