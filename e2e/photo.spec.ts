@@ -288,10 +288,10 @@ test('a failing album write shows the save error and keeps the editor as it was'
 test('a failing capture says so and keeps the camera as it was', async ({ page, context }) => {
   await context.addInitScript(() => {
     // The camera encodes its still from a canvas as JPEG; nothing else in the app does.
-    const toDataURL = HTMLCanvasElement.prototype.toDataURL;
-    HTMLCanvasElement.prototype.toDataURL = function (type?: string, quality?: number) {
+    const toBlob = HTMLCanvasElement.prototype.toBlob;
+    HTMLCanvasElement.prototype.toBlob = function (callback, type?: string, quality?: number) {
       if (type === 'image/jpeg') throw new Error('capture refused');
-      return toDataURL.call(this, type, quality);
+      return toBlob.call(this, callback, type, quality);
     };
   });
   await openCamera(page, 'gfx-h01');

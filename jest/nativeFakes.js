@@ -19,3 +19,13 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
   __esModule: true,
   default: require('./fakes/mediaLibrary').nativePermissionsAndroid,
 }));
+
+// expo-camera's native module and view, under its own CameraView and permission hook.
+jest.mock(
+  require('path').join(__dirname, '../node_modules/expo-camera/build/ExpoCameraManager.js'),
+  () => ({ __esModule: true, default: require('./fakes/camera').nativeCameraModule }),
+);
+jest.mock(
+  require('path').join(__dirname, '../node_modules/expo-camera/build/ExpoCamera.js'),
+  () => ({ __esModule: true, default: require('./fakes/camera').NativeCameraView }),
+);

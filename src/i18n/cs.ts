@@ -34,6 +34,10 @@ export const cs = {
     permissionButton: 'Povolit kameru',
     unavailable: 'Kamera není dostupná',
     back: '← Zpět',
+    openSettings: 'Otevřít nastavení',
+    settingsHint: 'Přístup ke kameře je vypnutý. Zapni ho v nastavení aplikace.',
+    browserHint:
+      'Prohlížeč kameru zablokoval. Klepni na ikonu vlevo od adresy stránky, u položky Kamera zvol Povolit a pak znovu klepni na Povolit kameru.',
   },
   photoPreview: {
     errorSave: 'Nepodařilo se uložit fotku.',

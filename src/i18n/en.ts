@@ -35,6 +35,10 @@ export const en = {
     permissionButton: 'Allow camera',
     unavailable: 'Camera not available',
     back: '← Back',
+    openSettings: 'Open settings',
+    settingsHint: 'Camera access is turned off. Turn it on in the app’s settings.',
+    browserHint:
+      'The browser has blocked the camera. Tap the icon left of the page address, set Camera to Allow, then tap Allow camera again.',
   },
   photoPreview: {
     errorSave: 'Could not save photo.',

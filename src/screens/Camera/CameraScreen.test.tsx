@@ -46,6 +46,7 @@ jest.mock('expo-camera', () => {
   ) {
     React.useImperativeHandle(ref, () => ({
       takePictureAsync: (options: unknown) => mockCamera.takePictureAsync(options),
+      getAvailablePictureSizesAsync: async () => [],
     }));
     mockCamera.lose = () => onMountError?.({ message: 'Camera session was reset' });
     const reported = React.useRef(false);

@@ -1,5 +1,6 @@
-import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCameraPermissions } from 'expo-camera';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +11,7 @@ import { DEFAULT_FORMAT, type Format } from '#/domain/format';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { useAppWindow } from '#/services/appWindow';
+import { cameraRefusal, openCameraSettings } from '#/services/cameraPermission';
 import { logError } from '#/services/log';
 import { Colors, OnAccent } from '#/theme';
 import { showAlert } from '#/views/alert';
@@ -18,11 +20,11 @@ import { AspectRatioToggle } from '#/views/FormatToggle';
 
 import {
   CameraLostError,
-  takePhoto,
-  useCameraLoss,
+  LiveCamera,
   useCameraPermissionChange,
   useCameraPresence,
   type CameraLoss,
+  type LiveCameraHandle,
 } from './cameraDevice';
 
 export function CameraScreen({ navigation, route }: RootScreenProps<'Camera'>) {
@@ -61,11 +63,17 @@ export function CameraScreen({ navigation, route }: RootScreenProps<'Camera'>) {
     refreshPermission().catch(() => {});
   });
 
-  // A withdrawn permission shows as the permission view, which asks again as on a first visit.
+  // A withdrawn permission shows as the permission view, which asks again as on a first visit;
+  // a camera refused while the permission reads granted has nothing to ask: it is unavailable.
   const handleLoss = useCallback(
     (loss: CameraLoss) => {
-      if (loss === 'permission') refreshPermission().catch(() => setLost(true));
-      else setLost(true);
+      if (loss !== 'permission') return setLost(true);
+      refreshPermission().then(
+        (now) => {
+          if (now?.granted !== false) setLost(true);
+        },
+        () => setLost(true),
+      );
     },
     [refreshPermission],
   );
@@ -74,14 +82,25 @@ export function CameraScreen({ navigation, route }: RootScreenProps<'Camera'>) {
   if (missing) return <MessageView text={t('camera.unavailable')} onBack={goBack} />;
   if (!known) return <View style={styles.ground} testID="camera-screen" />;
   if (!granted) {
+    // Refused for good, the system asks no more: its settings are the way, or in the browser
+    // the page says where the camera is allowed.
+    const refusal = permission ? cameraRefusal(permission) : 'ask';
+    const toSettings = refusal === 'settings';
     return (
       <MessageView text={t('camera.permissionRequest')} onBack={goBack}>
+        {refusal !== 'ask' && (
+          <Text style={styles.hintText} accessibilityLiveRegion="polite">
+            {t(toSettings ? 'camera.settingsHint' : 'camera.browserHint')}
+          </Text>
+        )}
         <Pressable
-          onPress={ask}
+          onPress={toSettings ? () => void openCameraSettings() : ask}
           accessibilityRole="button"
           style={({ pressed }) => [styles.permissionButton, pressed && styles.pressed]}
         >
-          <Text style={styles.permissionButtonText}>{t('camera.permissionButton')}</Text>
+          <Text style={styles.permissionButtonText}>
+            {t(toSettings ? 'camera.openSettings' : 'camera.permissionButton')}
+          </Text>
         </Pressable>
       </MessageView>
     );
@@ -142,19 +161,25 @@ function CaptureView({
   // Edge to edge, the window runs under the navigation bar: the controls stay above it.
   const insets = useSafeAreaInsets();
   const [format, setFormat] = useState<Format>(DEFAULT_FORMAT);
-  const [ready, setReady] = useState(false);
-  const camera = useRef<CameraView>(null);
-  const host = useRef<View>(null);
-  useCameraLoss(host, onLoss);
+  // The camera runs only while this screen is in front: under the editor it would keep the
+  // sensor, and on a phone its light and battery, busy for nothing. Back in front it starts
+  // again, in the format that was chosen.
+  const inFront = useIsFocused();
+  // Each time in front is a new camera, ready only once it says so.
+  const visit = useMemo(() => ({ inFront }), [inFront]);
+  const [readyVisit, setReadyVisit] = useState<object | null>(null);
+  const ready = inFront && readyVisit === visit;
+  const camera = useRef<LiveCameraHandle>(null);
   const shooting = useRef(false);
   const { frame, bands } = frameLayout(width, height, format);
+  const markReady = useCallback(() => setReadyVisit(visit), [visit]);
 
   const handleShutter = async () => {
     if (!ready || !camera.current || shooting.current) return;
     // One photo per press: a quick second tap must not open a second editor.
     shooting.current = true;
     try {
-      const uri = await takePhoto(camera.current, host.current);
+      const uri = await camera.current.takePhoto();
       if (uri !== null) onCaptured(uri, format);
     } catch (error) {
       logError(null, error);
@@ -167,19 +192,16 @@ function CaptureView({
 
   return (
     <View style={styles.ground} testID="camera-screen">
-      <View ref={host} style={[styles.frame, { top: frame.top }]}>
+      <View style={[styles.frame, { top: frame.top }]}>
         <CompositionFrame width={width} format={format} graphic={graphic}>
-          <CameraView
-            ref={camera}
-            style={StyleSheet.absoluteFill}
-            facing="back"
-            mode="picture"
-            onCameraReady={() => setReady(true)}
-            onMountError={(event) => {
-              logError(null, event.message);
-              onLoss('unavailable');
-            }}
-          />
+          {inFront && (
+            <LiveCamera
+              ref={camera}
+              style={StyleSheet.absoluteFill}
+              onReady={markReady}
+              onLoss={onLoss}
+            />
+          )}
         </CompositionFrame>
       </View>
       {bands.map((band, i) => (
@@ -217,6 +239,7 @@ const styles = StyleSheet.create({
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   messageBack: { position: 'absolute', left: 20 },
   messageText: { color: '#FFFFFF', fontSize: 18, textAlign: 'center' },
+  hintText: { marginTop: 16, color: '#D1D1D6', fontSize: 15, lineHeight: 21, textAlign: 'center' },
   permissionButton: {
     marginTop: 24,
     minHeight: 48,

@@ -1,3 +1,5 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
 /** Whether the device has a camera to show: "checking" until the platform has said. */
 export type CameraPresence = 'checking' | 'present' | 'missing';
 
@@ -10,4 +12,20 @@ export class CameraLostError extends Error {
     super(`The camera has stopped (${loss})`);
     this.name = 'CameraLostError';
   }
+}
+
+export interface LiveCameraProps {
+  readonly style?: StyleProp<ViewStyle>;
+  /** The camera shows a picture and the shutter may be used. */
+  readonly onReady: () => void;
+  /** The camera could not start, or stopped while shown. */
+  readonly onLoss: (loss: CameraLoss) => void;
+}
+
+export interface LiveCameraHandle {
+  /**
+   * Takes a still photo of the whole picture and resolves with its URI; null while the camera
+   * has no picture yet. Rejects with CameraLostError when the camera has stopped.
+   */
+  takePhoto(): Promise<string | null>;
 }

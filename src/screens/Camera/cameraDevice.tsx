@@ -1,0 +1,97 @@
+import { CameraView } from 'expo-camera';
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { logError } from '#/services/log';
+import { toFileUri } from '#/services/mediaLibraryUri';
+
+import type { CameraPresence, LiveCameraHandle, LiveCameraProps } from './cameraDevice.types';
+import { pickPictureSize } from './captureSize';
+
+export { CameraLostError, type CameraLoss } from './cameraDevice.types';
+export type { LiveCameraHandle } from './cameraDevice.types';
+
+/** On a phone a missing back camera shows itself as the camera view's mount error. */
+export function useCameraPresence(): CameraPresence {
+  return 'present';
+}
+
+/** A permission changed in the settings shows when the app comes back to the front. */
+export function useCameraPermissionChange(_onChange: () => void): void {}
+
+/**
+ * The size the back camera takes its photos at, once it has been asked: its sizes do not
+ * change while the app runs, so a later camera screen starts at that size at once.
+ * Undefined until asked; null when the camera listed no size to choose.
+ */
+let chosenSize: string | null | undefined;
+
+/** Forgets the chosen size (for tests, which start each with a new phone). */
+export function forgetPictureSize(): void {
+  chosenSize = undefined;
+}
+
+// The capture is drawn into the composite and re-encoded there; more would only fill the cache.
+const CAPTURE_QUALITY = 0.92;
+
+/**
+ * The live back camera. By default the camera takes its largest picture (android
+ * ExpoCameraView.buildResolutionSelector: HIGHEST_AVAILABLE_STRATEGY, 12 MP and more), many times
+ * what the 1080-wide composite can use; so once it runs it is asked for its sizes and set to
+ * the one just above that.
+ */
+export const LiveCamera = forwardRef<LiveCameraHandle, LiveCameraProps>(function LiveCamera(
+  { style, onReady, onLoss },
+  ref,
+) {
+  const camera = useRef<CameraView>(null);
+  const [pictureSize, setPictureSize] = useState(chosenSize ?? undefined);
+
+  const handleReady = useCallback(async () => {
+    if (chosenSize === undefined) {
+      // android getAvailablePictureSizes lists nothing before the camera is bound, so it is
+      // asked here, once the camera runs
+      const sizes = camera.current
+        ? await camera.current.getAvailablePictureSizesAsync().catch(() => [])
+        : [];
+      chosenSize = pickPictureSize(sizes);
+      if (chosenSize !== null) {
+        setPictureSize(chosenSize);
+        // android CameraViewModule OnViewDidUpdateProps -> recreateCamera: the camera is bound
+        // again at the new size and reports ready again (observeCameraState, OPEN); the shutter
+        // waits for that. iOS changes its session preset in place and reports nothing more.
+        if (Platform.OS === 'android') return;
+      }
+    }
+    onReady();
+  }, [onReady]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      /** The platform writes the photo to its cache; its URI is "file://" and that path. */
+      async takePhoto() {
+        if (!camera.current) return null;
+        const picture = await camera.current.takePictureAsync({ quality: CAPTURE_QUALITY });
+        if (!picture?.uri) throw new Error('The camera returned no photo');
+        return toFileUri(picture.uri);
+      },
+    }),
+    [],
+  );
+
+  return (
+    <CameraView
+      ref={camera}
+      style={style}
+      facing="back"
+      mode="picture"
+      pictureSize={pictureSize}
+      onCameraReady={() => void handleReady()}
+      onMountError={(event) => {
+        logError(null, event.message);
+        onLoss('unavailable');
+      }}
+    />
+  );
+});

@@ -1,0 +1,15 @@
+/** What the camera's permission view offers once the camera has been refused. */
+export type CameraRefusal =
+  /** The system can still ask: the button asks again. */
+  | 'ask'
+  /** The system will not ask again: only its settings can allow the camera. */
+  | 'settings'
+  /** The browser has blocked the camera: the page says where to allow it. */
+  | 'browser';
+
+/** The parts of expo-camera's permission answer the refusal is read from. */
+export interface CameraPermissionAnswer {
+  readonly granted: boolean;
+  readonly status: string;
+  readonly canAskAgain: boolean;
+}
