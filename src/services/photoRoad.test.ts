@@ -91,9 +91,7 @@ describe.each<[string, PhoneProfile, PromptAnswer]>([
     expect(mediaLibraryFake.consents().every((c) => c.kind === 'delete')).toBe(true);
   });
 
-  // The capture is the camera's file; releasing it is the camera side's work. Until that
-  // lands on this branch, the capture files are what stays: flip this to `it` then.
-  it.failing('leave nothing in the cache', async () => {
+  it('leave nothing in the cache', async () => {
     await road(10);
     expect(cacheFiles()).toEqual([]);
   });

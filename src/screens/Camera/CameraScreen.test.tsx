@@ -102,6 +102,11 @@ const openCamera = () =>
   });
 
 const shutter = () => screen.getByRole('button', { name: 'Vyfotit' });
+/** The camera reports ready after it has been asked for its sizes: wait for the shutter. */
+const readyShutter = async () => {
+  await waitFor(() => expect(shutter()).toBeEnabled());
+  return shutter();
+};
 const frameHeight = () =>
   StyleSheet.flatten(screen.getByTestId('composition-frame').props.style).height;
 
@@ -225,7 +230,7 @@ describe('shutter', () => {
       mockCamera.takePictureAsync.mockResolvedValue({ uri: returned, width: 3000, height: 4000 });
       const { currentRoute } = await openCamera();
       fireEvent.press(screen.getByRole('radio', { name: '4:5' }));
-      fireEvent.press(shutter());
+      fireEvent.press(await readyShutter());
       await waitFor(() => expect(currentRoute()?.name).toBe('PhotoPreview'));
       expect(currentRoute()?.params).toEqual({ photoUri, graphic, aspectRatio: '4:5' });
     },
@@ -234,6 +239,7 @@ describe('shutter', () => {
   it('does nothing while the camera is not ready', async () => {
     mockCamera.ready = false;
     const { currentRoute } = await openCamera();
+    expect(shutter()).toBeDisabled();
     fireEvent.press(shutter());
     await act(async () => {});
     expect(mockCamera.takePictureAsync).not.toHaveBeenCalled();
@@ -244,7 +250,7 @@ describe('shutter', () => {
     let finish!: (value: unknown) => void;
     mockCamera.takePictureAsync.mockReturnValue(new Promise((resolve) => (finish = resolve)));
     const { routeNames } = await openCamera();
-    fireEvent.press(shutter());
+    fireEvent.press(await readyShutter());
     fireEvent.press(shutter());
     await act(async () => finish({ uri: 'file:///a.jpg' }));
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'Camera', 'PhotoPreview']));
@@ -256,7 +262,7 @@ describe('shutter', () => {
     mockCamera.takePictureAsync.mockRejectedValue(failure);
     const { currentRoute } = await openCamera();
     fireEvent.press(screen.getByRole('radio', { name: '4:5' }));
-    fireEvent.press(shutter());
+    fireEvent.press(await readyShutter());
     await waitFor(() =>
       expect(alerts).toHaveBeenCalledWith(
         'Chyba',
@@ -269,7 +275,7 @@ describe('shutter', () => {
     expect(screen.getByRole('radio', { name: '4:5' })).toBeChecked();
 
     mockCamera.takePictureAsync.mockResolvedValue({ uri: 'file:///b.jpg' });
-    fireEvent.press(shutter());
+    fireEvent.press(await readyShutter());
     await waitFor(() => expect(currentRoute()?.name).toBe('PhotoPreview'));
   });
 });

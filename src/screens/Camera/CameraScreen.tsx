@@ -224,6 +224,8 @@ function CaptureView({
           onPress={handleShutter}
           accessibilityRole="button"
           accessibilityLabel={t('a11y.shutter')}
+          // said until the camera is ready; a press before that does nothing
+          accessibilityState={{ disabled: !ready }}
           style={({ pressed }) => [styles.shutter, pressed && styles.pressed]}
         >
           <View style={styles.shutterInner} />
