@@ -1,18 +1,25 @@
 import fs from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { BrowserContext, Page } from '@playwright/test';
+import axeCore from 'axe-core';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { fillAlbum } from './album';
 import { openHome } from './app';
 import { expect, seed, test } from './fixtures';
 import { compositionDrawn, shoot } from './photo';
 
-// Every screen in both languages: no serious or critical finding of axe, and touch areas of at
-// least 44 × 44. Each screen's full findings, milder ones included, go to test-results/axe/.
+// Every screen in both languages: no finding of axe at any impact, with every rule up to level
+// AA on (the experimental ones too, such as a visible label missing from the accessible name), and
+// touch areas of at least 44 × 44. Each screen's findings go to test-results/axe/.
+
+// The app aims at level AA: the AAA rules (enhanced contrast) stay off.
+const EVERY_RULE = Object.fromEntries(
+  axeCore.getRules().map(({ ruleId, tags }) => [ruleId, { enabled: !tags.includes('wcag2aaa') }]),
+);
 
 async function axe(page: Page, screen: string) {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page }).options({ rules: EVERY_RULE }).analyze();
   const report = {
     screen,
     url: page.url(),
@@ -29,15 +36,13 @@ async function axe(page: Page, screen: string) {
     `test-results/axe/${report.lang}-${screen.replace(/[^\w]+/g, '-')}.json`,
     JSON.stringify(report, null, 2),
   );
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) =>
-        `${v.id} (${v.nodes.length}): ${v.nodes
-          .slice(0, 3)
-          .map((n) => n.html.slice(0, 160))
-          .join(', ')} — ${v.help}`,
-    );
+  return results.violations.map(
+    (v) =>
+      `${v.id} ${v.impact} (${v.nodes.length}): ${v.nodes
+        .slice(0, 3)
+        .map((n) => n.html.slice(0, 160))
+        .join(', ')} — ${v.help}`,
+  );
 }
 
 /**
@@ -138,6 +143,20 @@ async function openFromMenu(page: Page, t: Texts, entry: string) {
   await expect(page.locator('[aria-modal]')).toHaveCount(0);
 }
 
+/** Scrolls the scroller that holds an element to its very end. */
+async function scrollToEnd(last: Locator) {
+  const atEnd = () =>
+    last.evaluate((el) => {
+      let node = el.parentElement;
+      while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
+      if (!node) return true;
+      node.scrollTop = node.scrollHeight;
+      return node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+    });
+  await expect.poll(atEnd).toBe(true);
+  await expect(last).toBeInViewport();
+}
+
 async function openCamera(page: Page, t: Texts) {
   await page.getByTestId('card-gfx-h01').getByRole('button', { name: t.cameraButton }).tap();
   await expect(page.getByTestId('camera-screen')).toBeVisible();
@@ -185,6 +204,8 @@ for (const language of ['cs', 'en'] as const) {
       await openFromMenu(page, t, t.about);
       await expect(page.getByRole('heading', { name: t.about })).toBeVisible();
       await check(page, 'about');
+      await scrollToEnd(page.getByRole('link', { name: t.legal[2][0] }));
+      await check(page, 'about at its end');
       for (const [link, title] of t.legal) {
         await page.getByRole('link', { name: link }).tap();
         await expect(page.getByRole('heading', { level: 1, name: title }).last()).toBeVisible();
