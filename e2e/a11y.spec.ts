@@ -266,3 +266,46 @@ for (const language of ['cs', 'en'] as const) {
     });
   });
 }
+
+test.describe('modal focus', () => {
+  test.beforeEach(async ({ context }) => {
+    await seed(context, { tutorialSeen: true });
+  });
+
+  const focusedName = (page: Page) =>
+    page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+
+  test('the open menu has no empty tab stops, and Tab and Shift+Tab wrap inside it', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: texts.cs.menu }).tap();
+    await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+    const emptyStops = await page.evaluate(
+      () =>
+        [...document.querySelectorAll<HTMLElement>('[tabindex="0"]')].filter(
+          (el) => el.childElementCount === 0 && !el.textContent && !el.getAttribute('aria-label'),
+        ).length,
+    );
+    expect(emptyStops).toBe(0);
+
+    const forward: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Tab');
+      forward.push(await focusedName(page));
+    }
+    expect(forward).toEqual([
+      'Moje galerie',
+      'Jak používat',
+      'O aplikaci',
+      'Zavřít menu',
+      'Moje galerie',
+    ]);
+    const back: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Shift+Tab');
+      back.push(await focusedName(page));
+    }
+    expect(back).toEqual(['Zavřít menu', 'O aplikaci', 'Jak používat']);
+  });
+});

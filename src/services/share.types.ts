@@ -20,3 +20,15 @@ export function isShareDismissal(error: unknown): boolean {
 export type ShareOutcome =
   | { readonly via: 'sheet' }
   | { readonly via: 'download'; readonly fileName: string };
+
+/** True for the outcome of a share that a download stood in for. */
+export function isDownloadOutcome(
+  outcome: unknown,
+): outcome is Extract<ShareOutcome, { via: 'download' }> {
+  return (
+    typeof outcome === 'object' &&
+    outcome !== null &&
+    (outcome as { via?: unknown }).via === 'download' &&
+    typeof (outcome as { fileName?: unknown }).fileName === 'string'
+  );
+}

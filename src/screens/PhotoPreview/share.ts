@@ -5,7 +5,7 @@ import type { TempJpeg } from '#/composition/exportJpeg.types';
 import type { LanguageContextValue } from '#/i18n';
 import { logError } from '#/services/log';
 import { isShareDismissal, sharePhoto } from '#/services/share';
-import type { ShareOutcome } from '#/services/share.types';
+import { isDownloadOutcome } from '#/services/share.types';
 import { showAlert } from '#/views/alert';
 
 type Translate = LanguageContextValue['t'];
@@ -23,11 +23,8 @@ export async function handleShare(photo: SharedPhoto, t: Translate): Promise<voi
     const uri = typeof photo === 'string' ? photo : await photo();
     const url = await shareablePhoto(uri);
     // a phone's sheet says nothing of the outcome
-    const outcome: ShareOutcome | void = await sharePhoto({
-      url,
-      message: t('photoPreview.shareMessage'),
-    });
-    if (outcome?.via === 'download')
+    const outcome: unknown = await sharePhoto({ url, message: t('photoPreview.shareMessage') });
+    if (isDownloadOutcome(outcome))
       showAlert(
         t('photoPreview.downloadedTitle'),
         t('photoPreview.downloadedMessage', { file: outcome.fileName }),
