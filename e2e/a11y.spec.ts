@@ -94,6 +94,7 @@ const texts = {
       ['Licence', 'Licence'],
     ],
     museum: 'Muzeum Tessaro',
+    museumName: 'Muzeum Tessaro',
     closeAd: 'Zavřít',
     cameraButton: 'Fotit s touto maskou',
     shutter: 'Vyfotit',
@@ -119,6 +120,8 @@ const texts = {
       ['License', 'License'],
     ],
     museum: 'Tessaro Museum',
+    // the splash shows the museum's own name in both languages
+    museumName: 'Muzeum Tessaro',
     closeAd: 'Close',
     cameraButton: 'Take a photo with this mask',
     shutter: 'Take photo',
@@ -184,6 +187,19 @@ for (const language of ['cs', 'en'] as const) {
       await seed(context, { language, tutorialSeen: true });
     });
 
+    test('the splash, whose one control is named by what it shows', async ({ context, page }) => {
+      // hold the video so that the splash stays up
+      await context.addInitScript(() => {
+        HTMLMediaElement.prototype.play = () => new Promise(() => {});
+      });
+      await page.goto('/');
+      const splash = page.getByTestId('splash');
+      await expect(splash).toBeVisible();
+      await expect(page.locator('#launch-screen')).toHaveCount(0);
+      await expect(splash).toHaveAccessibleName(new RegExp(`^${t.museumName}`));
+      await check(page, 'splash');
+    });
+
     test('home, its menu and a promotion', async ({ page }) => {
       await openHome(page);
       await check(page, 'home');
@@ -205,6 +221,8 @@ for (const language of ['cs', 'en'] as const) {
       await expect(page.getByRole('heading', { name: t.about })).toBeVisible();
       await check(page, 'about');
       await scrollToEnd(page.getByRole('link', { name: t.legal[2][0] }));
+      // the developer's link says first what it shows: the developer's name
+      await expect(page.getByRole('link', { name: /^Pixelhrad\b/ })).toBeInViewport();
       await check(page, 'about at its end');
       for (const [link, title] of t.legal) {
         await page.getByRole('link', { name: link }).tap();

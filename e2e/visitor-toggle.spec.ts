@@ -1,30 +1,12 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { expect, seed, test } from './fixtures';
+import { flatCamera } from './flatCamera';
 import { openCamera } from './photo';
 
 // The format switch lies over the live picture: each segment must be a full touch target, and
 // the label of the segment not chosen must stay legible (4.5 : 1) whatever the camera shows.
-
-/** A camera that shows one flat colour. */
-async function flatCamera(context: BrowserContext, colour: string) {
-  await context.addInitScript((fill) => {
-    navigator.mediaDevices.getUserMedia = async () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 1280;
-      canvas.height = 720;
-      const g = canvas.getContext('2d')!;
-      const paint = () => {
-        g.fillStyle = fill;
-        g.fillRect(0, 0, canvas.width, canvas.height);
-        requestAnimationFrame(paint);
-      };
-      paint();
-      return canvas.captureStream(30);
-    };
-  }, colour);
-}
 
 const luminance = ([r, g, b]: readonly number[]) => {
   const lin = (c: number) => {

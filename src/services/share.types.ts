@@ -18,8 +18,7 @@ export function isShareDismissal(error: unknown): boolean {
  * A phone's sheet reports nothing more than that it closed.
  */
 export type ShareOutcome =
-  | { readonly via: 'sheet' }
-  | { readonly via: 'download'; readonly fileName: string };
+  { readonly via: 'sheet' } | { readonly via: 'download'; readonly fileName: string };
 
 /** True for the outcome of a share that a download stood in for. */
 export function isDownloadOutcome(

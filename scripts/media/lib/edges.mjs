@@ -34,7 +34,13 @@ export function edgesInFrame(placement, imgW, imgH) {
 function at(img, edge, d, i) {
   const { width: w, height: h } = img;
   const [x, y] =
-    edge === 'top' ? [i, d] : edge === 'bottom' ? [i, h - 1 - d] : edge === 'left' ? [d, i] : [w - 1 - d, i];
+    edge === 'top'
+      ? [i, d]
+      : edge === 'bottom'
+        ? [i, h - 1 - d]
+        : edge === 'left'
+          ? [d, i]
+          : [w - 1 - d, i];
   return (y * w + x) * 4 + 3;
 }
 
