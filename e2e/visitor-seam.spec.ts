@@ -17,13 +17,17 @@ import { compositionDrawn, cs, readAlbum, shoot } from './photo';
 
 const GREY = '#808080';
 
-/** Home's carousel moved by keyboard until the mask's card is the enlarged one. */
-async function centreCard(page: Page, id: string) {
+/** Home's carousel moved by keyboard to the mask's card, and its camera opened. */
+async function openCameraOf(page: Page, id: string) {
   await page.getByTestId('carousel').focus();
   for (let i = 0; i < catalogueIndex(id); i++) await page.keyboard.press('ArrowDown');
-  await expect(
-    page.getByTestId(`card-${id}`).getByRole('button', { name: cs.cameraButton }),
-  ).toBeVisible();
+  const button = page.getByTestId(`card-${id}`).getByRole('button', { name: cs.cameraButton });
+  await expect(button).toBeVisible();
+  // the card's button is the next stop after the list
+  await page.keyboard.press('Tab');
+  await expect(button).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('camera-screen')).toBeVisible();
 }
 
 /**
@@ -67,10 +71,12 @@ for (const { id, format, w, h, edge } of rows) {
     page,
   }) => {
     await openHome(page);
-    await centreCard(page, id);
-    await page.getByTestId(`card-${id}`).getByRole('button', { name: cs.cameraButton }).tap();
-    await expect(page.getByTestId('camera-screen')).toBeVisible();
+    await openCameraOf(page, id);
     await page.getByRole('radio', { name: format }).tap();
+    await expect(page.getByRole('radio', { name: format })).toBeChecked();
+    await page.screenshot({
+      path: `test-results/screens/visitor-seam-camera-${id}-${format.replace(':', 'x')}.png`,
+    });
     await shoot(page);
     await compositionDrawn(page);
     await page.getByRole('button', { name: cs.save }).tap();
