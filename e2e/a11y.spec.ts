@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import axeCore from 'axe-core';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+import axeCore from 'axe-core';
 
 import { fillAlbum } from './album';
 import { openHome } from './app';
