@@ -278,6 +278,10 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
     expect(download.suggestedFilename()).toMatch(/^orvela-\d+\.jpg$/);
     // the saved composite itself
     expect(sha(fs.readFileSync(await download.path()))).toBe(sha(saved.bytes));
+    // the one alert says where the photo went
+    const notice = page.getByRole('alertdialog', { name: 'Fotka stažena' });
+    await expect(notice).toContainText(download.suggestedFilename());
+    await notice.getByRole('button', { name: 'OK' }).tap();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
