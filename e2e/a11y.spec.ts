@@ -1,8 +1,8 @@
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import axeCore from 'axe-core';
 
 import { fillAlbum } from './album';
 import { openHome } from './app';
@@ -12,6 +12,11 @@ import { compositionDrawn, shoot } from './photo';
 // Every screen in both languages: no finding of axe at any impact, with every rule up to level
 // AA on (the experimental ones too, such as a visible label missing from the accessible name), and
 // touch areas of at least 44 × 44. Each screen's findings go to test-results/axe/.
+
+// The rule list of the very axe that @axe-core/playwright runs (it brings its own copy).
+const axeCore = createRequire(require.resolve('@axe-core/playwright'))(
+  'axe-core',
+) as typeof import('axe-core');
 
 // The app aims at level AA: the AAA rules (enhanced contrast) stay off.
 const EVERY_RULE = Object.fromEntries(
