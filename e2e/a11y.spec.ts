@@ -1,18 +1,30 @@
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { fillAlbum } from './album';
 import { openHome } from './app';
 import { expect, seed, test } from './fixtures';
 import { compositionDrawn, shoot } from './photo';
 
-// Every screen in both languages: no serious or critical finding of axe, and touch areas of at
-// least 44 × 44. Each screen's full findings, milder ones included, go to test-results/axe/.
+// Every screen in both languages: no finding of axe at any impact, with every rule up to level
+// AA on (the experimental ones too, such as a visible label missing from the accessible name), and
+// touch areas of at least 44 × 44. Each screen's findings go to test-results/axe/.
+
+// The rule list of the very axe that @axe-core/playwright runs (it brings its own copy).
+const axeCore = createRequire(require.resolve('@axe-core/playwright'))(
+  'axe-core',
+) as typeof import('axe-core');
+
+// The app aims at level AA: the AAA rules (enhanced contrast) stay off.
+const EVERY_RULE = Object.fromEntries(
+  axeCore.getRules().map(({ ruleId, tags }) => [ruleId, { enabled: !tags.includes('wcag2aaa') }]),
+);
 
 async function axe(page: Page, screen: string) {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page }).options({ rules: EVERY_RULE }).analyze();
   const report = {
     screen,
     url: page.url(),
@@ -29,15 +41,13 @@ async function axe(page: Page, screen: string) {
     `test-results/axe/${report.lang}-${screen.replace(/[^\w]+/g, '-')}.json`,
     JSON.stringify(report, null, 2),
   );
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) =>
-        `${v.id} (${v.nodes.length}): ${v.nodes
-          .slice(0, 3)
-          .map((n) => n.html.slice(0, 160))
-          .join(', ')} — ${v.help}`,
-    );
+  return results.violations.map(
+    (v) =>
+      `${v.id} ${v.impact} (${v.nodes.length}): ${v.nodes
+        .slice(0, 3)
+        .map((n) => n.html.slice(0, 160))
+        .join(', ')} — ${v.help}`,
+  );
 }
 
 /**
@@ -89,6 +99,7 @@ const texts = {
       ['Licence', 'Licence'],
     ],
     museum: 'Muzeum Tessaro',
+    museumName: 'Muzeum Tessaro',
     closeAd: 'Zavřít',
     cameraButton: 'Fotit s touto maskou',
     shutter: 'Vyfotit',
@@ -114,6 +125,8 @@ const texts = {
       ['License', 'License'],
     ],
     museum: 'Tessaro Museum',
+    // the splash shows the museum's own name in both languages
+    museumName: 'Muzeum Tessaro',
     closeAd: 'Close',
     cameraButton: 'Take a photo with this mask',
     shutter: 'Take photo',
@@ -136,6 +149,20 @@ async function openFromMenu(page: Page, t: Texts, entry: string) {
   await page.getByRole('menuitem', { name: entry }).tap();
   // axe would catch the menu half faded out
   await expect(page.locator('[aria-modal]')).toHaveCount(0);
+}
+
+/** Scrolls the scroller that holds an element to its very end. */
+async function scrollToEnd(last: Locator) {
+  const atEnd = () =>
+    last.evaluate((el) => {
+      let node = el.parentElement;
+      while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
+      if (!node) return true;
+      node.scrollTop = node.scrollHeight;
+      return node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+    });
+  await expect.poll(atEnd).toBe(true);
+  await expect(last).toBeInViewport();
 }
 
 async function openCamera(page: Page, t: Texts) {
@@ -165,6 +192,19 @@ for (const language of ['cs', 'en'] as const) {
       await seed(context, { language, tutorialSeen: true });
     });
 
+    test('the splash, whose one control is named by what it shows', async ({ context, page }) => {
+      // hold the video so that the splash stays up
+      await context.addInitScript(() => {
+        HTMLMediaElement.prototype.play = () => new Promise(() => {});
+      });
+      await page.goto('/');
+      const splash = page.getByTestId('splash');
+      await expect(splash).toBeVisible();
+      await expect(page.locator('#launch-screen')).toHaveCount(0);
+      await expect(splash).toHaveAccessibleName(new RegExp(`^${t.museumName}`));
+      await check(page, 'splash');
+    });
+
     test('home, its menu and a promotion', async ({ page }) => {
       await openHome(page);
       await check(page, 'home');
@@ -185,6 +225,10 @@ for (const language of ['cs', 'en'] as const) {
       await openFromMenu(page, t, t.about);
       await expect(page.getByRole('heading', { name: t.about })).toBeVisible();
       await check(page, 'about');
+      await scrollToEnd(page.getByRole('link', { name: t.legal[2][0] }));
+      // the developer's link says first what it shows: the developer's name
+      await expect(page.getByRole('link', { name: /^Pixelhrad\b/ })).toBeInViewport();
+      await check(page, 'about at its end');
       for (const [link, title] of t.legal) {
         await page.getByRole('link', { name: link }).tap();
         await expect(page.getByRole('heading', { level: 1, name: title }).last()).toBeVisible();
@@ -245,3 +289,46 @@ for (const language of ['cs', 'en'] as const) {
     });
   });
 }
+
+test.describe('modal focus', () => {
+  test.beforeEach(async ({ context }) => {
+    await seed(context, { tutorialSeen: true });
+  });
+
+  const focusedName = (page: Page) =>
+    page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+
+  test('the open menu has no empty tab stops, and Tab and Shift+Tab wrap inside it', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: texts.cs.menu }).tap();
+    await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+    const emptyStops = await page.evaluate(
+      () =>
+        [...document.querySelectorAll<HTMLElement>('[tabindex="0"]')].filter(
+          (el) => el.childElementCount === 0 && !el.textContent && !el.getAttribute('aria-label'),
+        ).length,
+    );
+    expect(emptyStops).toBe(0);
+
+    const forward: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Tab');
+      forward.push(await focusedName(page));
+    }
+    expect(forward).toEqual([
+      'Moje galerie',
+      'Jak používat',
+      'O aplikaci',
+      'Zavřít menu',
+      'Moje galerie',
+    ]);
+    const back: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Shift+Tab');
+      back.push(await focusedName(page));
+    }
+    expect(back).toEqual(['Zavřít menu', 'O aplikaci', 'Jak používat']);
+  });
+});

@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { graphics } from '../src/data/catalogue';
+import { catalogueIndex } from '../src/data/masks';
 import { StorageKeys } from '../src/services/storageSchema';
 
 import { expect, seed, storedValue, test } from './fixtures';
@@ -8,6 +10,9 @@ import { touchDrag } from './touch';
 
 const CAMERA = 'Fotit s touto maskou';
 const ROTATION = StorageKeys.adRotation;
+// The carousel repeats the catalogue and its museum tile 100 times and opens on the first
+// mask of the middle run.
+const FIRST_ITEM = 50 * (graphics.length + 1);
 
 const list = (page: Page) => page.getByTestId('carousel');
 const cameraButton = (page: Page) => page.getByRole('button', { name: CAMERA });
@@ -120,11 +125,11 @@ test.describe('carousel', () => {
       requestAnimationFrame(tick);
     });
     await openSeen(context, page);
-    // no blank frame at the list's start before it reaches item 800
+    // no blank frame at the list's start before it reaches the first mask's item
     const first = await page.evaluate(
       () => (window as unknown as { __firstFrames: number[] }).__firstFrames,
     );
-    expect(first[0]).toBeCloseTo(800 * (390 * 0.65 + 32), 0);
+    expect(first[0]).toBeCloseTo(FIRST_ITEM * (390 * 0.65 + 32), 0);
     await expect(cameraButton(page)).toHaveCount(1);
     await expectExpanded(page, 'gfx-h01');
     // 1.15 × the card of 0.65 × 390 once the spring has settled
@@ -182,7 +187,7 @@ test.describe('carousel', () => {
 });
 
 test.describe('promotions', () => {
-  /** The camera button of "gfx-d01" (item 812), up to the promotion with this action. */
+  /** The camera button of "gfx-d01", up to the promotion with this action. */
   async function openD01Promotion(
     context: BrowserContext,
     page: Page,
@@ -190,7 +195,7 @@ test.describe('promotions', () => {
     values: Seed = {},
   ) {
     await openSeen(context, page, values);
-    await centreOn(page, 812);
+    await centreOn(page, FIRST_ITEM + catalogueIndex('gfx-d01'));
     await expectExpanded(page, 'gfx-d01');
     await cameraButton(page).tap();
     await expect(page.getByRole('link', { name: action })).toBeVisible();
@@ -234,7 +239,7 @@ test.describe('promotions', () => {
     page,
   }) => {
     await openSeen(context, page, { adRotation: '2' });
-    await centreOn(page, 815);
+    await centreOn(page, FIRST_ITEM + graphics.length);
     await page.getByRole('button', { name: 'Muzeum Tessaro' }).first().tap();
     await expect(page.getByRole('link', { name: 'Navštívit muzeum' })).toBeVisible();
     await fadedIn(page);

@@ -3,6 +3,8 @@ import fs from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { graphics } from '../src/data/catalogue';
+import { opensPromotionFirst } from '../src/data/masks';
 import { StorageKeys } from '../src/services/storageSchema';
 
 import { photoInView } from './album';
@@ -201,12 +203,14 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
       await dragCarousel(page, 500);
       await carouselAtRest(page);
       const id = await expandedCard(page).getAttribute('data-testid');
-      if (/^card-gfx-d0[1-3]$/.test(id ?? '')) {
-        dinosaur = id!.slice('card-'.length);
+      const shown = id?.slice('card-'.length) ?? '';
+      if (opensPromotionFirst({ id: shown })) {
+        dinosaur = shown;
         break;
       }
     }
-    expect(dinosaur).toMatch(/^gfx-d0[1-3]$/);
+    expect(graphics.map((g) => g.id)).toContain(dinosaur);
+    expect(opensPromotionFirst({ id: dinosaur })).toBe(true);
     await snap(page, 'home-dinosaur');
   });
 
@@ -274,6 +278,10 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
     expect(download.suggestedFilename()).toMatch(/^orvela-\d+\.jpg$/);
     // the saved composite itself
     expect(sha(fs.readFileSync(await download.path()))).toBe(sha(saved.bytes));
+    // the one alert says where the photo went
+    const notice = page.getByRole('alertdialog', { name: 'Fotka stažena' });
+    await expect(notice).toContainText(download.suggestedFilename());
+    await notice.getByRole('button', { name: 'OK' }).tap();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 

@@ -178,7 +178,10 @@ test('share in the editor downloads the composite where the browser cannot share
     width: 1080,
     height: 1350,
   });
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // no error: the one alert says where the photo went
+  const notice = page.getByRole('alertdialog', { name: 'Fotka stažena' });
+  await expect(notice).toContainText(download.suggestedFilename());
+  await expect(notice).not.toContainText(cs.errorShare);
 });
 
 test.describe('with a share sheet for files', () => {

@@ -120,3 +120,62 @@ test.describe('in English', () => {
     await expect(page.getByRole('button', { name: 'Photo 1', exact: true })).toBeVisible();
   });
 });
+
+test.describe('in a browser that cannot share files', () => {
+  test.beforeEach(async ({ context }) => {
+    // runs after the share sheet above: this browser has none
+    await context.addInitScript(() => {
+      Object.assign(navigator, { canShare: undefined, share: undefined });
+    });
+  });
+
+  for (const [language, texts] of [
+    [
+      'cs',
+      {
+        share: cs.share,
+        title: 'Fotka stažena',
+        found: 'Najdeš ji mezi staženými soubory.',
+        shutter: cs.shutter,
+        cameraButton: cs.cameraButton,
+      },
+    ],
+    [
+      'en',
+      {
+        share: 'Share',
+        title: 'Photo downloaded',
+        found: 'You will find it with your downloads.',
+        shutter: 'Take photo',
+        cameraButton: 'Take a photo with this mask',
+      },
+    ],
+  ] as const) {
+    test(`share downloads the composite and says so (${language})`, async ({ context, page }) => {
+      await seed(context, { tutorialSeen: true, language });
+      await openHome(page);
+      await page
+        .getByTestId('card-gfx-h01')
+        .getByRole('button', { name: texts.cameraButton })
+        .tap();
+      await shoot(page, texts.shutter);
+      await compositionDrawn(page);
+
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: texts.share }).tap();
+      const file = (await download).suggestedFilename();
+      expect(file).toMatch(/^orvela-\d+\.jpg$/);
+
+      const notice = page.getByRole('alertdialog', { name: texts.title });
+      await expect(notice).toBeVisible();
+      await expect(notice).toContainText(file);
+      await expect(notice).toContainText(texts.found);
+      await page.screenshot({ path: shot(`downloaded-${language}`) });
+      await notice.getByRole('button', { name: 'OK' }).tap();
+      await expect(notice).toHaveCount(0);
+      // still in the editor, nothing saved
+      await expect(page.getByTestId('photo-editor')).toBeVisible();
+      expect(await readAlbum(page)).toEqual([]);
+    });
+  }
+});

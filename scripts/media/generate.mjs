@@ -8,7 +8,9 @@ import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
+import { cataloguePlacements } from './lib/catalogue.mjs';
 import { composite, maskPlacement } from './lib/compose.mjs';
+import { edgeOpacity, edgesInFrame, fadeEdges } from './lib/edges.mjs';
 import {
   addGrain,
   coverage,
@@ -51,6 +53,10 @@ const UI = `${ASSETS}/images/ui`;
 const MAX_MASK = 400 * 1024;
 const MAX_ASSETS = 15 * 1024 * 1024;
 const MAX_SHEET = 1024 * 1024;
+// An edge of a mask inside the frame thins out to nothing over this share of the mask's side.
+const EDGE_FADE = 0.12;
+// What lossy alpha may leave of a cleared edge (of 255): below anything the eye sees.
+const EDGE_CLEAR = 2;
 
 const filters = process.argv.slice(2).filter((a) => !a.startsWith('-'));
 const wanted = (name) => filters.length === 0 || filters.some((w) => name.includes(w));
@@ -195,14 +201,55 @@ function checkFrameMiddle(name, img) {
     fail(`${name}: the middle of the logo frame is not clear (${(c * 100).toFixed(2)} %).`);
 }
 
+/**
+ * The drawing's placement must be the catalogue's (the app places the mask by the catalogue),
+ * and every mask of the catalogue must be drawn here.
+ */
+function placementsChecked() {
+  const placements = cataloguePlacements(ROOT);
+  for (const base of Object.keys(placements))
+    if (!MASKS[base]) fail(`${base}: the catalogue has this mask, but nothing draws it.`);
+  for (const [name, m] of Object.entries(MASKS)) {
+    const p = placements[name];
+    if (!p) fail(`${name}: drawn, but not in the catalogue.`);
+    if (p.align !== m.align || p.offset !== m.offset)
+      fail(
+        `${name}: drawn for ${m.align} ${m.offset}, but the catalogue places it ${p.align} ${p.offset}.`,
+      );
+  }
+  return placements;
+}
+
+/**
+ * Every edge of a mask that lands inside the frame, in either format, fades out to fully clear:
+ * a mask that stops at some opacity draws a straight line across the people in the photo.
+ * Checked on the file as written, after lossy encoding.
+ */
+async function checkEdgesClear(name, rel, edges) {
+  const { data, info } = await sharp(path.join(ROOT, rel))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const img = { data, width: info.width, height: info.height };
+  for (const edge of edges) {
+    const a = edgeOpacity(img, edge);
+    if (a > EDGE_CLEAR)
+      fail(
+        `${name}: its ${edge} edge lies inside the frame but is ${((a / 255) * 100).toFixed(0)} % opaque; it must fade out to clear.`,
+      );
+  }
+}
+
 const maskFiles = {};
 const logoFrames = {};
 
 async function maskJobs() {
+  const placements = placementsChecked();
   return Object.keys(MASKS)
     .filter(wanted)
     .map((name) => async () => {
       const m = MASKS[name];
+      const placed = placements[name];
       const dir = `${ASSETS}/images/overlays/${name}`;
       const files = {
         maskFull: `${dir}/${name}_mask_full.webp`,
@@ -212,9 +259,17 @@ async function maskJobs() {
       };
       maskFiles[name] = { ...m, ...files };
       const full = await draw(`${name}-full`, maskSvg(name), { grain: 5 });
+      const edges = edgesInFrame(placed, full.width, full.height);
+      // only edges the drawing reaches with some opacity; the others are left as drawn
+      fadeEdges(
+        full,
+        edges.filter((edge) => edgeOpacity(full, edge) > EDGE_CLEAR),
+        Math.round(Math.min(full.width, full.height) * EDGE_FADE),
+      );
       checkMask(name, full);
-      checkFillsBox(name, full, m);
+      checkFillsBox(name, full, placed);
       await saveMask(files.maskFull, full);
+      await checkEdgesClear(name, files.maskFull, edges);
       const thumb = await draw(`${name}-thumb`, maskSvg(name, m.thumb), { grain: 4 });
       await save(files.maskThumb, await encode(thumb, 'webp', { quality: 80, alphaQuality: 85 }));
       // Sample photos: the scene through the card's square, and through the 9:16 frame.
@@ -399,6 +454,7 @@ async function tutorialContext() {
 }
 
 function requireFfmpeg() {
+  if (!wanted('splash_intro')) return;
   const r = spawnSync('ffmpeg', ['-hide_banner', '-version'], { encoding: 'utf8' });
   if (r.error || r.status !== 0)
     fail('ffmpeg is not on the PATH; install it (apt-get install -y ffmpeg) and run again.');

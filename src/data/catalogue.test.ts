@@ -1,4 +1,5 @@
 import { catalogue, graphics } from './catalogue';
+import { opensPromotionFirst } from './masks';
 
 describe('catalogue', () => {
   it('holds version 4.0, one collection and 15 masks in order', () => {
@@ -66,7 +67,7 @@ describe('catalogue', () => {
 
   it('describes the three dinosaurs and only them', () => {
     for (const g of graphics) {
-      const dino = g.id.startsWith('gfx-d');
+      const dino = opensPromotionFirst(g);
       if (!dino) {
         expect([g.name, g.description, g.long_description, g.difficulty]).toEqual(['', '', '', 0]);
         continue;

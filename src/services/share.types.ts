@@ -11,3 +11,23 @@ export interface SharePhotoOptions {
 export function isShareDismissal(error: unknown): boolean {
   return error instanceof Error && error.message === SHARE_DISMISSED;
 }
+
+/**
+ * How a share went, where the platform can tell: handed to a share sheet, or, in a browser
+ * that cannot share files, downloaded under `fileName` (the user should hear where it went).
+ * A phone's sheet reports nothing more than that it closed.
+ */
+export type ShareOutcome =
+  { readonly via: 'sheet' } | { readonly via: 'download'; readonly fileName: string };
+
+/** True for the outcome of a share that a download stood in for. */
+export function isDownloadOutcome(
+  outcome: unknown,
+): outcome is Extract<ShareOutcome, { via: 'download' }> {
+  return (
+    typeof outcome === 'object' &&
+    outcome !== null &&
+    (outcome as { via?: unknown }).via === 'download' &&
+    typeof (outcome as { fileName?: unknown }).fileName === 'string'
+  );
+}

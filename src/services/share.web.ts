@@ -1,12 +1,13 @@
-import { SHARE_DISMISSED, type SharePhotoOptions } from './share.types';
+import { SHARE_DISMISSED, type ShareOutcome, type SharePhotoOptions } from './share.types';
 
 export { isShareDismissal } from './share.types';
 
 /**
  * The browser's share sheet with the JPEG as a file where it can take files; otherwise the
- * photo is downloaded. The user cancelling the sheet counts as a dismissal.
+ * photo is downloaded, and the outcome names the file so the user can be told. The user
+ * cancelling the sheet counts as a dismissal.
  */
-export async function sharePhoto({ url, message }: SharePhotoOptions): Promise<void> {
+export async function sharePhoto({ url, message }: SharePhotoOptions): Promise<ShareOutcome> {
   const name = `orvela-${Date.now()}.jpg`;
   const photo = await (await fetch(url)).blob();
   const file = new File([photo], name, { type: 'image/jpeg' });
@@ -17,9 +18,10 @@ export async function sharePhoto({ url, message }: SharePhotoOptions): Promise<v
       if (error instanceof Error && error.name === 'AbortError') throw new Error(SHARE_DISMISSED);
       throw error;
     }
-    return;
+    return { via: 'sheet' };
   }
   download(url, name);
+  return { via: 'download', fileName: name };
 }
 
 /** The browser keeps no copy of a share. */

@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppWindow } from '#/services/appWindow';
+
+import { useModalTabStops } from './modalTabStops.web';
 
 /**
  * In a browser wider than a phone, the app draws in a centred column on a dark surround.
@@ -9,8 +11,10 @@ import { useAppWindow } from '#/services/appWindow';
  */
 export function AppColumn({ children }: { children: ReactNode }) {
   const { width } = useAppWindow();
+  const surround = useRef<View>(null);
+  useModalTabStops(surround);
   return (
-    <View style={styles.surround}>
+    <View style={styles.surround} ref={surround}>
       <View style={[styles.column, { width }]}>{children}</View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Format } from '#/domain/format';
 import { useLanguage } from '#/i18n';
@@ -9,9 +9,20 @@ const SEGMENTS: readonly { value: Format; label: string }[] = [
   { value: '4:5', label: '4:5' },
 ];
 
+const SEGMENT_HEIGHT = 44;
+const INSET = 2;
+// Over pure white this ground comes out at about #373739: the other label is 9 : 1 against it
+// there, and more over anything darker.
+const GROUND = 'rgba(28,28,30,0.88)';
+const OTHER_TEXT = '#E5E5EA';
+
 const wrap = (i: number) => (i + SEGMENTS.length) % SEGMENTS.length;
 
-/** The format switch of the camera: two segments, the chosen one white. */
+/**
+ * The format switch of the camera: two segments, the chosen one white. It lies over the live
+ * picture, so its ground is dark enough that the other label stays legible over anything the
+ * camera shows, a white wall included; each segment is a full 44 tall for the finger.
+ */
 export function AspectRatioToggle({
   selected,
   onSelect,
@@ -36,15 +47,12 @@ export function AspectRatioToggle({
             aria-checked={chosen}
             accessibilityLabel={label}
             {...radioKeys(chosen, (by) => onSelect(SEGMENTS[wrap(i + by)].value))}
-            // 28 tall to the eye, 44 to the finger
-            hitSlop={{ top: 8, bottom: 8 }}
             style={({ pressed }) => [
               styles.segment,
               chosen && styles.chosen,
               pressed && styles.pressed,
             ]}
           >
-            {Platform.OS === 'web' ? <View style={styles.reach} /> : null}
             <Text style={[styles.text, chosen ? styles.chosenText : styles.otherText]}>
               {label}
             </Text>
@@ -58,11 +66,11 @@ export function AspectRatioToggle({
 const styles = StyleSheet.create({
   bar: {
     width: 200,
-    height: 32,
+    height: SEGMENT_HEIGHT + 2 * INSET,
     flexDirection: 'row',
-    padding: 2,
+    padding: INSET,
     borderRadius: 9,
-    backgroundColor: 'rgba(118,118,128,0.5)',
+    backgroundColor: GROUND,
   },
   segment: {
     flex: 1,
@@ -73,9 +81,7 @@ const styles = StyleSheet.create({
   },
   chosen: { backgroundColor: '#FFFFFF' },
   pressed: { opacity: 0.8 },
-  // the browser knows no hit slop: an invisible child takes the taps around the segment
-  reach: { position: 'absolute', top: -8, bottom: -8, left: 0, right: 0 },
   text: { fontSize: 13 },
   chosenText: { color: '#000000', fontWeight: '600' },
-  otherText: { color: '#D1D1D6', fontWeight: '500' },
+  otherText: { color: OTHER_TEXT, fontWeight: '500' },
 });

@@ -1,11 +1,17 @@
 import sharp from 'sharp';
 
-// Where the app puts a mask: a box as wide as the frame (scale 1) and as tall as it is wide
-// (aspect 1), pinned to the top or bottom, moved by offset × frame height, the image drawn
-// "contain" in it. Kept here so previews and sample photos match what the camera shows.
-export function maskPlacement(frameW, frameH, { align, offset }, imgW = 1080, imgH = 1080) {
-  const boxW = frameW;
-  const boxH = align === 'center' ? frameH : frameW;
+// Where the app puts a mask: a box scale × the frame's width, centred, as tall as the frame when
+// centred or else width / aspect, pinned to the top or bottom, moved by offset × frame height,
+// the image drawn "contain" in it. Kept here so previews and sample photos match the camera.
+export function maskPlacement(
+  frameW,
+  frameH,
+  { align, offset, scale = 1, aspect = 1 },
+  imgW = 1080,
+  imgH = 1080,
+) {
+  const boxW = frameW * scale;
+  const boxH = align !== 'center' && aspect ? boxW / aspect : frameH;
   const pinned = align === 'top' ? 0 : align === 'bottom' ? frameH - boxH : (frameH - boxH) / 2;
   const top = pinned + offset * frameH;
   const k = Math.min(boxW / imgW, boxH / imgH);

@@ -79,7 +79,7 @@ describe('About', () => {
     ['Web muzea', 'https://www.muzeum-tessaro.cz'],
     ['Web festivalu', 'https://www.festival-svetloastin.cz'],
     ['Web producenta', 'https://www.kinoptik.cz'],
-    ['Web vývojáře', 'https://www.pixelhrad.cz'],
+    ['Pixelhrad – web vývojáře', 'https://www.pixelhrad.cz'],
   ])('opens the partner link "%s" and stays when it cannot', async (name, url) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no browser'));
     const { currentRoute } = await openAbout();
@@ -91,7 +91,7 @@ describe('About', () => {
 
   it('shows the developer by name beside its tinted logo', async () => {
     await openAbout();
-    const developer = screen.getByRole('link', { name: 'Web vývojáře' });
+    const developer = screen.getByRole('link', { name: 'Pixelhrad – web vývojáře' });
     expect(screen.getByText('Pixelhrad')).toBeTruthy();
     expect(developer).toContainElement(screen.getByText('Pixelhrad'));
   });

@@ -140,7 +140,8 @@ export function AboutScreen({ navigation }: RootScreenProps<'About'>) {
             <Pressable
               onPress={() => openPartner(Links.developer)}
               accessibilityRole="link"
-              accessibilityLabel={t('a11y.partnerDeveloper')}
+              // the name that is shown comes first in what is read out
+              accessibilityLabel={t('a11y.partnerDeveloper', { name: DEVELOPER_NAME })}
               style={({ pressed }) => [styles.developer, pressed && styles.pressed]}
             >
               <Picture

@@ -128,7 +128,8 @@ export const Carousel = memo(function Carousel({
       onLayout={handleLayout}
       // on web the list takes focus and the arrow keys move it card by card
       focusable={Platform.OS === 'web'}
-      role="group"
+      // a focusable scroller is announced as the labelled region it is
+      role="region"
       accessibilityLabel={t('a11y.carousel')}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}

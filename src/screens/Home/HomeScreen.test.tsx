@@ -3,10 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, StyleSheet } from 'react-native';
 
 import { graphics } from '#/data/catalogue';
+import { catalogueIndex } from '#/data/masks';
 import { StorageKeys } from '#/services/storageSchema';
 import { Links } from '#/settings';
 import { renderStack } from '#/test/render';
 
+import { buildCarousel } from './carousel';
 import { HomeScreen } from './HomeScreen';
 
 // A 400-wide window: cards 260, items 292.
@@ -18,6 +20,12 @@ jest.mock('#/services/appWindow', () => ({
 const ITEM = 292;
 const VIEWPORT = 600;
 const ROTATION = StorageKeys.adRotation;
+// where the carousel opens, and its length, from the catalogue
+const { items: ITEMS, initialIndex: FIRST } = buildCarousel(graphics);
+const COUNT = ITEMS.length;
+/** The item of a mask in the run the carousel opens on. */
+const itemOf = (id: string) => FIRST + catalogueIndex(id);
+const MUSEUM_ITEM = FIRST + graphics.length;
 
 async function renderHome({ seen = 'true' as string | null, language = 'cs' as 'cs' | 'en' } = {}) {
   if (seen !== null) await AsyncStorage.setItem(StorageKeys.tutorialSeen, seen);
@@ -27,7 +35,7 @@ async function renderHome({ seen = 'true' as string | null, language = 'cs' as '
   fireEvent(list, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEWPORT } },
   });
-  fireEvent(list, 'contentSizeChange', 400, ITEM * 1600);
+  fireEvent(list, 'contentSizeChange', 400, ITEM * COUNT);
   await act(async () => {});
   return result;
 }
@@ -38,7 +46,7 @@ async function centreOn(k: number) {
     nativeEvent: {
       contentOffset: { x: 0, y: ITEM * k + ITEM / 2 - VIEWPORT / 2 },
       layoutMeasurement: { width: 400, height: VIEWPORT },
-      contentSize: { width: 400, height: ITEM * 1600 },
+      contentSize: { width: 400, height: ITEM * COUNT },
     },
   });
   await listSettled();
@@ -69,7 +77,7 @@ describe('carousel', () => {
 
   it('expands the card in the middle of the viewport as the list scrolls', async () => {
     await renderHome();
-    await centreOn(801);
+    await centreOn(itemOf('gfx-h02'));
     expect(cameraButtons()).toHaveLength(1);
     expect(expandedCard()).toBe('card-gfx-h02');
   });
@@ -78,9 +86,9 @@ describe('carousel', () => {
     await renderHome();
     fireEvent.scroll(screen.getByTestId('carousel'), {
       nativeEvent: {
-        contentOffset: { x: 0, y: 800 * ITEM },
+        contentOffset: { x: 0, y: FIRST * ITEM },
         layoutMeasurement: { width: 400, height: VIEWPORT },
-        contentSize: { width: 400, height: ITEM * 1600 },
+        contentSize: { width: 400, height: ITEM * COUNT },
       },
     });
     expect(expandedCard()).toBe('card-gfx-h01');
@@ -93,7 +101,7 @@ describe('carousel', () => {
       nativeEvent: {
         contentOffset: { x: 0, y: 0 },
         layoutMeasurement: { width: 0, height: 0 },
-        contentSize: { width: 400, height: ITEM * 1600 },
+        contentSize: { width: 400, height: ITEM * COUNT },
       },
     });
     await listSettled();
@@ -118,7 +126,7 @@ describe('promotions', () => {
   const d01 = graphics.find((g) => g.id === 'gfx-d01')!;
   const openD01Promotion = async () => {
     const stack = await renderHome();
-    await centreOn(812);
+    await centreOn(itemOf('gfx-d01'));
     expect(expandedCard()).toBe('card-gfx-d01');
     fireEvent.press(cameraButtons()[0]);
     await act(async () => {});
@@ -152,7 +160,7 @@ describe('promotions', () => {
   it('opens the museum promotion from its tile, leaves the rotation and returns to Home', async () => {
     await AsyncStorage.setItem(ROTATION, '2');
     const { currentRoute } = await renderHome();
-    await centreOn(815);
+    await centreOn(MUSEUM_ITEM);
     fireEvent.press(screen.getByRole('button', { name: 'Muzeum Tessaro' }));
     expect(screen.getByRole('link', { name: 'Navštívit muzeum' })).toBeTruthy();
     await act(async () => {});

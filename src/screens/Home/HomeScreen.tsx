@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { opensPromotionFirst } from '#/data/masks';
 import type { Graphic } from '#/data/types';
 import type { RootScreenProps } from '#/domain/routes';
 import type { AdIndex } from '#/services/adRotation';
@@ -24,9 +25,6 @@ interface Promotion {
 
 const NO_PROMOTION: Promotion = { visible: false, graphic: null };
 
-/** Some masks come with a promotion before the camera opens. */
-const promotedBeforeCamera = (graphic: Graphic) => graphic.id.startsWith('gfx-d');
-
 export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
   const insets = useSafeAreaInsets();
   const [menuVisible, setMenuVisible] = useState(false);
@@ -36,7 +34,7 @@ export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
 
   const handleCameraPress = useCallback(
     (graphic: Graphic) => {
-      if (promotedBeforeCamera(graphic)) setPromotion({ visible: true, graphic });
+      if (opensPromotionFirst(graphic)) setPromotion({ visible: true, graphic });
       else navigation.navigate('Camera', { graphic });
     },
     [navigation],

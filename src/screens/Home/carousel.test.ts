@@ -1,15 +1,33 @@
 import { graphics } from '#/data/catalogue';
 
-import { buildCarousel, centreIndex, itemLengthFor, offsetToCentre } from './carousel';
+import { REPEATS, buildCarousel, centreIndex, itemLengthFor, offsetToCentre } from './carousel';
 
 describe('carousel list', () => {
-  it('repeats the 15 masks and the museum tile 100 times and opens on the first mask', () => {
+  // one run: every mask of the catalogue, then the museum tile
+  const run = graphics.length + 1;
+
+  it('repeats the masks and the museum tile 100 times and opens on the first mask', () => {
     const { items, initialIndex } = buildCarousel(graphics);
-    expect(items).toHaveLength(1600);
-    expect(initialIndex).toBe(800);
+    expect(REPEATS).toBe(100);
+    expect(items).toHaveLength(REPEATS * run);
+    expect(initialIndex).toBe((REPEATS / 2) * run);
     expect(items[initialIndex]).toEqual({ type: 'dino', graphic: graphics[0] });
-    expect(items[815]).toEqual({ type: 'museum' });
-    expect(items.slice(0, 16)).toEqual(items.slice(1584));
+    expect(items.slice(initialIndex, initialIndex + graphics.length)).toEqual(
+      graphics.map((graphic) => ({ type: 'dino', graphic })),
+    );
+    expect(items[initialIndex + graphics.length]).toEqual({ type: 'museum' });
+    expect(items.slice(0, run)).toEqual(items.slice(items.length - run));
+  });
+
+  it('lays out another catalogue the same way', () => {
+    const two = graphics.slice(0, 2);
+    const { items, initialIndex } = buildCarousel(two);
+    expect(items).toHaveLength(REPEATS * 3);
+    expect(items.slice(initialIndex, initialIndex + 3)).toEqual([
+      { type: 'dino', graphic: two[0] },
+      { type: 'dino', graphic: two[1] },
+      { type: 'museum' },
+    ]);
   });
 
   it('gives a 400-wide window items 292 long', () => {

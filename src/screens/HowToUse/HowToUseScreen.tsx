@@ -126,6 +126,8 @@ export function HowToUseScreen({ navigation, route }: RootScreenProps<'HowToUse'
         testID="tutorial-pager"
         // on web the arrow keys turn the pages once the pager has focus
         focusable={Platform.OS === 'web'}
+        role="region"
+        accessibilityLabel={t('a11y.tutorialPages')}
         style={StyleSheet.absoluteFill}
         data={items}
         renderItem={renderPage}

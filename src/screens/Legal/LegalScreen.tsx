@@ -36,6 +36,8 @@ export function LegalScreen({ navigation, route }: RootScreenProps<'Legal'>) {
           contentContainerStyle={styles.content}
           // on web the arrow keys scroll the document once it has focus
           focusable={Platform.OS === 'web'}
+          role="region"
+          accessibilityLabel={t(title)}
         >
           <Text style={styles.title} accessibilityRole="header">
             {t(title)}

@@ -98,6 +98,8 @@ export const ViewerPager = memo(function ViewerPager({
       testID="viewer-pager"
       // on web the arrow keys move a page once the pager has focus
       focusable={Platform.OS === 'web'}
+      role="region"
+      accessibilityLabel={t('a11y.viewerPages')}
       style={StyleSheet.absoluteFill}
       data={photos}
       renderItem={renderPage}

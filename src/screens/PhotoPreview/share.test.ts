@@ -17,7 +17,8 @@ jest.mock('#/services/share', () => ({
   isShareDismissal: jest.requireActual('#/services/share.types').isShareDismissal,
 }));
 
-const t = (key: Parameters<typeof lookup>[1]) => lookup(cs, key);
+const t = (key: Parameters<typeof lookup>[1], values?: Parameters<typeof lookup>[2]) =>
+  lookup(cs, key, values);
 
 let alerts: jest.SpyInstance;
 let errors: jest.SpyInstance;
@@ -72,4 +73,21 @@ it('lets the copy of the last share go with the screen, not before', async () =>
   expect(mockShare.releaseSharedCopies).not.toHaveBeenCalled();
   unmount();
   expect(mockShare.releaseSharedCopies).toHaveBeenCalledTimes(1);
+});
+
+it('says where the photo went when the browser downloaded it instead of sharing', async () => {
+  mockShare.sharePhoto.mockResolvedValue({ via: 'download', fileName: 'orvela-1700000000000.jpg' });
+  await handleShare('blob:http://localhost/1', t);
+  expect(alerts).toHaveBeenCalledWith(
+    'Fotka stažena',
+    'Tento prohlížeč neumí fotku sdílet, a tak ji stáhl jako orvela-1700000000000.jpg. Najdeš ji mezi staženými soubory.',
+    undefined,
+  );
+  expect(errors).not.toHaveBeenCalled();
+});
+
+it('says nothing more once a share sheet took the photo', async () => {
+  mockShare.sharePhoto.mockResolvedValue({ via: 'sheet' });
+  await handleShare('file:///a.jpg', t);
+  expect(alerts).not.toHaveBeenCalled();
 });

@@ -5,6 +5,7 @@ import type { TempJpeg } from '#/composition/exportJpeg.types';
 import type { LanguageContextValue } from '#/i18n';
 import { logError } from '#/services/log';
 import { isShareDismissal, releaseSharedCopies, sharePhoto } from '#/services/share';
+import { isDownloadOutcome } from '#/services/share.types';
 import { showAlert } from '#/views/alert';
 
 type Translate = LanguageContextValue['t'];
@@ -15,13 +16,19 @@ export type SharedPhoto = string | (() => Promise<string>);
 /**
  * Shares one photo through the system sheet: the viewer's saved composite, or the editor's
  * composite made on demand. Closing the sheet is silent; any other failure, making the photo
- * included, is shown.
+ * included, is shown, and so is a download that stood in for the sheet.
  */
 export async function handleShare(photo: SharedPhoto, t: Translate): Promise<void> {
   try {
     const uri = typeof photo === 'string' ? photo : await photo();
     const url = await shareablePhoto(uri);
-    await sharePhoto({ url, message: t('photoPreview.shareMessage') });
+    // a phone's sheet says nothing of the outcome
+    const outcome: unknown = await sharePhoto({ url, message: t('photoPreview.shareMessage') });
+    if (isDownloadOutcome(outcome))
+      showAlert(
+        t('photoPreview.downloadedTitle'),
+        t('photoPreview.downloadedMessage', { file: outcome.fileName }),
+      );
   } catch (error) {
     if (isShareDismissal(error)) return;
     logError('Share error:', error);
