@@ -5,12 +5,13 @@ import { Colors, Spacing, Typography } from '#/theme';
 import { ChevronLeftIcon } from '#/views/icons';
 
 import { HamburgerMenuButton } from './HamburgerMenuButton';
-import { statusBarHeight } from './statusBarHeight';
+import { useTopInset } from './statusBarHeight';
 
 export function ScreenHeader({ title, onMenuPress }: { title: string; onMenuPress?: () => void }) {
   const navigation = useNavigation();
+  const top = useTopInset();
   return (
-    <View style={[styles.bar, { paddingTop: statusBarHeight() + Spacing.sm }]}>
+    <View style={[styles.bar, { paddingTop: top + Spacing.sm }]} testID="screen-header">
       <View style={styles.row}>
         <Pressable
           onPress={() => navigation.goBack()}
