@@ -48,6 +48,7 @@ for (const size of WINDOWS) {
         shots.push(await page.screenshot());
 
         // the viewer of a saved composite, from a fresh start with it in the album
+        await page.goto('/');
         await albumWithOneComposite(page);
         await homeShown(page, language);
         await press(page, page.getByRole('button', { name: t.openMenu }));
