@@ -1,5 +1,4 @@
 import type { Graphic } from '#/data/types';
-import { frameHeight } from '#/domain/format';
 
 export interface Box {
   readonly left: number;
