@@ -179,3 +179,42 @@ for (const size of [...WINDOWS, phone] as WindowSize[]) {
     });
   }
 }
+
+const legalLinks = {
+  cs: {
+    about: 'O aplikaci',
+    links: ['Podmínky užití aplikace', 'Ochrana osobních údajů (GDPR)', 'Licence'],
+  },
+  en: { about: 'About', links: ['Terms of use', 'Privacy policy (GDPR)', 'License'] },
+} as const;
+
+/** Whether a text is drawn whole: not cut at its end, not clipped below its last line. */
+const drawnWhole = (text: Locator) =>
+  text.evaluate(
+    (el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1,
+  );
+
+for (const width of [320, 390] as const) {
+  for (const language of ['cs', 'en'] as Language[]) {
+    test(`the legal pages' headers show their whole titles, ${width} wide, ${language}`, async ({
+      context,
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 740 });
+      await seed(context, { tutorialSeen: true, language });
+      await homeShown(page, language);
+      const { about, links } = legalLinks[language];
+      for (const link of links) {
+        await page.getByRole('button', { name: texts[language].openMenu }).tap();
+        await page.getByRole('menuitem', { name: about }).tap();
+        await page.getByRole('link', { name: link }).tap();
+        const title = page.getByTestId('screen-header').getByRole('heading');
+        await expect(title).toBeVisible();
+        expect(await drawnWhole(title), `"${await title.textContent()}" drawn whole`).toBe(true);
+        await page.screenshot({ path: test.info().outputPath(`legal-${links.indexOf(link)}.png`) });
+        await page.getByRole('button', { name: 'Zpět', exact: true }).tap();
+        await page.getByRole('button', { name: 'Zpět', exact: true }).tap();
+      }
+    });
+  }
+}
