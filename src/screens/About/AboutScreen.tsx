@@ -185,7 +185,8 @@ const styles = StyleSheet.create({
   },
   languages: { flexDirection: 'row', gap: Spacing.md },
   languageButton: {
-    minWidth: 120,
+    // two side by side fit the narrowest column (a phone turned sideways)
+    minWidth: 110,
     minHeight: 48,
     paddingHorizontal: Spacing.lg,
     paddingVertical: Spacing.sm,
