@@ -204,14 +204,14 @@ for (const width of [320, 390] as const) {
       await seed(context, { tutorialSeen: true, language });
       await homeShown(page, language);
       const { about, links } = legalLinks[language];
-      for (const link of links) {
+      for (const [n, link] of links.entries()) {
         await page.getByRole('button', { name: texts[language].openMenu }).tap();
         await page.getByRole('menuitem', { name: about }).tap();
         await page.getByRole('link', { name: link }).tap();
         const title = page.getByTestId('screen-header').getByRole('heading');
         await expect(title).toBeVisible();
         expect(await drawnWhole(title), `"${await title.textContent()}" drawn whole`).toBe(true);
-        await page.screenshot({ path: test.info().outputPath(`legal-${links.indexOf(link)}.png`) });
+        await page.screenshot({ path: test.info().outputPath(`legal-${n}.png`) });
         await page.getByRole('button', { name: 'Zpět', exact: true }).tap();
         await page.getByRole('button', { name: 'Zpět', exact: true }).tap();
       }
