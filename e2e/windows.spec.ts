@@ -17,7 +17,7 @@ interface Box {
 }
 
 /** A part of a picture, as parts of its width and height. */
-interface Part {
+interface Region {
   left: number;
   top: number;
   right: number;
@@ -28,15 +28,15 @@ interface Part {
  * The logo marks of a logo frame image, read from its pixels: the opaque ones in its middle
  * columns (the corner ornaments lie outside them), in its upper and its lower half.
  */
-async function marksOf(file: string): Promise<Part[]> {
+async function marksOf(file: string): Promise<Region[]> {
   const { data, info } = await sharp(file).raw().toBuffer({ resolveWithObject: true });
   const { width, height, channels } = info;
-  const marks: Part[] = [];
+  const marks: Region[] = [];
   for (const [from, to] of [
     [0, height / 2],
     [height / 2, height],
   ]) {
-    const part: Part = { left: 1, top: 1, right: 0, bottom: 0 };
+    const part: Region = { left: 1, top: 1, right: 0, bottom: 0 };
     for (let y = from; y < to; y++) {
       for (let x = Math.round(width * 0.2); x < width * 0.8; x++) {
         if (data[(y * width + x) * channels + 3] < 200) continue;
@@ -58,7 +58,7 @@ const logoMarks = {
   card: marksOf(`${images}/loga_fotky.png`),
 };
 
-const place = (part: Part, on: Box): Box => ({
+const place = (part: Region, on: Box): Box => ({
   x: on.x + part.left * on.width,
   y: on.y + part.top * on.height,
   width: (part.right - part.left) * on.width,
