@@ -1,5 +1,6 @@
-// Native-side tests by default; *.web.test.* run against the web build of each module, and
-// *.skia.test.* run with the real CanvasKit (slower to start, so only where pixels matter).
+// Native-side tests by default (as Android); *.ios.test.* run as iOS, *.web.test.* against the
+// web build of each module, and *.skia.test.* with the real CanvasKit (slower to start, so only
+// where pixels matter).
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|lucide-react-native|@shopify/react-native-skia|idb))',
   '/node_modules/@react-native/babel-preset/',
@@ -41,7 +42,15 @@ module.exports = {
         ...common.testPathIgnorePatterns,
         '\\.web\\.test\\.',
         '\\.skia\\.test\\.',
+        '\\.ios\\.test\\.',
       ],
+    },
+    {
+      ...common,
+      ...nativeFakes,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.ios.test.{ts,tsx}'],
     },
     {
       ...common,

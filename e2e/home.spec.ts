@@ -125,11 +125,15 @@ test.describe('carousel', () => {
       requestAnimationFrame(tick);
     });
     await openSeen(context, page);
-    // no blank frame at the list's start before it reaches the first mask's item
+    // no blank frame at the list's start before it reaches the first mask's item, with room above it for
+    // the card's enlargement (0.15 of it, about its centre, in whole pixels)
     const first = await page.evaluate(
       () => (window as unknown as { __firstFrames: number[] }).__firstFrames,
     );
-    expect(first[0]).toBeCloseTo(FIRST_ITEM * (390 * 0.65 + 32), 0);
+    expect(first[0]).toBeCloseTo(
+      FIRST_ITEM * (390 * 0.65 + 32) - Math.ceil((390 * 0.65 * 0.15) / 2),
+      0,
+    );
     await expect(cameraButton(page)).toHaveCount(1);
     await expectExpanded(page, 'gfx-h01');
     // 1.15 × the card of 0.65 × 390 once the spring has settled

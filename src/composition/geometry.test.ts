@@ -1,6 +1,7 @@
 import { frameAspect, frameHeight, frameTop } from '#/domain/format';
 
-import { frameLayout, maskBox, placeholderBox } from './geometry';
+import { maskBox, placeholderBox } from './geometry';
+import { captureStage, cropBands, stageFrame } from './stage';
 
 const close = (box: object) =>
   Object.fromEntries(Object.entries(box).map(([k, v]) => [k, Math.round(v * 100) / 100]));
@@ -21,14 +22,16 @@ describe('frame', () => {
     expect(frameHeight(1, '9:16')).toBe(1.7777777777777777);
   });
 
-  it('starts at the top, without bands, when the window is shorter than the frame', () => {
-    const layout = frameLayout(400, 600, '9:16');
-    expect(layout.frame.top).toBe(0);
-    expect(layout.bands).toEqual([]);
+  const stage = (width: number, height: number) =>
+    captureStage(width, height, { top: 0, bottom: 0 });
+
+  it('lays no bands where the frame fills the height', () => {
+    expect(cropBands(stage(400, 800), { left: 0, top: 0, width: 400, height: 800 })).toEqual([]);
   });
 
   it('lays bands of the frame top above and below the frame', () => {
-    expect(frameLayout(400, 800, '4:5').bands).toEqual([
+    const s = stage(400, 800);
+    expect(cropBands(s, stageFrame(s, '4:5'))).toEqual([
       { left: 0, top: 0, width: 400, height: 150 },
       { left: 0, top: 650, width: 400, height: 150 },
     ]);

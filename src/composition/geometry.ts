@@ -1,5 +1,4 @@
 import type { Graphic } from '#/data/types';
-import { frameHeight } from '#/domain/format';
 
 export interface Box {
   readonly left: number;
@@ -57,24 +56,4 @@ export function placeholderBox(frame: Frame, graphic: Placement): Box {
     width,
     height,
   };
-}
-
-export interface FrameLayout {
-  /** Frame in window coordinates. */
-  readonly frame: Box;
-  /** The 60 % black bands above and below the frame; none when the frame fills the height. */
-  readonly bands: readonly Box[];
-}
-
-export function frameLayout(windowWidth: number, windowHeight: number, format?: string | null) {
-  const height = frameHeight(windowWidth, format);
-  const top = Math.max(0, (windowHeight - height) / 2);
-  const bands: Box[] =
-    top > 0
-      ? [
-          { left: 0, top: 0, width: windowWidth, height: top },
-          { left: 0, top: windowHeight - top, width: windowWidth, height: top },
-        ]
-      : [];
-  return { frame: { left: 0, top, width: windowWidth, height }, bands } satisfies FrameLayout;
 }

@@ -6,17 +6,35 @@ export interface AppWindow {
   readonly height: number;
 }
 
+/** The widest the app is drawn: a phone's width. */
+export const MAX_COLUMN_WIDTH = 480;
+/** The column is never wider than this part of its height, so that it keeps a phone's shape. */
+export const MAX_COLUMN_ASPECT = 0.75;
+
 /**
- * The window the app draws in. Every size rule that depends on the window reads it here,
- * never from the platform directly, so that the web build can draw inside a phone column.
+ * The phone-shaped column the app draws in, centred in the window: the whole window on a
+ * phone held upright; in a wider window (a browser, a tablet or an unfolded phone, which may
+ * turn the app sideways whatever it asks for) as wide as a phone and no wider than three
+ * quarters of the height, so that every screen keeps the proportions it was made for.
+ */
+export function columnFor(width: number, height: number): AppWindow {
+  return {
+    width: Math.min(width, MAX_COLUMN_WIDTH, Math.floor(height * MAX_COLUMN_ASPECT)),
+    height,
+  };
+}
+
+/**
+ * The column the app draws in. Every size rule that depends on the window reads it here,
+ * never from the platform directly.
  */
 export function useAppWindow(): AppWindow {
   const { width, height } = useWindowDimensions();
-  return useMemo(() => ({ width, height }), [width, height]);
+  return useMemo(() => columnFor(width, height), [width, height]);
 }
 
 /** The same, read once: for sizes that a unit computes when it is first used. */
 export function getAppWindow(): AppWindow {
   const { width, height } = Dimensions.get('window');
-  return { width, height };
+  return columnFor(width, height);
 }

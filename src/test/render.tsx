@@ -11,21 +11,32 @@ import type { RootStackParamList, RouteName } from '#/domain/routes';
 import { LanguageProvider } from '#/i18n';
 import { StorageKeys } from '#/services/storageSchema';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-};
+export interface Insets {
+  top: number;
+  left: number;
+  right: number;
+  bottom: number;
+}
+
+/** The test window's safe-area insets, unless a test gives its own (a notch, a home bar). */
+export const TEST_INSETS: Insets = { top: 24, left: 0, right: 0, bottom: 16 };
+
+const metricsOf = (insets: Insets) => ({ frame: { x: 0, y: 0, width: 400, height: 800 }, insets });
 
 async function seedLanguage(language: LanguageCode) {
   await AsyncStorage.setItem(StorageKeys.language, language);
 }
 
 /** Renders inside the real language context, waiting until it is ready. */
-export async function renderWithLanguage(ui: ReactElement, language: LanguageCode = 'cs') {
+export async function renderWithLanguage(
+  ui: ReactElement,
+  language: LanguageCode = 'cs',
+  insets: Insets = TEST_INSETS,
+) {
   await seedLanguage(language);
   const result = render(
     <LanguageProvider>
-      <SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metricsOf(insets)}>{ui}</SafeAreaProvider>
     </LanguageProvider>,
   );
   // the provider draws nothing until the saved language is read
@@ -53,6 +64,7 @@ export async function renderStack<T extends RouteName>(options: {
   params?: RootStackParamList[T];
   below?: RouteName[];
   language?: LanguageCode;
+  insets?: Insets;
 }) {
   const Stack = createNativeStackNavigator<RootStackParamList>();
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -84,6 +96,7 @@ export async function renderStack<T extends RouteName>(options: {
       </Stack.Navigator>
     </NavigationContainer>,
     options.language,
+    options.insets,
   );
   const currentRoute = () => navigationRef.getCurrentRoute();
   const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];

@@ -1,11 +1,31 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** The area the app draws in. On a phone that is the whole window. */
+import { useAppWindow } from '#/services/appWindow';
+
+import { useModalTabStops } from './modalTabStops';
+
+/**
+ * The phone-shaped column the app draws in, centred in the window: the whole window on a
+ * phone held upright. Modals draw outside the app's tree, so they wrap their content in this
+ * too.
+ */
 export function AppColumn({ children }: { children: ReactNode }) {
-  return <View style={styles.fill}>{children}</View>;
+  const { width } = useAppWindow();
+  const surround = useRef<View>(null);
+  useModalTabStops(surround);
+  return (
+    <View style={styles.surround} ref={surround}>
+      <View style={[styles.column, { width }]} testID="app-column">
+        {children}
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The surround stays see-through, so that overlays do too: behind the app it shows the
+  // page's (or the window's) own dark background.
+  surround: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, overflow: 'hidden' },
 });

@@ -1,4 +1,6 @@
-import { type RefObject, useEffect } from 'react';
+import { useEffect } from 'react';
+
+import type { UseModalTabStops } from './modalTabStops.types';
 
 // The browser's modal keeps the focus inside with two empty tab stops around its content,
 // which a screen reader meets as focusable nothing. They are taken out of the Tab order here,
@@ -32,7 +34,7 @@ function tabbables(root: HTMLElement): HTMLElement[] {
 }
 
 /** For a view drawn inside a modal: no empty tab stops around it, and Tab wraps inside it. */
-export function useModalTabStops(ref: RefObject<unknown>) {
+export const useModalTabStops: UseModalTabStops = (ref) => {
   useEffect(() => {
     const node = ref.current;
     if (!(node instanceof HTMLElement)) return undefined;
@@ -61,4 +63,4 @@ export function useModalTabStops(ref: RefObject<unknown>) {
       for (const bracket of brackets) bracket.tabIndex = 0;
     };
   }, [ref]);
-}
+};

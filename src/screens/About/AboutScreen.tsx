@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { localizedAsset, Media } from '#/assets';
 import type { ImageHandle } from '#/assets';
@@ -10,7 +8,7 @@ import type { LanguageCode, StringKey } from '#/i18n';
 import { openUrl } from '#/services/openUrl';
 import { APP_VERSION, DEVELOPER_NAME, Links } from '#/settings';
 import { BorderRadius, Colors, OnAccent, Spacing, Typography } from '#/theme';
-import { HamburgerMenu, ScreenBackground, ScreenHeader } from '#/views/chrome';
+import { MenuScreen } from '#/views/chrome';
 import { Picture } from '#/views/Picture';
 import { radioKeys } from '#/views/radioKeys';
 
@@ -59,126 +57,116 @@ function openPartner(url: string) {
 
 export function AboutScreen({ navigation }: RootScreenProps<'About'>) {
   const { language, setLanguage, t } = useLanguage();
-  const [menuVisible, setMenuVisible] = useState(false);
 
   return (
-    <ScreenBackground>
-      <ScreenHeader title={t('nav.about')} onMenuPress={() => setMenuVisible(true)} />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Picture
-            testID="about-logo"
-            source={localizedAsset('logoHomescreen', language)}
-            contentFit="contain"
-            style={language === 'en' ? styles.logoEn : styles.logoCs}
-            accessibilityLabel={t('a11y.appLogo')}
-          />
-          <Text style={styles.version}>{t('about.version', { version: APP_VERSION })}</Text>
-          <View style={styles.credits}>
-            {(
-              [
-                'about.copyright1',
-                'about.copyright2',
-                'about.copyright3',
-                'about.copyright4',
-              ] as const
-            ).map((key) => (
-              <Text key={key} style={styles.credit}>
-                {t(key)}
-              </Text>
-            ))}
-          </View>
+    <MenuScreen title={t('nav.about')}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Picture
+          testID="about-logo"
+          source={localizedAsset('logoHomescreen', language)}
+          contentFit="contain"
+          style={language === 'en' ? styles.logoEn : styles.logoCs}
+          accessibilityLabel={t('a11y.appLogo')}
+        />
+        <Text style={styles.version}>{t('about.version', { version: APP_VERSION })}</Text>
+        <View style={styles.credits}>
+          {(
+            [
+              'about.copyright1',
+              'about.copyright2',
+              'about.copyright3',
+              'about.copyright4',
+            ] as const
+          ).map((key) => (
+            <Text key={key} style={styles.credit}>
+              {t(key)}
+            </Text>
+          ))}
+        </View>
 
-          <Text style={styles.sectionTitle} accessibilityRole="header">
-            {t('about.language')}
-          </Text>
-          <View
-            style={styles.languages}
-            accessibilityRole="radiogroup"
-            accessibilityLabel={t('about.language')}
-          >
-            {languages.map(({ code, name }, i) => {
-              const selected = code === language;
-              return (
-                <Pressable
-                  key={code}
-                  onPress={() => setLanguage(code)}
-                  accessibilityRole="radio"
-                  aria-checked={selected}
-                  {...radioKeys(selected, (by) =>
-                    setLanguage(languages[(i + by + languages.length) % languages.length].code),
-                  )}
-                  style={({ pressed }) => [
-                    styles.languageButton,
-                    selected ? styles.languageSelected : styles.languageOther,
-                    pressed && styles.pressed,
-                  ]}
-                >
-                  <Text style={[styles.languageText, selected && styles.languageTextSelected]}>
-                    {name}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-
-          <Text style={styles.sectionTitle} accessibilityRole="header">
-            {t('about.partners')}
-          </Text>
-          <View style={styles.partners}>
-            {partnerLogos.map(({ logo, size, url, label }) => (
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {t('about.language')}
+        </Text>
+        <View
+          style={styles.languages}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={t('about.language')}
+        >
+          {languages.map(({ code, name }, i) => {
+            const selected = code === language;
+            return (
               <Pressable
-                key={url}
-                onPress={() => openPartner(url)}
-                accessibilityRole="link"
-                accessibilityLabel={t(label)}
-                style={({ pressed }) => pressed && styles.pressed}
+                key={code}
+                onPress={() => setLanguage(code)}
+                accessibilityRole="radio"
+                aria-checked={selected}
+                {...radioKeys(selected, (by) =>
+                  setLanguage(languages[(i + by + languages.length) % languages.length].code),
+                )}
+                style={({ pressed }) => [
+                  styles.languageButton,
+                  selected ? styles.languageSelected : styles.languageOther,
+                  pressed && styles.pressed,
+                ]}
               >
-                <Picture source={logo} contentFit="contain" style={size} />
+                <Text style={[styles.languageText, selected && styles.languageTextSelected]}>
+                  {name}
+                </Text>
               </Pressable>
-            ))}
+            );
+          })}
+        </View>
+
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {t('about.partners')}
+        </Text>
+        <View style={styles.partners}>
+          {partnerLogos.map(({ logo, size, url, label }) => (
             <Pressable
-              onPress={() => openPartner(Links.developer)}
+              key={url}
+              onPress={() => openPartner(url)}
               accessibilityRole="link"
-              // the name that is shown comes first in what is read out
-              accessibilityLabel={t('a11y.partnerDeveloper', { name: DEVELOPER_NAME })}
-              style={({ pressed }) => [styles.developer, pressed && styles.pressed]}
+              accessibilityLabel={t(label)}
+              style={({ pressed }) => pressed && styles.pressed}
             >
-              <Picture
-                source={Media.developerLogo}
-                contentFit="contain"
-                tintColor={Colors.textLight}
-                style={styles.developerLogo}
-              />
-              <Text style={styles.developerName}>{DEVELOPER_NAME}</Text>
+              <Picture source={logo} contentFit="contain" style={size} />
             </Pressable>
-          </View>
+          ))}
+          <Pressable
+            onPress={() => openPartner(Links.developer)}
+            accessibilityRole="link"
+            // the name that is shown comes first in what is read out
+            accessibilityLabel={t('a11y.partnerDeveloper', { name: DEVELOPER_NAME })}
+            style={({ pressed }) => [styles.developer, pressed && styles.pressed]}
+          >
+            <Picture
+              source={Media.developerLogo}
+              contentFit="contain"
+              tintColor={Colors.textLight}
+              style={styles.developerLogo}
+            />
+            <Text style={styles.developerName}>{DEVELOPER_NAME}</Text>
+          </Pressable>
+        </View>
 
-          <View style={styles.legal}>
-            {legalLinks.map(({ section, label }) => (
-              <Pressable
-                key={section}
-                onPress={() => navigation.navigate('Legal', { section })}
-                accessibilityRole="link"
-                style={({ pressed }) => [styles.legalLink, pressed && styles.pressed]}
-              >
-                <Text style={styles.legalText}>{t(label)}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </ScrollView>
-      </SafeAreaView>
-      <HamburgerMenu
-        visible={menuVisible}
-        onClose={() => setMenuVisible(false)}
-        navigation={navigation}
-      />
-    </ScreenBackground>
+        <View style={styles.legal}>
+          {legalLinks.map(({ section, label }) => (
+            <Pressable
+              key={section}
+              onPress={() => navigation.navigate('Legal', { section })}
+              accessibilityRole="link"
+              style={({ pressed }) => [styles.legalLink, pressed && styles.pressed]}
+            >
+              <Text style={styles.legalText}>{t(label)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </MenuScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { padding: Spacing.lg, alignItems: 'center' },
   logoCs: { width: 280, height: 120 },
   logoEn: { width: 238, height: 102 },
@@ -198,7 +186,8 @@ const styles = StyleSheet.create({
   },
   languages: { flexDirection: 'row', gap: Spacing.md },
   languageButton: {
-    minWidth: 120,
+    // two side by side fit the narrowest column (a phone turned sideways)
+    minWidth: 110,
     minHeight: 48,
     paddingHorizontal: Spacing.lg,
     paddingVertical: Spacing.sm,

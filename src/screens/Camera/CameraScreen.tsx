@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { preloadComposition } from '#/composition/composition';
 import { CompositionFrame } from '#/composition/CompositionFrame';
-import { frameLayout } from '#/composition/geometry';
+import { cameraControls, cropBands, stageFrame } from '#/composition/stage';
+import { useCaptureStage } from '#/composition/useCaptureStage';
 import { DEFAULT_FORMAT, type Format } from '#/domain/format';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
-import { useAppWindow } from '#/services/appWindow';
 import { cameraRefusal, openCameraSettings } from '#/services/cameraPermission';
 import { logError } from '#/services/log';
 import { Colors, OnAccent } from '#/theme';
@@ -118,7 +118,6 @@ export function CameraScreen({ navigation, route }: RootScreenProps<'Camera'>) {
 }
 
 // Above the bottom safe-area inset.
-const TOGGLE_ABOVE = 130;
 const CONTROLS_ABOVE = 40;
 
 /** Where the camera cannot be shown: a message, and the capture view's back control. */
@@ -157,9 +156,9 @@ function CaptureView({
   onLoss: (loss: CameraLoss) => void;
 }) {
   const { t } = useLanguage();
-  const { width, height } = useAppWindow();
-  // Edge to edge, the window runs under the navigation bar: the controls stay above it.
-  const insets = useSafeAreaInsets();
+  // Edge to edge, the window runs under the navigation bar: the controls stay above it, and
+  // above the app's mark at the frame's foot.
+  const stage = useCaptureStage();
   const [format, setFormat] = useState<Format>(DEFAULT_FORMAT);
   // The camera runs only while this screen is in front: under the editor it would keep the
   // sensor, and on a phone its light and battery, busy for nothing. Back in front it starts
@@ -171,7 +170,9 @@ function CaptureView({
   const ready = inFront && readyVisit === visit;
   const camera = useRef<LiveCameraHandle>(null);
   const shooting = useRef(false);
-  const { frame, bands } = frameLayout(width, height, format);
+  const frame = stageFrame(stage, format);
+  const bands = cropBands(stage, frame);
+  const { rowBottom, switchBottom } = cameraControls(stage, frame, format);
   const markReady = useCallback(() => setReadyVisit(visit), [visit]);
 
   const handleShutter = async () => {
@@ -192,8 +193,8 @@ function CaptureView({
 
   return (
     <View style={styles.ground} testID="camera-screen">
-      <View style={[styles.frame, { top: frame.top }]}>
-        <CompositionFrame width={width} format={format} graphic={graphic}>
+      <View style={[styles.frame, { top: frame.top, left: frame.left }]} testID="camera-frame">
+        <CompositionFrame width={frame.width} format={format} graphic={graphic}>
           {inFront && (
             <LiveCamera
               ref={camera}
@@ -208,14 +209,14 @@ function CaptureView({
         <View key={i} style={[styles.band, band]} pointerEvents="none" testID="crop-band" />
       ))}
       <View
-        style={[styles.toggleRow, { bottom: TOGGLE_ABOVE + insets.bottom }]}
+        style={[styles.toggleRow, { bottom: switchBottom }]}
         pointerEvents="box-none"
         testID="format-toggle-row"
       >
         <AspectRatioToggle selected={format} onSelect={setFormat} />
       </View>
       <View
-        style={[styles.controls, { bottom: CONTROLS_ABOVE + insets.bottom }]}
+        style={[styles.controls, { bottom: rowBottom }]}
         pointerEvents="box-none"
         testID="camera-controls"
       >
@@ -252,7 +253,7 @@ const styles = StyleSheet.create({
   },
   permissionButtonText: { color: OnAccent, fontSize: 16, fontWeight: '600' },
   pressed: { opacity: 0.8 },
-  frame: { position: 'absolute', left: 0 },
+  frame: { position: 'absolute' },
   band: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.6)' },
   toggleRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   controls: {

@@ -1,13 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAlbumListing } from '#/album';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { getAppWindow } from '#/services/appWindow';
 import { Colors, Typography } from '#/theme';
-import { HamburgerMenu, ScreenBackground, ScreenHeader } from '#/views/chrome';
+import { MenuScreen } from '#/views/chrome';
 
 import { GalleryEmpty } from './GalleryEmpty';
 import { tileWidth } from './galleryLayout';
@@ -15,7 +14,6 @@ import { MasonryGrid } from './MasonryGrid';
 
 export function GalleryScreen({ navigation }: RootScreenProps<'Gallery'>) {
   const { t } = useLanguage();
-  const [menuVisible, setMenuVisible] = useState(false);
   // Read once: the tiles keep their size for as long as the screen is shown.
   const [appWindow] = useState(getAppWindow);
   const width = tileWidth(appWindow.width);
@@ -43,35 +41,26 @@ export function GalleryScreen({ navigation }: RootScreenProps<'Gallery'>) {
   const goHome = useCallback(() => navigation.popTo('Home'), [navigation]);
 
   return (
-    <ScreenBackground>
-      <ScreenHeader title={t('nav.gallery')} onMenuPress={() => setMenuVisible(true)} />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        {photos === null ? (
-          <View style={styles.centre}>
-            <Text style={styles.loading}>{t('common.loading')}</Text>
-          </View>
-        ) : photos.length === 0 ? (
-          <GalleryEmpty onExplore={goHome} />
-        ) : (
-          <MasonryGrid
-            photos={photos}
-            tileWidth={width}
-            viewportHeight={appWindow.height}
-            onOpen={openPhoto}
-          />
-        )}
-      </SafeAreaView>
-      <HamburgerMenu
-        visible={menuVisible}
-        onClose={() => setMenuVisible(false)}
-        navigation={navigation}
-      />
-    </ScreenBackground>
+    <MenuScreen title={t('nav.gallery')}>
+      {photos === null ? (
+        <View style={styles.centre}>
+          <Text style={styles.loading}>{t('common.loading')}</Text>
+        </View>
+      ) : photos.length === 0 ? (
+        <GalleryEmpty onExplore={goHome} />
+      ) : (
+        <MasonryGrid
+          photos={photos}
+          tileWidth={width}
+          viewportHeight={appWindow.height}
+          onOpen={openPhoto}
+        />
+      )}
+    </MenuScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loading: { ...Typography.body, color: Colors.textPrimary },
 });

@@ -12,7 +12,7 @@ import type { Graphic } from '#/data/types';
 import { useLanguage } from '#/i18n';
 import { DinosaurCard, MuseumCard } from '#/views/cards';
 
-import { ITEM_LENGTH, buildCarousel, centreIndex, offsetToCentre } from './carousel';
+import { ITEM_LENGTH, OPENING_ROOM, buildCarousel, centreIndex, offsetToCentre } from './carousel';
 import type { CarouselItem } from './carousel';
 import { useCarouselKeys } from './carouselKeys';
 import { useInitialOffset } from './useInitialOffset';
@@ -43,7 +43,8 @@ export const Carousel = memo(function Carousel({
   const centreRef = useRef(initialIndex);
   const moved = useRef(false);
   const listRef = useRef<FlatList<CarouselItem>>(null);
-  const initialOffset = initialIndex * ITEM_LENGTH;
+  const initialOffset = initialIndex * ITEM_LENGTH - OPENING_ROOM;
+  const [opening] = useState(() => ({ x: 0, y: initialOffset }));
 
   useInitialOffset(listRef, initialOffset);
 
@@ -123,6 +124,9 @@ export const Carousel = memo(function Carousel({
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
       initialScrollIndex={initialIndex}
+      // where the list opens: the initial item, with room above it (the index alone would
+      // put it at the very top)
+      contentOffset={opening}
       extraData={centre}
       onScroll={handleScroll}
       onLayout={handleLayout}

@@ -2,14 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { localizedAsset } from '#/assets';
 import { useLanguage } from '#/i18n';
-import { HamburgerMenuButton, statusBarHeight } from '#/views/chrome';
+import { HamburgerMenuButton, useTopInset } from '#/views/chrome';
 import { Picture } from '#/views/Picture';
 
 /** The menu button over the app's logo. */
 export function HomeHeader({ onMenuPress }: { onMenuPress: () => void }) {
   const { t, language } = useLanguage();
+  const top = useTopInset();
   return (
-    <View style={[styles.header, { paddingTop: statusBarHeight() + 8 }]}>
+    <View style={[styles.header, { paddingTop: top + 8 }]} testID="home-header">
       <View style={styles.menuRow}>
         <HamburgerMenuButton onPress={onMenuPress} />
       </View>

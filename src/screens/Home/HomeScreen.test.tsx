@@ -82,11 +82,14 @@ describe('carousel', () => {
     expect(expandedCard()).toBe('card-gfx-h02');
   });
 
-  it('keeps the first mask expanded while the list only reports its opening position', async () => {
+  it('opens with room above the first mask for its enlarged card, and keeps it expanded there', async () => {
     await renderHome();
+    // the card grows by 0.15 of its 260 about its centre: 19.5 above its item, whole pixels
+    const opening = { x: 0, y: FIRST * ITEM - 20 };
+    expect(screen.getByTestId('carousel').props.contentOffset).toEqual(opening);
     fireEvent.scroll(screen.getByTestId('carousel'), {
       nativeEvent: {
-        contentOffset: { x: 0, y: FIRST * ITEM },
+        contentOffset: opening,
         layoutMeasurement: { width: 400, height: VIEWPORT },
         contentSize: { width: 400, height: ITEM * COUNT },
       },

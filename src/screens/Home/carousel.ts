@@ -1,5 +1,5 @@
 import type { Graphic } from '#/data/types';
-import { CARD_GAP, CARD_SIZE, cardSizeFor } from '#/views/cards';
+import { CARD_GAP, CARD_SIZE, EXPANDED_SCALE, cardSizeFor } from '#/views/cards';
 
 export type CarouselItem =
   { readonly type: 'dino'; readonly graphic: Graphic } | { readonly type: 'museum' };
@@ -27,6 +27,14 @@ export function itemLengthFor(windowWidth: number): number {
 
 /** Read once with the card size, so the list's fixed layout never changes under it. */
 export const ITEM_LENGTH = CARD_SIZE + CARD_GAP;
+
+/**
+ * How far the expanded card reaches above its item (it grows about its centre). The list opens
+ * that much above its initial item, so that the card there is not cut flat by the list's top
+ * edge (rounded up: the browser scrolls by whole pixels); less than the gap below each card,
+ * so no part of the card above shows.
+ */
+export const OPENING_ROOM = Math.ceil((CARD_SIZE * (EXPANDED_SCALE - 1)) / 2);
 
 /**
  * The index of the item nearest the middle of the viewport: the one the carousel expands.

@@ -1,13 +1,11 @@
-import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LegalSection, RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import type { StringKey } from '#/i18n';
 import { legalTexts } from '#/i18n/legal';
 import { Spacing, Typography } from '#/theme';
-import { HamburgerMenu, ScreenBackground, ScreenHeader } from '#/views/chrome';
+import { MenuScreen } from '#/views/chrome';
 
 const titles: Readonly<Record<LegalSection, StringKey>> = {
   terms: 'legal.termsTitle',
@@ -22,42 +20,32 @@ function legalSection(section: unknown): LegalSection {
     : 'terms';
 }
 
-export function LegalScreen({ navigation, route }: RootScreenProps<'Legal'>) {
+export function LegalScreen({ route }: RootScreenProps<'Legal'>) {
   const { language, t } = useLanguage();
-  const [menuVisible, setMenuVisible] = useState(false);
   const section = legalSection(route.params?.section);
   const title = titles[section];
 
   return (
-    <ScreenBackground>
-      <ScreenHeader title={t(title)} onMenuPress={() => setMenuVisible(true)} />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          // on web the arrow keys scroll the document once it has focus
-          focusable={Platform.OS === 'web'}
-          role="region"
-          accessibilityLabel={t(title)}
-        >
-          <Text style={styles.title} accessibilityRole="header">
-            {t(title)}
-          </Text>
-          <Text style={styles.body} selectable>
-            {legalTexts[language][section]}
-          </Text>
-        </ScrollView>
-      </SafeAreaView>
-      <HamburgerMenu
-        visible={menuVisible}
-        onClose={() => setMenuVisible(false)}
-        navigation={navigation}
-      />
-    </ScreenBackground>
+    <MenuScreen title={t(title)}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        // on web the arrow keys scroll the document once it has focus
+        focusable={Platform.OS === 'web'}
+        role="region"
+        accessibilityLabel={t(title)}
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          {t(title)}
+        </Text>
+        <Text style={styles.body} selectable>
+          {legalTexts[language][section]}
+        </Text>
+      </ScrollView>
+    </MenuScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { padding: Spacing.lg },
   title: { ...Typography.h1, marginBottom: Spacing.xl },
   body: { ...Typography.body, lineHeight: 24 },

@@ -107,7 +107,7 @@ export const EditorBottomBar = memo(function EditorBottomBar({
 export function BottomBar({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 4 }]}>
+    <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 4 }]} testID="bottom-bar">
       <View style={styles.barRow}>{children}</View>
     </View>
   );

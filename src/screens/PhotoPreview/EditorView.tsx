@@ -12,10 +12,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { prepareAlbum, savePhoto } from '#/album';
-import { DEFAULT_FORMAT, frameHeight, frameTop } from '#/domain/format';
+import { stageFrameTop } from '#/composition/stage';
+import { useCaptureStage } from '#/composition/useCaptureStage';
+import { DEFAULT_FORMAT, frameHeight } from '#/domain/format';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
-import { useAppWindow } from '#/services/appWindow';
 import { logError } from '#/services/log';
 import {
   canOpenMediaSettings,
@@ -43,7 +44,9 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
   const { photoUri, graphic } = route.params;
   const format = route.params.aspectRatio ?? DEFAULT_FORMAT;
   const { t } = useLanguage();
-  const { width, height } = useAppWindow();
+  // The frame's width: the column's, unless the frame and its logos need a narrower one.
+  const stage = useCaptureStage();
+  const { width, height } = stage;
   const insets = useSafeAreaInsets();
 
   const [panelOpen, setPanelOpen] = useState(false);
@@ -165,7 +168,7 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
             {
               width,
               height: boxHeight,
-              marginTop: panelOpen ? 0 : frameTop(width, height, format),
+              marginTop: panelOpen ? 0 : stageFrameTop(stage, format),
             },
             frameGlide,
           ]}
@@ -207,5 +210,5 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
 
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: '#000000' },
-  frame: { overflow: 'hidden', backgroundColor: '#000000' },
+  frame: { overflow: 'hidden', alignSelf: 'center', backgroundColor: '#000000' },
 });

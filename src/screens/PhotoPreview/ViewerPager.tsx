@@ -3,6 +3,7 @@ import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import { usePhotoSource } from '#/album';
+import { stageFrameTop, type Stage } from '#/composition/stage';
 import { frameAspect } from '#/domain/format';
 import type { GalleryPhoto } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
@@ -49,22 +50,21 @@ export const PhotoBox = memo(function PhotoBox({
 const keyOf = (photo: GalleryPhoto, index: number) => `${photo.uri}-${index}`;
 
 /**
- * One page per photo, each exactly the window wide, so the list can move by whole pages and
- * place a page without measuring it.
+ * One page per photo, each exactly the column wide, so the list can move by whole pages and
+ * place a page without measuring it. The photo stands where the editor's frame stood.
  */
 export const ViewerPager = memo(function ViewerPager({
   photos,
   galleryIndex,
-  width,
-  height,
+  stage,
   onPageRest,
 }: {
   photos: readonly GalleryPhoto[];
   galleryIndex: number;
-  width: number;
-  height: number;
+  stage: Stage;
   onPageRest: (page: number) => void;
 }) {
+  const { columnWidth: width, height } = stage;
   const { t } = useLanguage();
   const list = useRef<FlatList<GalleryPhoto>>(null);
   const opening = openingPage(galleryIndex, photos.length);
@@ -72,16 +72,18 @@ export const ViewerPager = memo(function ViewerPager({
 
   const renderPage = useCallback(
     ({ item, index }: ListRenderItemInfo<GalleryPhoto>) => (
-      <View style={[styles.page, { width, height }]}>
+      <View
+        style={[styles.page, { width, height, paddingTop: stageFrameTop(stage, item.aspectRatio) }]}
+      >
         <PhotoBox
           uri={item.uri}
           format={item.aspectRatio}
-          width={width}
+          width={stage.width}
           label={t('a11y.photoNumber', { n: index + 1 })}
         />
       </View>
     ),
-    [width, height, t],
+    [width, height, stage, t],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<GalleryPhoto> | null | undefined, index: number) => ({
@@ -104,7 +106,7 @@ export const ViewerPager = memo(function ViewerPager({
       data={photos}
       renderItem={renderPage}
       keyExtractor={keyOf}
-      extraData={width}
+      extraData={stage}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
@@ -121,6 +123,6 @@ export const ViewerPager = memo(function ViewerPager({
 });
 
 const styles = StyleSheet.create({
-  page: { justifyContent: 'center', overflow: 'hidden', backgroundColor: '#000000' },
+  page: { alignItems: 'center', overflow: 'hidden', backgroundColor: '#000000' },
   box: { backgroundColor: '#000000' },
 });

@@ -3,10 +3,11 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { deletePhoto as deleteFromAlbum } from '#/album';
-import { DEFAULT_FORMAT, frameTop } from '#/domain/format';
+import { stageFrameTop } from '#/composition/stage';
+import { useCaptureStage } from '#/composition/useCaptureStage';
+import { DEFAULT_FORMAT } from '#/domain/format';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
-import { useAppWindow } from '#/services/appWindow';
 import { logError } from '#/services/log';
 import { showAlert } from '#/views/alert';
 
@@ -21,7 +22,8 @@ export function ViewerView({ navigation, route }: RootScreenProps<'PhotoPreview'
   const galleryIndex = params.galleryIndex ?? 0;
   const pages = viewerPages(params);
   const { t } = useLanguage();
-  const { width, height } = useAppWindow();
+  // Pages as wide as the column; the photo in each as wide as the editor's frame was.
+  const stage = useCaptureStage();
 
   // Changes only when a swipe has come to rest.
   const [pageIndex, setPageIndex] = useState(galleryIndex);
@@ -73,12 +75,20 @@ export function ViewerView({ navigation, route }: RootScreenProps<'PhotoPreview'
         showsVerticalScrollIndicator={false}
         testID="viewer-scroll"
       >
-        <View style={{ marginTop: frameTop(width, height, format) }} testID="viewer-single">
-          <PhotoBox uri={params.photoUri} format={format} width={width} label={t('a11y.photo')} />
+        <View
+          style={[styles.single, { marginTop: stageFrameTop(stage, format) }]}
+          testID="viewer-single"
+        >
+          <PhotoBox
+            uri={params.photoUri}
+            format={format}
+            width={stage.width}
+            label={t('a11y.photo')}
+          />
         </View>
       </ScrollView>
     );
-  }, [pages, params.aspectRatio, params.photoUri, width, height, t]);
+  }, [pages, params.aspectRatio, params.photoUri, stage, t]);
 
   return (
     <View style={styles.ground} testID="photo-viewer">
@@ -87,8 +97,7 @@ export function ViewerView({ navigation, route }: RootScreenProps<'PhotoPreview'
         <ViewerPager
           photos={pages}
           galleryIndex={galleryIndex}
-          width={width}
-          height={height}
+          stage={stage}
           onPageRest={setPageIndex}
         />
       ) : (
@@ -102,4 +111,5 @@ export function ViewerView({ navigation, route }: RootScreenProps<'PhotoPreview'
 
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: '#000000' },
+  single: { alignItems: 'center' },
 });

@@ -1,6 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useState, type ComponentType } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
@@ -38,7 +39,9 @@ export function HamburgerMenu({
   // Left for another screen, the menu goes at once: a fade would linger over the next screen.
   const [leaving, setLeaving] = useState(false);
   if (visible && leaving) setLeaving(false);
-  const panelTop = Platform.OS === 'android' ? statusBarHeight() + 8 : 60;
+  const insets = useSafeAreaInsets();
+  // Under the status bar on Android; elsewhere 60 down, and never under a notch.
+  const panelTop = Platform.OS === 'android' ? statusBarHeight() + 8 : Math.max(60, insets.top + 8);
 
   return (
     <Modal

@@ -5,12 +5,13 @@ import { Colors, Spacing, Typography } from '#/theme';
 import { ChevronLeftIcon } from '#/views/icons';
 
 import { HamburgerMenuButton } from './HamburgerMenuButton';
-import { statusBarHeight } from './statusBarHeight';
+import { useTopInset } from './statusBarHeight';
 
 export function ScreenHeader({ title, onMenuPress }: { title: string; onMenuPress?: () => void }) {
   const navigation = useNavigation();
+  const top = useTopInset();
   return (
-    <View style={[styles.bar, { paddingTop: statusBarHeight() + Spacing.sm }]}>
+    <View style={[styles.bar, { paddingTop: top + Spacing.sm }]} testID="screen-header">
       <View style={styles.row}>
         <Pressable
           onPress={() => navigation.goBack()}
@@ -21,10 +22,13 @@ export function ScreenHeader({ title, onMenuPress }: { title: string; onMenuPres
         >
           <ChevronLeftIcon size={32} color={Colors.textPrimary} />
         </Pressable>
+        {/* A long title (the privacy page's) takes a second line rather than lose its end. */}
         <Text
-          style={styles.title}
-          numberOfLines={1}
+          style={[styles.title, title.length > LONG_TITLE && styles.longTitle]}
+          numberOfLines={2}
           ellipsizeMode="tail"
+          adjustsFontSizeToFit
+          minimumFontScale={0.75}
           accessibilityRole="header"
         >
           {title}
@@ -37,6 +41,9 @@ export function ScreenHeader({ title, onMenuPress }: { title: string; onMenuPres
   );
 }
 
+/** Longer titles are set smaller, so that two lines hold them on the narrowest phones. */
+const LONG_TITLE = 18;
+
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: Colors.background,
@@ -45,7 +52,7 @@ const styles = StyleSheet.create({
     paddingBottom: Spacing.sm,
   },
   row: {
-    height: 56,
+    minHeight: 56,
     paddingHorizontal: Spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
@@ -55,4 +62,5 @@ const styles = StyleSheet.create({
   left: { marginLeft: -Spacing.sm, padding: Spacing.sm },
   right: { marginRight: -Spacing.sm },
   title: { ...Typography.h2, flex: 1, textAlign: 'center', color: Colors.textPrimary },
+  longTitle: { fontSize: 20 },
 });

@@ -2,4 +2,5 @@ export { HamburgerMenu } from './HamburgerMenu';
 export { HamburgerMenuButton } from './HamburgerMenuButton';
 export { ScreenBackground } from './ScreenBackground';
 export { ScreenHeader } from './ScreenHeader';
-export { statusBarHeight } from './statusBarHeight';
+export { MenuScreen } from './MenuScreen';
+export { statusBarHeight, useTopInset } from './statusBarHeight';

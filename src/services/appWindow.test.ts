@@ -1,0 +1,16 @@
+import { columnFor } from './appWindow';
+
+describe('app column', () => {
+  it.each([
+    ['a phone held upright', 390, 844, 390],
+    ['a small phone', 320, 568, 320],
+    ['a large phone', 430, 932, 430],
+    ['a phone turned sideways', 844, 390, 292],
+    ['a laptop browser', 1366, 650, 480],
+    ['a tablet, sideways', 1280, 800, 480],
+    ['a tablet, upright', 800, 1280, 480],
+    ['an unfolded phone', 884, 1104, 480],
+  ])('%s (%s × %s): %s wide, the full height', (_, width, height, column) => {
+    expect(columnFor(width, height)).toEqual({ width: column, height });
+  });
+});
