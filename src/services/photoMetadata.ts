@@ -90,6 +90,14 @@ export async function getPhotoMetadataMap(): Promise<PhotoMetadataMap> {
 }
 
 /**
+ * The whole map, or a rejection when the store fails or the stored text is unreadable: for a
+ * decision that an empty map must not be taken for.
+ */
+export async function readPhotoMetadataMap(): Promise<PhotoMetadataMap> {
+  return parseMap(await storage.getItem(KEY));
+}
+
+/**
  * Stores the entry of a saved photo under the URI the library reported, replacing any entry
  * there in place; a new URI is appended. Never rejects.
  */
