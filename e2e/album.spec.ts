@@ -155,7 +155,11 @@ test.describe('an album of an earlier build', () => {
       const refused = sessionStorage.getItem('__refuseMetadata') !== null;
       // the settings database refuses the metadata too
       const put = IDBObjectStore.prototype.put;
-      IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, k?: IDBValidKey) {
+      IDBObjectStore.prototype.put = function (
+        this: IDBObjectStore,
+        value: unknown,
+        k?: IDBValidKey,
+      ) {
         if (refused && this.name === 'values' && k === key) {
           throw new DOMException('full', 'QuotaExceededError');
         }

@@ -48,7 +48,7 @@ export async function storedValue(page: Page, key: string): Promise<string | nul
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('values')) return resolve(undefined), db.close();
+          if (!db.objectStoreNames.contains('values')) return (resolve(undefined), db.close());
           const get = db.transaction('values').objectStore('values').get(k);
           get.onsuccess = () => (resolve(get.result), db.close());
           get.onerror = () => (reject(get.error), db.close());

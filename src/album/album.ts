@@ -108,7 +108,10 @@ export async function savePhoto(
   if (snapshot.listing > 0) {
     const photos = [{ uri: stored.uri, aspectRatio: format }, ...snapshot.photos];
     // a paged album keeps what has been brought in; otherwise the newest ALBUM_LIST_LIMIT
-    publish({ ...snapshot, photos: library.listAlbumPage ? photos : photos.slice(0, ALBUM_LIST_LIMIT) });
+    publish({
+      ...snapshot,
+      photos: library.listAlbumPage ? photos : photos.slice(0, ALBUM_LIST_LIMIT),
+    });
   }
   return stored.uri;
 }

@@ -63,7 +63,8 @@ export const cs = {
     loadFailedHint: 'Něco se pokazilo při čtení galerie. Zkus to prosím znovu.',
     retry: 'Zkusit znovu',
     accessRefused: 'Galerie nemá přístup k fotkám',
-    accessRefusedHint: 'Aplikace nemá povolený přístup k fotkám. Povolit ho můžeš v nastavení telefonu.',
+    accessRefusedHint:
+      'Aplikace nemá povolený přístup k fotkám. Povolit ho můžeš v nastavení telefonu.',
     openSettings: 'Otevřít nastavení',
     blocked: 'Orvela je otevřená v jiné kartě',
     blockedHint: 'Zavři prosím ostatní karty s Orvelou. Galerie se pak načte sama.',

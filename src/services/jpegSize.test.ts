@@ -11,12 +11,23 @@ const segment = (marker: number, body: number[]) => [
 const frame = (marker: number, width: number, height: number) =>
   segment(marker, [8, height >> 8, height & 0xff, width >> 8, width & 0xff, 3]);
 const jpeg = (...segments: number[][]) => Uint8Array.from([0xff, 0xd8, ...segments.flat()]);
-const app0 = segment(0xe0, Array.from({ length: 14 }, () => 0));
-const tables = segment(0xc4, Array.from({ length: 30 }, () => 1));
+const app0 = segment(
+  0xe0,
+  Array.from({ length: 14 }, () => 0),
+);
+const tables = segment(
+  0xc4,
+  Array.from({ length: 30 }, () => 1),
+);
 
 describe('the size in a JPEG header', () => {
   it.each([
-    ['a baseline frame after other segments', jpeg(app0, tables, frame(0xc0, 1080, 1350)), 1080, 1350],
+    [
+      'a baseline frame after other segments',
+      jpeg(app0, tables, frame(0xc0, 1080, 1350)),
+      1080,
+      1350,
+    ],
     ['a progressive frame', jpeg(app0, frame(0xc2, 1080, 1920)), 1080, 1920],
     ['fill bytes before a marker', jpeg([0xff], frame(0xc0, 300, 400)), 300, 400],
   ])('is read from %s', (_, bytes, width, height) => {

@@ -55,9 +55,11 @@ export const listAlbumPhotos: MediaLibrary['listAlbumPhotos'] = async () => {
   if (!album) return [];
   const { assets } = await newestPhotos(lib, album, ALBUM_LIST_LIMIT);
   // The size is the saved composite's format, should its metadata entry be lost.
-  return assets.map(
-    (asset): AlbumPhoto => ({ uri: asset.uri, width: asset.width, height: asset.height }),
-  );
+  return assets.map((asset): AlbumPhoto => ({
+    uri: asset.uri,
+    width: asset.width,
+    height: asset.height,
+  }));
 };
 
 export const deletePhotos: MediaLibrary['deletePhotos'] = async (uris) => {

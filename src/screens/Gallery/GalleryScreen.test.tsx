@@ -90,7 +90,9 @@ describe('loading', () => {
   it('with access refused says so and leads to the settings, reading and logging nothing', async () => {
     mockLibrary.requestPermission.mockResolvedValue(false);
     await openGallery();
-    expect(await screen.findByRole('header', { name: 'Galerie nemá přístup k fotkám' })).toBeTruthy();
+    expect(
+      await screen.findByRole('header', { name: 'Galerie nemá přístup k fotkám' }),
+    ).toBeTruthy();
     expect(screen.queryByText(emptyTexts[0])).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Otevřít nastavení' }));
     expect(mockLibrary.openSettings).toHaveBeenCalledTimes(1);
@@ -304,6 +306,8 @@ describe('more than a hundred photos', () => {
     expect(screen.queryByText('Načítám další fotky...')).toBeNull();
     fireEvent.press(tile(130));
     expect(currentRoute()?.params).toMatchObject({ photoUri: uri(129), galleryIndex: 129 });
-    expect((currentRoute()?.params as { galleryPhotos: unknown[] }).galleryPhotos).toHaveLength(130);
+    expect((currentRoute()?.params as { galleryPhotos: unknown[] }).galleryPhotos).toHaveLength(
+      130,
+    );
   });
 });
