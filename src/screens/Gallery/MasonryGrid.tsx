@@ -45,13 +45,11 @@ export function MasonryGrid({
   const columns = useMemo(() => masonryColumns(photos, tileWidth), [photos, tileWidth]);
 
   const view = useRef({ y: 0, height: viewportHeight, content: 0 });
-  const end = useRef(onEnd);
-  end.current = onEnd;
   // Within a screen of the end, the next photos are asked for.
   const nearEnd = useCallback(() => {
     const { y, height, content } = view.current;
-    if (content > 0 && y + 2 * height >= content) end.current?.();
-  }, []);
+    if (content > 0 && y + 2 * height >= content) onEnd?.();
+  }, [onEnd]);
   const [band, setBand] = useState<ImageBand>(() => imageBand(0, viewportHeight));
   const [firstBand] = useState(band);
   const [whole, setWhole] = useState(false);
