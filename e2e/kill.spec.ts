@@ -228,7 +228,7 @@ test('a tab of an older build holding the album: the gallery says so, and opens 
   await expect(
     page.getByText('Zavři prosím ostatní karty s Orvelou', { exact: false }),
   ).toBeVisible();
-  await page.screenshot({ path: 'test-results/gallery-blocked.png' });
+  await page.screenshot({ path: 'test-results/screens/gallery-blocked.png' });
   await holder.close();
   await expect(page.getByTestId('gallery-tile')).toHaveCount(2);
   expect(await tileFormats(page)).toEqual(['4:5', '9:16']);
