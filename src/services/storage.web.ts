@@ -38,6 +38,9 @@ function settings(): Promise<IDBPDatabase | null> {
   return connection;
 }
 
+// Opened as the bundle loads, so the language read at start-up finds it open.
+void settings();
+
 function mirror(key: string, value: string) {
   try {
     localStorage.setItem(key, value);
