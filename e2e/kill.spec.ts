@@ -193,6 +193,9 @@ test.describe('one tab saving while another deletes, then a kill', () => {
       ]);
       await expect(page.getByText(SAVED)).toBeVisible();
       await expect(other.getByTestId('photo-viewer')).toHaveCount(0);
+      // the deleting tab's gallery follows the save made in the other tab
+      await expect(other.getByTestId('gallery-tile')).toHaveCount(2);
+      expect(await tileFormats(other)).toEqual(['4:5', '9:16']);
       await killAfter(browser!, 0);
 
       page = await start();
