@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
 
 import type { GalleryPhoto } from '#/domain/routes';
 
@@ -46,6 +47,15 @@ export function useAlbumListing(): AlbumListing {
     void listPhotos();
   }, []);
   const loadMore = useCallback(() => void listMorePhotos(), []);
+  // Access may be given in the system settings: coming back from there lists again.
+  const refused = snapshot.status === 'refused' && snapshot.listing >= awaited;
+  useEffect(() => {
+    if (!refused) return;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') retry();
+    });
+    return () => subscription.remove();
+  }, [refused, retry]);
   const listed = snapshot.listing >= awaited;
   return {
     photos: listed ? snapshot.photos : null,

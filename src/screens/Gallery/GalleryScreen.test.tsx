@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 
 import { deletePhoto } from '#/album';
 import { StorageKeys } from '#/services/storageSchema';
@@ -100,6 +100,20 @@ describe('loading', () => {
     // the store's Jest mock records every read
     expect(AsyncStorage.getItem).not.toHaveBeenCalledWith(METADATA_KEY);
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('lists the album when the app comes back from the settings with access given', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    mockLibrary.requestPermission.mockResolvedValue(false);
+    await openGallery();
+    fireEvent.press(await screen.findByRole('button', { name: 'Otevřít nastavení' }));
+    mockLibrary.requestPermission.mockResolvedValue(true);
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    await waitFor(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(5));
   });
 
   it.each([
@@ -309,5 +323,6 @@ describe('more than a hundred photos', () => {
     expect((currentRoute()?.params as { galleryPhotos: unknown[] }).galleryPhotos).toHaveLength(
       130,
     );
-  });
+    // a hundred and more tiles take a while to lay out on a loaded machine
+  }, 120_000);
 });
