@@ -93,16 +93,26 @@ test.describe('an album of an earlier build', () => {
     return fillEarlierAlbum(page, formats, 0.2);
   }
 
-  /** Every photo there, with its format, under the URI it is listed by; nothing left to move. */
-  async function wholeAndTakenOver(page: Page) {
+  /** Every photo there, with its format, under the URI it is listed by. */
+  async function whole(page: Page) {
     await openHome(page);
     await openGallery(page);
     await expect(page.getByTestId('gallery-tile')).toHaveCount(formats.length);
     expect(await tileFormats(page)).toEqual(formats);
     const album = (await readAlbum(page)).filter((p) => p.bytes.length > 0);
-    expect(album.filter((p) => p.formerUri)).toEqual([]);
     const metadata = await metadataOf(page);
     expect(album.map((p) => metadata[p.uri]?.aspectRatio).reverse()).toEqual(formats);
+    return album;
+  }
+
+  /**
+   * Whole, and whole again at the next start, which has read the moved entries and so has
+   * forgotten the former URIs: nothing is left to move.
+   */
+  async function wholeAndTakenOver(page: Page) {
+    await whole(page);
+    const album = await whole(page);
+    expect(album.filter((p) => p.formerUri)).toEqual([]);
   }
 
   // The page dies after its n-th write to the album's database or to the metadata: that write
@@ -142,8 +152,20 @@ test.describe('an album of an earlier build', () => {
         gate(() => tx.abort());
         return update.call(this, value);
       };
-      const setItem = Storage.prototype.setItem;
       const refused = sessionStorage.getItem('__refuseMetadata') !== null;
+      // the settings database refuses the metadata too
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (
+        this: IDBObjectStore,
+        value: unknown,
+        k?: IDBValidKey,
+      ) {
+        if (refused && this.name === 'values' && k === key) {
+          throw new DOMException('full', 'QuotaExceededError');
+        }
+        return put.call(this, value, k);
+      };
+      const setItem = Storage.prototype.setItem;
       Storage.prototype.setItem = function (k: string, v: string) {
         if (k === key && refused) throw new DOMException('full', 'QuotaExceededError');
         if (k === key) gate(() => {});
@@ -245,7 +267,10 @@ test.describe('an album of an earlier build', () => {
     });
     await wholeAndTakenOver(page);
     await tilesPainted(page);
-    expect(errors.filter((e) => e.startsWith('Skipped an unreadable photo'))).toHaveLength(2);
+    // each of the two listings says so of both records
+    const skipped = errors.filter((e) => e.startsWith('Skipped an unreadable photo'));
+    expect(skipped).toHaveLength(4);
+    expect(new Set(skipped).size).toBe(2);
   });
 
   test('two tabs taking it over at once agree, and a delete in one leaves the other sound', async ({
@@ -262,19 +287,18 @@ test.describe('an album of an earlier build', () => {
       expect(await tileFormats(p)).toEqual(formats);
     }
 
-    // this tab deletes the first photo; the other still shows it, and deletes it too
-    const remove = async (p: Page) => {
-      await tile(p, 1).tap();
-      await p.getByRole('button', { name: 'Smazat' }).tap();
-      await p
-        .getByRole('alertdialog', { name: 'Smazat fotku?' })
-        .getByRole('button', { name: 'Smazat' })
-        .tap();
-      await expect(p.getByTestId('photo-viewer')).toHaveCount(0);
+    // this tab deletes the first photo; the other tab's grid follows
+    await tile(page, 1).tap();
+    await page.getByRole('button', { name: 'Smazat' }).tap();
+    await page
+      .getByRole('alertdialog', { name: 'Smazat fotku?' })
+      .getByRole('button', { name: 'Smazat' })
+      .tap();
+    await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
+    for (const p of [page, other]) {
       await expect(p.getByTestId('gallery-tile')).toHaveCount(formats.length - 1);
-    };
-    await remove(page);
-    await remove(other);
+      expect(await tileFormats(p)).toEqual(formats.slice(1));
+    }
 
     await other.close();
     const album = await readAlbum(page);

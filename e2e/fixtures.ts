@@ -35,8 +35,29 @@ export async function seed(context: BrowserContext, values: Seed) {
   }, entries);
 }
 
-export async function storedValue(page: Page, key: string) {
-  return page.evaluate((k) => localStorage.getItem(k), key);
+/**
+ * What the app's key-value store holds under `key`: the settings database first (where the
+ * browser app keeps its values), else localStorage (values of older builds, and seeds).
+ */
+export async function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(async (k) => {
+    const known = (await indexedDB.databases()).some((d) => d.name === 'orvela-settings');
+    if (known) {
+      const value = await new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('orvela-settings');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('values')) return (resolve(undefined), db.close());
+          const get = db.transaction('values').objectStore('values').get(k);
+          get.onsuccess = () => (resolve(get.result), db.close());
+          get.onerror = () => (reject(get.error), db.close());
+        };
+      });
+      if (typeof value === 'string') return value;
+    }
+    return localStorage.getItem(k);
+  }, key);
 }
 
 export const test = base.extend<{ privacy: Privacy }>({

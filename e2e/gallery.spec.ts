@@ -304,6 +304,15 @@ test('with 120 photos the grid shows the newest 100', async ({ page }) => {
     .toBe(true);
   // and the first ones, far above, have let theirs go
   await expect(tile(page, 1).locator('img')).toHaveCount(0);
+
+  // near the end, the grid brings in the older twenty, each in its format
+  await expect(page.getByTestId('gallery-tile')).toHaveCount(120);
+  await tile(page, 120).scrollIntoViewIfNeeded();
+  expect((await tile(page, 118).boundingBox())!.height).toBeCloseTo(TILE['4:5'], 0);
+  expect((await tile(page, 119).boundingBox())!.height).toBeCloseTo(TILE['9:16'], 0);
+  await expect(page.getByText('Načítám další fotky...')).toHaveCount(0);
+  await tile(page, 118).tap();
+  await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 118');
 });
 
 test('photos saved through the app show in the gallery with their formats, also after a reload', async ({
@@ -347,4 +356,69 @@ test('photos saved through the app show in the gallery with their formats, also 
   await page.getByRole('button', { name: texts.back, exact: true }).tap();
   await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
   await expect(page.getByTestId('gallery-tile')).toHaveCount(1);
+});
+
+test('a listing that fails says so, and Try again lists the album once the fault has gone', async ({
+  page,
+}) => {
+  await openHome(page);
+  await fillAlbum(page, ['4:5', '9:16']);
+  // the album's database refuses to open in this session
+  await page.addInitScript(() => {
+    const open = IDBFactory.prototype.open;
+    IDBFactory.prototype.open = function (this: IDBFactory, name: string, version?: number) {
+      if (name === 'orvela-album' && sessionStorage.getItem('__refuseAlbum')) {
+        throw new DOMException('The album is unavailable', 'UnknownError');
+      }
+      return open.call(this, name, version);
+    };
+  });
+  await page.evaluate(() => sessionStorage.setItem('__refuseAlbum', '1'));
+  await openHome(page);
+  await openGallery(page);
+  await expect(page.getByRole('heading', { name: 'Fotky se nepodařilo načíst' })).toBeVisible();
+  await expect(page.getByText(texts.emptyAll)).toHaveCount(0);
+  await page.screenshot({ path: shot('failed') });
+  await page.evaluate(() => sessionStorage.removeItem('__refuseAlbum'));
+  await page.getByRole('button', { name: 'Zkusit znovu' }).tap();
+  await expect(page.getByTestId('gallery-tile')).toHaveCount(2);
+});
+
+test('a stored record of another type is only ever drawn and shared as a picture', async ({
+  page,
+}) => {
+  await openHome(page);
+  const filled = await fillAlbum(page, ['4:5']);
+  // the record's file claims to be a page with a script
+  await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open('orvela-album');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    const store = db.transaction('photos', 'readwrite').objectStore('photos');
+    const [record] = await new Promise<{ file: Blob }[]>((resolve) => {
+      const all = store.getAll();
+      all.onsuccess = () => resolve(all.result);
+    });
+    const bytes = await record.file.arrayBuffer();
+    const tx = db.transaction('photos', 'readwrite');
+    tx.objectStore('photos').put({ ...record, file: new Blob([bytes], { type: 'text/html' }) });
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+  });
+  await openHome(page);
+  await openGallery(page);
+  await tilesPainted(page);
+  const src = (await tile(page, 1).locator('img').getAttribute('src'))!;
+  expect(src.startsWith('blob:')).toBe(true);
+  const type = await page.evaluate(
+    async (url) => (await fetch(url)).headers.get('content-type'),
+    src,
+  );
+  expect(type).toBe('image/jpeg');
+  // the bytes are still the photo's
+  expect(
+    await page.evaluate(async (url) => (await (await fetch(url)).arrayBuffer()).byteLength, src),
+  ).toBe(filled.bytes[0].length);
 });

@@ -267,6 +267,18 @@ test.describe('first-launch tutorial', () => {
         if (key === flag) throw new DOMException('full', 'QuotaExceededError');
         return setItem.call(this, key, value);
       };
+      // the app's settings database refuses it as well
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (
+        this: IDBObjectStore,
+        value: unknown,
+        key?: IDBValidKey,
+      ) {
+        if (this.name === 'values' && key === flag) {
+          throw new DOMException('full', 'QuotaExceededError');
+        }
+        return put.call(this, value, key);
+      };
     }, FLAG);
     await openHome(page);
     await expect(pager(page)).toBeVisible();

@@ -1,4 +1,4 @@
-import type { AlbumPhoto, PhotoRename } from '#/services/mediaLibrary.types';
+import { AlbumBlocked, type AlbumPhoto, type PhotoRename } from '#/services/mediaLibrary.types';
 import { StorageKeys } from '#/services/storageSchema';
 
 // A library that keeps its photos across "restarts" of the album module, may still know some
@@ -8,6 +8,8 @@ import { StorageKeys } from '#/services/storageSchema';
 interface FakePhoto {
   uri: string;
   former?: string;
+  /** The stored picture's height at a width of 1080 (the library reports both). */
+  height?: number;
 }
 const mockWorld = {
   photos: [] as FakePhoto[],
@@ -17,9 +19,16 @@ const mockWorld = {
   /** Calls that fail, each for the given number of times. */
   failing: new Map<string, number>(),
   granted: true,
+  /** Whether the library can be paged (the browser's can). */
+  paged: false,
+  heard: new Set<() => void>(),
+  blockedListeners: new Set<(blocked: boolean) => void>(),
+  /** Calls that meet the album held by another tab. */
+  held: new Set<string>(),
   step<T>(name: string, work: () => T): Promise<T> {
     this.calls.push(name);
     if (this.calls.length >= this.dieAt) return new Promise<T>(() => {});
+    if (this.held.has(name)) return Promise.reject(new AlbumBlocked());
     const failures = this.failing.get(name) ?? 0;
     if (failures > 0) {
       this.failing.set(name, failures - 1);
@@ -31,19 +40,39 @@ const mockWorld = {
 
 jest.mock('#/services/mediaLibrary', () => {
   const w = mockWorld;
+  const reported = (p: FakePhoto): AlbumPhoto => ({
+    uri: p.uri,
+    displayUri: `shown:${p.uri}`,
+    ...(p.height ? { width: 1080, height: p.height } : {}),
+  });
+  const listAlbumPage = (after?: string) =>
+    w.step('list', () => {
+      const start = after === undefined ? 0 : Number(after);
+      const photos = w.photos.slice(start, start + 100).map(reported);
+      return { photos, next: start + 100 < w.photos.length ? String(start + 100) : null };
+    });
   return {
+    __esModule: true,
+    // a file named "…45…" is a 4:5 composite, any other a 9:16 one
     savePhotoToAlbum: (file: string) =>
       w.step('save', (): AlbumPhoto => {
         const uri = `lib:${file}`;
-        w.photos.unshift({ uri });
-        return { uri, displayUri: `shown:${uri}` };
+        const photo = { uri, height: file.includes('45') ? 1350 : 1920 };
+        w.photos.unshift(photo);
+        return reported(photo);
       }),
-    listAlbumPhotos: () =>
-      w.step('list', () =>
-        w.photos
-          .slice(0, 100)
-          .map((p): AlbumPhoto => ({ uri: p.uri, displayUri: `shown:${p.uri}` })),
-      ),
+    listAlbumPhotos: () => w.step('list', () => w.photos.slice(0, 100).map(reported)),
+    get listAlbumPage() {
+      return w.paged ? listAlbumPage : undefined;
+    },
+    subscribeChanges: (listener: () => void) => {
+      w.heard.add(listener);
+      return () => w.heard.delete(listener);
+    },
+    subscribeBlocked: (listener: (blocked: boolean) => void) => {
+      w.blockedListeners.add(listener);
+      return () => w.blockedListeners.delete(listener);
+    },
     deletePhotos: (uris: string[]) =>
       w.step('delete', () => {
         w.photos = w.photos.filter((p) => !uris.includes(p.uri));
@@ -75,11 +104,23 @@ jest.mock('#/services/storage', () => {
     storage: {
       getItem: (key: string) => w.step('read', () => w.kv.get(key) ?? null),
       setItem: (key: string, value: string) => w.step('write', () => void w.kv.set(key, value)),
+      // one read and one write, as the store's own change of a key
+      update: (key: string, change: (text: string | null) => string | undefined) =>
+        w
+          .step('read', () => w.kv.get(key) ?? null)
+          .then((text) => {
+            const next = change(text);
+            return next === undefined ? text : w.step('write', () => (w.kv.set(key, next), next));
+          }),
     },
   };
 });
 
 type Album = typeof import('./album');
+
+async function waitFor(done: () => boolean) {
+  while (!done()) await new Promise(setImmediate);
+}
 /** A fresh album module, as after a reload of the page. */
 async function restart(): Promise<Album> {
   let fresh!: Album;
@@ -97,7 +138,16 @@ const entry = (aspectRatio: string) => ({ graphicId: 'gfx-h01', timestamp: 1, as
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
-  Object.assign(mockWorld, { photos: [], calls: [], dieAt: Infinity, granted: true });
+  Object.assign(mockWorld, {
+    photos: [],
+    calls: [],
+    dieAt: Infinity,
+    granted: true,
+    paged: false,
+  });
+  mockWorld.heard.clear();
+  mockWorld.blockedListeners.clear();
+  mockWorld.held.clear();
   mockWorld.kv.clear();
   mockWorld.failing.clear();
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -150,118 +200,181 @@ describe('listing', () => {
         { uri: 'lib:1', aspectRatio: '9:16' },
         { uri: 'lib:2', aspectRatio: '4:5' },
       ],
+      status: 'ready',
+      more: false,
+      blocked: false,
     });
     expect(seen).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['access is refused: nothing is read, nothing logged', () => (mockWorld.granted = false), []],
+    [
+      'access is refused: nothing is read, nothing logged',
+      () => (mockWorld.granted = false),
+      'refused',
+      [],
+    ],
     [
       'the listing fails: logged',
       () => mockWorld.failing.set('list', 1),
+      'failed',
       [['Failed to load photos:', new Error('list refused')]],
     ],
-  ])('is empty when %s', async (_, fault, logged) => {
+  ])('is empty when %s, and says why', async (_, fault, status, logged) => {
     mockWorld.photos = [{ uri: 'lib:1' }];
     fault();
     const album = await restart();
     await expect(album.listPhotos()).resolves.toEqual([]);
-    expect(album.albumSnapshot().listing).toBe(1);
+    expect(album.albumSnapshot()).toMatchObject({ listing: 1, status });
     expect(mockWorld.calls).not.toContain('read');
     expect(errors.mock.calls).toEqual(logged);
+    // a second try that works lists the photos
+    mockWorld.granted = true;
+    await expect(album.listPhotos()).resolves.toHaveLength(1);
+    expect(album.albumSnapshot()).toMatchObject({ listing: 2, status: 'ready' });
   });
 });
 
-describe('delete', () => {
-  it('deletes from the library first, then the metadata, and drops the photo from the listing', async () => {
-    mockWorld.photos = [{ uri: 'lib:1' }, { uri: 'lib:2' }];
-    mockWorld.kv.set(KEY, JSON.stringify({ 'lib:1': entry('4:5'), 'lib:2': entry('4:5') }));
-    const album = await restart();
-    await album.listPhotos();
-    const seen = jest.fn();
-    album.subscribeAlbum(seen);
-    mockWorld.calls = [];
-    await album.deletePhoto('lib:1');
-    expect(mockWorld.calls).toEqual(['delete', 'read', 'write']);
-    expect(Object.keys(metadata())).toEqual(['lib:2']);
-    expect(album.albumSnapshot().photos).toEqual([{ uri: 'lib:2', aspectRatio: '4:5' }]);
-    expect(seen).toHaveBeenCalledTimes(1);
-  });
-
-  it('keeps metadata and listing when the library refuses', async () => {
-    mockWorld.photos = [{ uri: 'lib:1' }];
-    mockWorld.kv.set(KEY, JSON.stringify({ 'lib:1': entry('4:5') }));
-    const album = await restart();
-    await album.listPhotos();
-    mockWorld.failing.set('delete', 1);
-    await expect(album.deletePhoto('lib:1')).rejects.toThrow('delete refused');
-    expect(Object.keys(metadata())).toEqual(['lib:1']);
-    expect(album.albumSnapshot().photos).toHaveLength(1);
-  });
-});
-
-describe('photos known by an earlier URI', () => {
-  const earlier = () => {
+describe('formats from the photos themselves', () => {
+  it('gives a photo without an entry the format of its size, and writes the entry back', async () => {
     mockWorld.photos = [
-      { uri: 'lib:1', former: 'blob:1' },
-      { uri: 'lib:2', former: 'blob:2' },
-      { uri: 'lib:3' },
+      { uri: 'lib:1', height: 1350 },
+      { uri: 'lib:2', height: 1920 },
+      { uri: 'lib:3', height: 1350 },
+      { uri: 'lib:4' },
     ];
-    mockWorld.kv.set(
-      KEY,
-      JSON.stringify({ 'blob:2': entry('4:5'), 'blob:1': entry('4:5'), 'lib:3': entry('4:5') }),
-    );
-  };
-  const allFourFive = [
-    { uri: 'lib:1', aspectRatio: '4:5' },
-    { uri: 'lib:2', aspectRatio: '4:5' },
-    { uri: 'lib:3', aspectRatio: '4:5' },
-  ];
-
-  it('moves their metadata in one write, then forgets the earlier URIs, and then never again', async () => {
-    earlier();
+    mockWorld.kv.set(KEY, JSON.stringify({ 'lib:3': entry('9:16') }));
     const album = await restart();
-    await expect(album.listPhotos()).resolves.toEqual(allFourFive);
-    expect(mockWorld.calls).toEqual(['list', 'pending', 'read', 'write', 'complete', 'read']);
-    expect(Object.keys(metadata())).toEqual(['lib:2', 'lib:1', 'lib:3']);
-    expect(mockWorld.photos.some((p) => p.former)).toBe(false);
-
-    mockWorld.calls = [];
-    await (await restart()).listPhotos();
-    expect(mockWorld.calls).toEqual(['list', 'pending', 'read']);
+    await expect(album.listPhotos()).resolves.toEqual([
+      { uri: 'lib:1', aspectRatio: '4:5' },
+      { uri: 'lib:2', aspectRatio: '9:16' },
+      // a stored entry stays as it was
+      { uri: 'lib:3', aspectRatio: '9:16' },
+      { uri: 'lib:4', aspectRatio: '9:16' },
+    ]);
+    expect(metadata()).toEqual({
+      'lib:3': entry('9:16'),
+      'lib:1': { graphicId: '', timestamp: expect.any(Number), aspectRatio: '4:5' },
+      'lib:2': { graphicId: '', timestamp: expect.any(Number), aspectRatio: '9:16' },
+    });
   });
 
-  it.each(['read', 'write', 'complete'])(
-    'keeps every format when the %s of the move fails, and completes it on the next listing',
-    async (failing) => {
-      earlier();
-      mockWorld.failing.set(failing, 1);
-      await expect((await restart()).listPhotos()).resolves.toEqual(allFourFive);
-      await expect((await restart()).listPhotos()).resolves.toEqual(allFourFive);
-      expect(Object.keys(metadata())).toEqual(['lib:2', 'lib:1', 'lib:3']);
-      expect(mockWorld.photos.some((p) => p.former)).toBe(false);
-    },
-  );
+  it('recovers every format after the stored map was damaged, and keeps the damaged text', async () => {
+    mockWorld.photos = [
+      { uri: 'lib:1', height: 1350 },
+      { uri: 'lib:2', height: 1920 },
+    ];
+    mockWorld.kv.set(KEY, '[{"broken"');
+    const album = await restart();
+    await expect(album.listPhotos()).resolves.toEqual([
+      { uri: 'lib:1', aspectRatio: '4:5' },
+      { uri: 'lib:2', aspectRatio: '9:16' },
+    ]);
+    expect(Object.keys(metadata())).toEqual(['lib:1', 'lib:2']);
+    const aside = [...mockWorld.kv].filter(([k]) => k.startsWith(`${KEY}_damaged_`));
+    expect(aside.map(([, v]) => v)).toEqual(['[{"broken"']);
+    // and a later save is kept
+    await album.savePhoto('p45.jpg', 'gfx-d02', '4:5');
+    expect(metadata()['lib:p45.jpg']).toMatchObject({ graphicId: 'gfx-d02', aspectRatio: '4:5' });
+  });
 
-  // A full listing makes these calls: list, pending, read, write, complete, read.
+  // One save is: save, read, write. Two at once interleave theirs.
   it.each([1, 2, 3, 4, 5, 6, 7])(
-    'loses no format when the page dies at call %i of the first listing',
+    'shows no photo without its format after the app dies at call %i of two saves',
     async (dieAt) => {
-      earlier();
+      mockWorld.photos = [{ uri: 'lib:old', height: 1350 }];
+      mockWorld.kv.set(KEY, JSON.stringify({ 'lib:old': entry('4:5') }));
       mockWorld.dieAt = dieAt;
-      let ended = false;
-      void (await restart()).listPhotos().then(() => (ended = true));
-      while (!ended && mockWorld.calls.length < dieAt) await new Promise(setImmediate);
-      // it died where it was told to, or (past its last call) finished
-      expect(ended ? 7 : mockWorld.calls.length).toBe(dieAt);
+      const album = await restart();
+      void album.savePhoto('a45.jpg', 'gfx-d02', '4:5').catch(() => {});
+      void album.savePhoto('b916.jpg', 'gfx-h01', '9:16').catch(() => {});
+      while (mockWorld.calls.length < Math.min(dieAt, 6)) await new Promise(setImmediate);
       mockWorld.dieAt = Infinity;
-      mockWorld.calls = [];
-      await expect((await restart()).listPhotos()).resolves.toEqual(allFourFive);
-      await expect((await restart()).listPhotos()).resolves.toEqual(allFourFive);
-      expect(mockWorld.photos.some((p) => p.former)).toBe(false);
-      expect(Object.keys(metadata()).sort()).toEqual(['lib:1', 'lib:2', 'lib:3']);
+      const expected: Record<string, string> = {
+        'lib:old': '4:5',
+        'lib:a45.jpg': '4:5',
+        'lib:b916.jpg': '9:16',
+      };
+      for (let start = 0; start < 2; start++) {
+        const listed = await (await restart()).listPhotos();
+        for (const { uri, aspectRatio } of listed) expect(aspectRatio).toBe(expected[uri]);
+      }
+      // every listed photo has its entry again
+      const stored = metadata();
+      for (const { uri } of mockWorld.photos) expect(stored[uri]?.aspectRatio).toBe(expected[uri]);
     },
   );
+});
+
+describe('more than a page of photos', () => {
+  const many = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ uri: `lib:${i + 1}`, height: i % 2 ? 1350 : 1920 }));
+
+  it('brings in the next hundred after the first, until there are no more', async () => {
+    mockWorld.paged = true;
+    mockWorld.photos = many(230);
+    const album = await restart();
+    await album.listPhotos();
+    expect(album.albumSnapshot()).toMatchObject({ more: true });
+    expect(album.albumSnapshot().photos).toHaveLength(100);
+    await Promise.all([album.listMorePhotos(), album.listMorePhotos()]);
+    expect(album.albumSnapshot().photos).toHaveLength(200);
+    await album.listMorePhotos();
+    const { photos, more } = album.albumSnapshot();
+    expect(more).toBe(false);
+    expect(photos.map((p) => p.uri)).toEqual(mockWorld.photos.map((p) => p.uri));
+    expect(photos[229]).toEqual({ uri: 'lib:230', aspectRatio: '4:5' });
+  });
+
+  it('keeps the listing as it was when a further page fails', async () => {
+    mockWorld.paged = true;
+    mockWorld.photos = many(150);
+    const album = await restart();
+    await album.listPhotos();
+    mockWorld.failing.set('list', 1);
+    await album.listMorePhotos();
+    expect(album.albumSnapshot()).toMatchObject({ more: true, status: 'ready' });
+    expect(album.albumSnapshot().photos).toHaveLength(100);
+    await album.listMorePhotos();
+    expect(album.albumSnapshot().photos).toHaveLength(150);
+  });
+
+  it('lists only the first hundred where the library cannot be paged', async () => {
+    mockWorld.photos = many(150);
+    const album = await restart();
+    await expect(album.listPhotos()).resolves.toHaveLength(100);
+    expect(album.albumSnapshot().more).toBe(false);
+  });
+});
+
+describe('other tabs', () => {
+  it('lists again when another tab saved or deleted a photo', async () => {
+    mockWorld.photos = [{ uri: 'lib:1', height: 1350 }];
+    const album = await restart();
+    await album.listPhotos();
+    mockWorld.photos = [{ uri: 'lib:2', height: 1350 }];
+    mockWorld.heard.forEach((listener) => listener());
+    await waitFor(() => album.albumSnapshot().listing === 2);
+    expect(album.albumSnapshot().photos).toEqual([{ uri: 'lib:2', aspectRatio: '4:5' }]);
+  });
+
+  it('says the album is held while it is, and lists once it is let go', async () => {
+    mockWorld.photos = [{ uri: 'lib:1', height: 1350 }];
+    mockWorld.held.add('list');
+    const album = await restart();
+    await expect(album.listPhotos()).resolves.toEqual([]);
+    mockWorld.blockedListeners.forEach((listener) => listener(true));
+    expect(album.albumSnapshot()).toMatchObject({ status: 'blocked', blocked: true });
+    expect(errors).not.toHaveBeenCalled();
+    mockWorld.held.clear();
+    mockWorld.blockedListeners.forEach((listener) => listener(false));
+    expect(album.albumSnapshot().blocked).toBe(false);
+    await waitFor(() => album.albumSnapshot().listing === 2);
+    expect(album.albumSnapshot()).toMatchObject({
+      status: 'ready',
+      photos: [{ uri: 'lib:1', aspectRatio: '4:5' }],
+    });
+  });
 });
 
 describe('picture sources', () => {

@@ -3,16 +3,20 @@ import type { GalleryPhoto } from '#/domain/routes';
 import { logError } from '#/services/log';
 import * as seam from '#/services/mediaLibrary';
 import type { AlbumPhoto, MediaLibrary, PhotoRename } from '#/services/mediaLibrary.types';
-import { ALBUM_LIST_LIMIT } from '#/services/mediaLibrary.types';
+import { ALBUM_LIST_LIMIT, isAlbumBlocked } from '#/services/mediaLibrary.types';
 import { requestMediaLibraryPermission } from '#/services/mediaPermission';
+import { isMediaAccessRefusal } from '#/services/mediaPermission.types';
 import {
   getPhotoMetadataMap,
+  readPhotoMetadataMap,
   removePhotoMetadata,
   renamePhotoMetadata,
+  restorePhotoMetadata,
   savePhotoMetadata,
+  type PhotoMetadataMap,
 } from '#/services/photoMetadata';
 
-import { toGalleryPhotos } from './listing';
+import { entryKey, hasEntry, sizeFormat, toGalleryPhotos } from './listing';
 
 // The one owner of the saved photos: a photo's file lives in the library, its format in the
 // metadata store, and only this module writes either. Screens send intents and render the
@@ -20,14 +24,28 @@ import { toGalleryPhotos } from './listing';
 
 const library: MediaLibrary = seam;
 
+/** How the last listing ended: listed, failed, access refused, or held by another tab. */
+export type ListingStatus = 'ready' | 'failed' | 'refused' | 'blocked';
+
 export interface AlbumSnapshot {
   /** Bumped by every listing that has finished: a screen shows only listings it asked for. */
   readonly listing: number;
   /** The last listing with its formats, newest first, minus what has been deleted since. */
   readonly photos: readonly GalleryPhoto[];
+  readonly status: ListingStatus;
+  /** Older photos wait beyond the last one listed (`listMorePhotos` brings them). */
+  readonly more: boolean;
+  /** Opening the album waits for another tab of the app to let go of it. */
+  readonly blocked: boolean;
 }
 
-let snapshot: AlbumSnapshot = { listing: 0, photos: [] };
+let snapshot: AlbumSnapshot = {
+  listing: 0,
+  photos: [],
+  status: 'ready',
+  more: false,
+  blocked: false,
+};
 const listeners = new Set<() => void>();
 
 function publish(next: AlbumSnapshot) {
@@ -89,18 +107,24 @@ export async function savePhoto(
   await savePhotoMetadata(stored.uri, graphicId, format);
   if (snapshot.listing > 0) {
     const photos = [{ uri: stored.uri, aspectRatio: format }, ...snapshot.photos];
-    publish({ ...snapshot, photos: photos.slice(0, ALBUM_LIST_LIMIT) });
+    // a paged album keeps what has been brought in; otherwise the newest ALBUM_LIST_LIMIT
+    publish({
+      ...snapshot,
+      photos: library.listAlbumPage ? photos : photos.slice(0, ALBUM_LIST_LIMIT),
+    });
   }
   return stored.uri;
 }
 
 /**
- * Photos the library still keeps under an earlier URI have their metadata moved in one write,
- * and only then are their earlier URIs forgotten: an interruption at any point leaves either
- * the entry or the earlier URI to find it by. Until the move is written, lookups use the
- * earlier URI. Runs again (cheaply) on every listing until it has completed.
+ * Photos the library still keeps under an earlier URI have their metadata moved in one write;
+ * their earlier URIs are forgotten only by a later start that reads the moved entries, so an
+ * interruption at any point, even before the write has reached the disk, leaves either the
+ * entry or the earlier URI to find it by. Until then, lookups use the earlier URI.
  */
 let moved = false;
+/** Photos whose entries this session moved: their earlier URIs stay until a later start. */
+const movedNow = new Set<string>();
 async function moveRenamedMetadata(): Promise<ReadonlyMap<string, string>> {
   if (moved || !library.pendingRenames) return new Map();
   const renames: readonly PhotoRename[] = await library.pendingRenames();
@@ -109,43 +133,167 @@ async function moveRenamedMetadata(): Promise<ReadonlyMap<string, string>> {
     moved = true;
     return formerOf;
   }
-  if (!(await renamePhotoMetadata(renames.map(({ from, to }) => [from, to] as const)))) {
+  let metadata: PhotoMetadataMap;
+  try {
+    metadata = await readPhotoMetadataMap();
+  } catch (error) {
+    // Nothing is moved or forgotten on a map not read; lookups use the earlier URIs.
+    logError('Failed to load photo metadata:', error);
     return formerOf;
   }
-  try {
-    await library.completeRenames!(renames.map(({ to }) => to));
-    moved = true;
-  } catch (error) {
-    // The entries have moved; the next listing finds nothing left to move and completes.
-    logError('Failed to save photo metadata:', error);
+  const own = (uri: string) => Object.prototype.hasOwnProperty.call(metadata, uri);
+  const toMove = renames.filter(({ from, to }) => own(from) && !own(to));
+  if (
+    toMove.length > 0 &&
+    (await renamePhotoMetadata(toMove.map(({ from, to }) => [from, to] as const)))
+  ) {
+    toMove.forEach(({ to }) => movedNow.add(to));
+  }
+  // read under the new URI, or never had an entry to move
+  const settled = renames.filter(({ from, to }) => !movedNow.has(to) && (own(to) || !own(from)));
+  if (settled.length > 0) {
+    try {
+      await library.completeRenames!(settled.map(({ to }) => to));
+      if (settled.length === renames.length) moved = true;
+    } catch (error) {
+      logError('Failed to save photo metadata:', error);
+    }
   }
   return formerOf;
 }
 
+async function sizeOf(photo: AlbumPhoto): Promise<Format | undefined> {
+  const listed = sizeFormat(photo);
+  if (listed !== undefined || !library.photoSize) return listed;
+  const size = await library.photoSize(photo.uri).catch(() => null);
+  return size ? sizeFormat(size) : undefined;
+}
+
 /**
- * Lists the album with each photo's format and publishes it. Access refused is no error: the
- * list is empty and nothing is read. A failure is logged and also ends in an empty list.
+ * The listed photos with their formats. A photo without a usable stored format takes the one
+ * its pixel size stands for, and one without any entry has it written back, so a photo whose
+ * entry was lost (a crash between the two writes, a damaged map) keeps its shape.
+ */
+async function withFormats(listed: readonly AlbumPhoto[]): Promise<GalleryPhoto[]> {
+  listed.forEach(remember);
+  const formerOf = await moveRenamedMetadata();
+  const metadata = await getPhotoMetadataMap();
+  const photos = await Promise.all(
+    listed.map(async (photo) => {
+      const former = formerOf.get(photo.uri);
+      const key = entryKey(metadata, photo.uri, former);
+      const stored = Object.prototype.hasOwnProperty.call(metadata, key)
+        ? metadata[key].aspectRatio
+        : undefined;
+      const known = stored === '4:5' || stored === '9:16';
+      return {
+        photo,
+        entry: hasEntry(metadata, photo.uri, former),
+        bySize: known ? undefined : await sizeOf(photo),
+      };
+    }),
+  );
+  const missing = photos.filter(({ entry, bySize }) => !entry && bySize !== undefined);
+  if (missing.length > 0) {
+    await restorePhotoMetadata(
+      missing.map(({ photo, bySize }) => [
+        photo.uri,
+        { graphicId: '', timestamp: photo.savedAt ?? Date.now(), aspectRatio: bySize! },
+      ]),
+    );
+  }
+  return toGalleryPhotos(
+    photos.map(({ photo, bySize }) => ({ uri: photo.uri, bySize })),
+    metadata,
+    (uri) => formerOf.get(uri),
+  );
+}
+
+/** The page after the last one listed, while there is one. */
+let cursor: string | null = null;
+/** Bumped by every listing started: only the latest one publishes. */
+let run = 0;
+let following = false;
+
+/** Another tab saved or deleted a photo, or let go of the album: list anew when shown. */
+function follow() {
+  if (following) return;
+  following = true;
+  library.subscribeChanges?.(() => {
+    if (snapshot.listing > 0) void listPhotos();
+  });
+  library.subscribeBlocked?.((blocked) => {
+    if (blocked !== snapshot.blocked) publish({ ...snapshot, blocked });
+    if (!blocked && snapshot.status === 'blocked') void listPhotos();
+  });
+}
+
+/**
+ * Lists the album's newest photos with each photo's format and publishes them. Access refused
+ * is no error: the list is empty, nothing is read and the status says so. A failure is logged
+ * and published as failed; the screen offers to try again.
  */
 export async function listPhotos(): Promise<readonly GalleryPhoto[]> {
+  follow();
+  const mine = ++run;
   let photos: GalleryPhoto[] = [];
+  let status: ListingStatus = 'ready';
+  let next: string | null = null;
   try {
-    // Asked here although the phone's library asks again: its refusal rejects (an error to
-    // log), while a refusal here is an empty gallery and nothing read.
+    // Asked here although the phone's library asks again: its refusal rejects, while a
+    // refusal here is a refused gallery and nothing read.
     if (await requestMediaLibraryPermission()) {
-      const listed = await library.listAlbumPhotos();
-      listed.forEach(remember);
-      const formerOf = await moveRenamedMetadata();
-      const metadata = await getPhotoMetadataMap();
-      photos = toGalleryPhotos(listed.slice(0, ALBUM_LIST_LIMIT), metadata, (uri) =>
-        formerOf.get(uri),
-      );
-    }
+      const page = library.listAlbumPage
+        ? await library.listAlbumPage()
+        : { photos: await library.listAlbumPhotos(), next: null };
+      photos = await withFormats(page.photos.slice(0, ALBUM_LIST_LIMIT));
+      next = page.next;
+    } else status = 'refused';
   } catch (error) {
-    logError('Failed to load photos:', error);
     photos = [];
+    if (isMediaAccessRefusal(error)) status = 'refused';
+    else if (isAlbumBlocked(error)) status = 'blocked';
+    else {
+      logError('Failed to load photos:', error);
+      status = 'failed';
+    }
   }
-  publish({ listing: snapshot.listing + 1, photos });
+  if (mine === run) {
+    cursor = next;
+    publish({ ...snapshot, listing: snapshot.listing + 1, photos, status, more: next !== null });
+  }
   return photos;
+}
+
+let bringing: Promise<void> | null = null;
+
+/**
+ * Brings in the next page of older photos after those listed, once at a time. A failure is
+ * logged and leaves the listing as it was, to be tried again at the next end of the grid.
+ */
+export function listMorePhotos(): Promise<void> {
+  const after = cursor;
+  if (after === null || !library.listAlbumPage || bringing) return bringing ?? Promise.resolve();
+  const mine = run;
+  bringing = (async () => {
+    try {
+      const page = await library.listAlbumPage!(after);
+      const older = await withFormats(page.photos);
+      if (mine !== run || cursor !== after) return;
+      const shown = new Set(snapshot.photos.map((p) => p.uri));
+      cursor = page.next;
+      publish({
+        ...snapshot,
+        photos: [...snapshot.photos, ...older.filter((p) => !shown.has(p.uri))],
+        more: page.next !== null,
+      });
+    } catch (error) {
+      logError('Failed to load photos:', error);
+    } finally {
+      bringing = null;
+    }
+  })();
+  return bringing;
 }
 
 /**

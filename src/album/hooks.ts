@@ -1,31 +1,70 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
 
 import type { GalleryPhoto } from '#/domain/routes';
 
 import {
   albumSnapshot,
   knownPhotoSource,
+  listMorePhotos,
   listPhotos,
+  type ListingStatus,
   resolvePhotoSource,
   subscribeAlbum,
 } from './album';
 
+/** The album as one screen shows it. */
+export interface AlbumListing {
+  /** null while this screen's listing runs, then that listing, less every photo deleted since. */
+  readonly photos: readonly GalleryPhoto[] | null;
+  readonly status: ListingStatus;
+  /** Older photos wait beyond the last listed. */
+  readonly more: boolean;
+  /** The album waits for another tab of the app to let go of it. */
+  readonly blocked: boolean;
+  /** Lists again (after a failure); `photos` is null until it has finished. */
+  readonly retry: () => void;
+  /** Brings in the next older photos. */
+  readonly loadMore: () => void;
+}
+
 /**
- * The album as one screen lists it: null until the listing this screen started has finished,
- * then that listing, less every photo deleted since (anywhere in the app). Lists once per
- * screen instance; coming back into view lists nothing again.
+ * The album as one screen lists it. Lists once per screen instance; coming back into view lists
+ * nothing again, but a save or delete anywhere (another tab too) shows in it.
  */
-export function useAlbumListing(): readonly GalleryPhoto[] | null {
+export function useAlbumListing(): AlbumListing {
   const snapshot = useSyncExternalStore(subscribeAlbum, albumSnapshot);
   // Listings finished before this screen was shown belong to other screens.
-  const [shownAfter] = useState(() => albumSnapshot().listing);
+  const [awaited, setAwaited] = useState(() => albumSnapshot().listing + 1);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void listPhotos();
   }, []);
-  return snapshot.listing > shownAfter ? snapshot.photos : null;
+  const retry = useCallback(() => {
+    setAwaited(albumSnapshot().listing + 1);
+    void listPhotos();
+  }, []);
+  const loadMore = useCallback(() => void listMorePhotos(), []);
+  // Access may be given in the system settings: coming back from there lists again.
+  const refused = snapshot.status === 'refused' && snapshot.listing >= awaited;
+  useEffect(() => {
+    if (!refused) return;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') retry();
+    });
+    return () => subscription.remove();
+  }, [refused, retry]);
+  const listed = snapshot.listing >= awaited;
+  return {
+    photos: listed ? snapshot.photos : null,
+    status: snapshot.status,
+    more: listed && snapshot.more,
+    blocked: snapshot.blocked,
+    retry,
+    loadMore,
+  };
 }
 
 /**

@@ -1,3 +1,11 @@
-export { deletePhoto, listPhotos, prepareAlbum, savePhoto, shareablePhoto } from './album';
-export type { AlbumSnapshot } from './album';
+export {
+  deletePhoto,
+  listMorePhotos,
+  listPhotos,
+  prepareAlbum,
+  savePhoto,
+  shareablePhoto,
+} from './album';
+export type { AlbumSnapshot, ListingStatus } from './album';
 export { useAlbumListing, usePhotoSource } from './hooks';
+export type { AlbumListing } from './hooks';

@@ -1,4 +1,4 @@
-import { photoFormat, toGalleryPhotos } from './listing';
+import { photoFormat, sizeFormat, toGalleryPhotos } from './listing';
 
 describe('formats of listed photos', () => {
   const entry = { graphicId: 'gfx-h01', timestamp: 1 };
@@ -45,4 +45,28 @@ describe('formats of listed photos', () => {
       ]);
     },
   );
+
+  it.each([
+    ['no entry', {}, '4:5'],
+    ['an entry without a format', { p: entry }, '4:5'],
+    ['an entry of an unknown format', { p: { ...entry, aspectRatio: '' } }, '4:5'],
+    ['a 9:16 entry, which stays', { p: { ...entry, aspectRatio: '9:16' } }, '9:16'],
+  ])('takes the format of a 4:5-sized photo with %s', (_, metadata, format) => {
+    expect(toGalleryPhotos([{ uri: 'p', bySize: '4:5' }], metadata)).toEqual([
+      { uri: 'p', aspectRatio: format },
+    ]);
+  });
+});
+
+describe('the format of a size', () => {
+  it.each([
+    [1080, 1350, '4:5'],
+    [1080, 1920, '9:16'],
+    [720, 900, '4:5'],
+    [1440, 2560, '9:16'],
+    [0, 1350, undefined],
+    [undefined, undefined, undefined],
+  ])('%s × %s is %s', (width, height, format) => {
+    expect(sizeFormat({ width, height })).toBe(format);
+  });
 });

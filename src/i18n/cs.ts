@@ -68,6 +68,16 @@ export const cs = {
     deleteTitle: 'Smazat fotku?',
     deleteMessage: 'Fotka bude trvale odstraněna z galerie.',
     deleteConfirm: 'Smazat',
+    loadFailed: 'Fotky se nepodařilo načíst',
+    loadFailedHint: 'Něco se pokazilo při čtení galerie. Zkus to prosím znovu.',
+    retry: 'Zkusit znovu',
+    accessRefused: 'Galerie nemá přístup k fotkám',
+    accessRefusedHint:
+      'Aplikace nemá povolený přístup k fotkám. Povolit ho můžeš v nastavení telefonu.',
+    openSettings: 'Otevřít nastavení',
+    blocked: 'Orvela je otevřená v jiné kartě',
+    blockedHint: 'Zavři prosím ostatní karty s Orvelou. Galerie se pak načte sama.',
+    loadingMore: 'Načítám další fotky...',
   },
   howToUse: {
     pages: prose.pages,

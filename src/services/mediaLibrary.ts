@@ -70,7 +70,12 @@ export const listAlbumPhotos: MediaLibrary['listAlbumPhotos'] = async () => {
   const album = await lib.getAlbumAsync(ALBUM_NAME);
   if (!album) return [];
   const { assets } = await newestPhotos(lib, album, ALBUM_LIST_LIMIT);
-  return assets.map((asset): AlbumPhoto => ({ uri: asset.uri }));
+  // The size is the saved composite's format, should its metadata entry be lost.
+  return assets.map((asset): AlbumPhoto => ({
+    uri: asset.uri,
+    width: asset.width,
+    height: asset.height,
+  }));
 };
 
 export const deletePhotos: MediaLibrary['deletePhotos'] = async (uris) => {

@@ -9,7 +9,33 @@ export interface AlbumPhoto {
   readonly uri: string;
   /** What the picture is drawn from, where that is not `uri` itself (the browser's). */
   readonly displayUri?: string;
+  /**
+   * The stored picture's size in pixels, where the library reports it. A saved composite's
+   * size is its format, so a photo whose metadata entry is missing still has its shape.
+   */
+  readonly width?: number;
+  readonly height?: number;
+  /** When the photo was stored, in milliseconds since the epoch, where the library knows. */
+  readonly savedAt?: number;
 }
+
+/** One page of the album, newest first; `next` names the page after it, null at the end. */
+export interface AlbumPage {
+  readonly photos: AlbumPhoto[];
+  readonly next: string | null;
+}
+
+/** The album cannot be opened while another tab of the app holds it at an older version. */
+export class AlbumBlocked extends Error {
+  constructor() {
+    super('The album is held by another tab of the app');
+    this.name = 'AlbumBlocked';
+  }
+}
+
+/** By name, as the error may come from another copy of this module (a test's registry). */
+export const isAlbumBlocked = (error: unknown): error is AlbumBlocked =>
+  error instanceof Error && error.name === 'AlbumBlocked';
 
 /** A photo the library once reported under `from` and now reports under `to`. */
 export interface PhotoRename {
@@ -54,6 +80,26 @@ export interface MediaLibrary {
   pendingRenames?(): Promise<readonly PhotoRename[]>;
   /** Forgets the earlier URIs of these photos (by their current URIs). */
   completeRenames?(uris: readonly string[]): Promise<void>;
+  /**
+   * Where the album can be paged: ALBUM_LIST_LIMIT photos from the page named `after` (from
+   * the newest when undefined). Without it only listAlbumPhotos' first page is seen.
+   */
+  listAlbumPage?(after?: string): Promise<AlbumPage>;
+  /**
+   * The stored picture's size, read from the file, for a photo listed without one; null when
+   * the file tells none. Only where listings leave sizes out.
+   */
+  photoSize?(uri: string): Promise<{ width: number; height: number } | null>;
+  /**
+   * Where another instance of the app shares the album (a second browser tab): calls
+   * `listener` after it saved or deleted a photo. Answers the unsubscribe.
+   */
+  subscribeChanges?(listener: () => void): () => void;
+  /**
+   * Where opening the album can wait on another instance (a tab of an older build holding the
+   * browser database): calls `listener` with true while it waits, false once it has opened.
+   */
+  subscribeBlocked?(listener: (blocked: boolean) => void): () => void;
 }
 
 /**

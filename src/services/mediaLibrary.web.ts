@@ -1,7 +1,14 @@
 import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
 
+import { jpegSize } from './jpegSize';
 import { logError } from './log';
-import { ALBUM_LIST_LIMIT, type AlbumPhoto, type MediaLibrary } from './mediaLibrary.types';
+import {
+  ALBUM_LIST_LIMIT,
+  AlbumBlocked,
+  type AlbumPage,
+  type AlbumPhoto,
+  type MediaLibrary,
+} from './mediaLibrary.types';
 
 export { ALBUM_NAME } from './mediaLibrary.types';
 export type { AlbumPhoto } from './mediaLibrary.types';
@@ -25,6 +32,9 @@ interface StoredPhoto {
   key: string;
   savedAt: number;
   file: Blob;
+  /** The picture's size (this build on): its format, should its metadata entry be lost. */
+  width?: number;
+  height?: number;
   /** Only on records of earlier builds: the URL their metadata is keyed by, until it has moved. */
   uri?: string;
 }
@@ -81,9 +91,34 @@ function drop(db: Album) {
   connection = null;
 }
 
+// ---------- another tab holding the database ----------
+
+const blockedListeners = new Set<(blocked: boolean) => void>();
+let blocked = false;
+/** Calls waiting on an open that another tab holds up: they reject rather than wait unseen. */
+const waiting = new Set<(error: Error) => void>();
+
+function setBlocked(now: boolean) {
+  if (now === blocked) return;
+  blocked = now;
+  if (now) for (const reject of [...waiting]) reject(new AlbumBlocked());
+  for (const listener of [...blockedListeners]) listener(now);
+}
+
+export const subscribeBlocked: NonNullable<MediaLibrary['subscribeBlocked']> = (listener) => {
+  blockedListeners.add(listener);
+  if (blocked) listener(true);
+  return () => {
+    blockedListeners.delete(listener);
+  };
+};
+
 async function open(version?: number): Promise<Album> {
   // The callbacks below come only once the open has succeeded, so `db` is set by then.
   const db: Album = await openDB<AlbumDB>(DB_NAME, version, {
+    // A tab of an older build keeps the database open at its version and does not let go:
+    // the open waits until that tab closes. Say so instead of waiting unseen.
+    blocked: () => setBlocked(true),
     // A failed upgrade aborts its transaction, and the open rejects with that.
     upgrade: (upgrading, _from, _to, tx) => void upgrade(upgrading, tx).catch(() => {}),
     // Another tab wants to upgrade or delete the database: let it, and open anew on next use.
@@ -113,6 +148,7 @@ async function connect(): Promise<Album> {
     db = await open(Math.max(SCHEMA_VERSION, db.version + 1));
   }
   current = db;
+  setBlocked(false);
   return db;
 }
 
@@ -129,15 +165,30 @@ export const prepareAlbum: NonNullable<MediaLibrary['prepareAlbum']> = () => {
   album().catch(() => {});
 };
 
+/** The open database; rejects with AlbumBlocked while another tab holds its opening up. */
+function openAlbum(): Promise<Album> {
+  const opening = album();
+  if (current) return opening;
+  return new Promise<Album>((resolve, reject) => {
+    const fail = (error: Error) => {
+      waiting.delete(fail);
+      reject(error);
+    };
+    if (blocked) return fail(new AlbumBlocked());
+    waiting.add(fail);
+    opening.then(resolve, reject).finally(() => waiting.delete(fail));
+  });
+}
+
 /** Runs `work` on the open database; once more on a new connection if this one was closed. */
 async function withAlbum<T>(work: (db: Album) => Promise<T>): Promise<T> {
-  const db = await album();
+  const db = await openAlbum();
   try {
     return await work(db);
   } catch (error) {
     if (!(error instanceof DOMException && error.name === 'InvalidStateError')) throw error;
     drop(db);
-    return work(await album());
+    return work(await openAlbum());
   }
 }
 
@@ -149,10 +200,18 @@ const urls = new Map<string, string>();
  */
 const listedFiles = new Map<string, Blob>();
 
+/**
+ * The stored file as a picture: whatever type a record carries (a record written by other
+ * code may claim to be a page), its object URL is only ever a JPEG's, so the browser never
+ * treats it as anything but an image.
+ */
+const asPicture = (file: Blob) =>
+  file.type === 'image/jpeg' ? file : new Blob([file], { type: 'image/jpeg' });
+
 function urlOf(key: string, file: Blob): string {
   let url = urls.get(key);
   if (url === undefined) {
-    url = URL.createObjectURL(file);
+    url = URL.createObjectURL(asPicture(file));
     urls.set(key, url);
   }
   return url;
@@ -179,44 +238,128 @@ export const savePhotoToAlbum: MediaLibrary['savePhotoToAlbum'] = async (fileUri
   if (bytes.size === 0) throw new Error('The photo file is empty');
   const file = new Blob([bytes], { type: 'image/jpeg' });
   const key = newKey();
+  const size = await sizeOfFile(file);
+  const savedAt = Date.now();
   await withAlbum(async (db) => {
     const tx = db.transaction(STORE, 'readwrite', durable);
-    await Promise.all([tx.store.add({ key, savedAt: Date.now(), file }), tx.done]);
+    await Promise.all([tx.store.add({ key, savedAt, file, ...size }), tx.done]);
   });
+  announce();
   if (!askedToPersist) {
     askedToPersist = true;
     navigator.storage?.persist?.().catch(() => {});
   }
-  return { uri: uriOf(key), displayUri: urlOf(key, file) };
+  return { uri: uriOf(key), displayUri: urlOf(key, file), savedAt, ...size };
 };
 
 /**
- * The newest records, newest first: their ids alone first, then the records of that range at
- * once. When one record cannot be read the batch fails, and they are read one by one instead.
+ * A page of records, newest first: the ids alone first, then the records of that range at
+ * once. `before` is the id the page starts under (the newest when undefined). When one record
+ * cannot be read the batch fails, and they are read one by one instead.
  */
-async function newestRecords(db: Album, limit: number): Promise<unknown[]> {
+async function recordsPage(
+  db: Album,
+  limit: number,
+  before?: number,
+): Promise<{ records: unknown[]; next: number | null }> {
   const tx = db.transaction(STORE);
-  const ids = (await tx.store.getAllKeys()).slice(-limit).reverse();
-  if (ids.length === 0) return [];
+  const range = before === undefined ? undefined : IDBKeyRange.upperBound(before, true);
+  const all = await tx.store.getAllKeys(range);
+  const ids = all.slice(-limit).reverse();
+  const next = all.length > limit ? ids[ids.length - 1] : null;
+  if (ids.length === 0) return { records: [], next: null };
   try {
-    return (await tx.store.getAll(IDBKeyRange.bound(ids[ids.length - 1], ids[0]))).reverse();
+    const records = await tx.store.getAll(IDBKeyRange.bound(ids[ids.length - 1], ids[0]));
+    return { records: records.reverse(), next };
   } catch (error) {
     logError('Failed to load photos:', error);
     const one = db.transaction(STORE);
-    return Promise.all(ids.map((id) => one.store.get(id).catch(() => undefined)));
+    return {
+      records: await Promise.all(ids.map((id) => one.store.get(id).catch(() => undefined))),
+      next,
+    };
   }
 }
 
-export const listAlbumPhotos: MediaLibrary['listAlbumPhotos'] = async () => {
-  const records = await withAlbum((db) => newestRecords(db, ALBUM_LIST_LIMIT));
+function listed(records: unknown[]): AlbumPhoto[] {
   const photos: AlbumPhoto[] = [];
   for (const record of records) {
     if (isPhoto(record)) {
       listedFiles.set(record.key, record.file);
-      photos.push({ uri: uriOf(record.key) });
+      photos.push({
+        uri: uriOf(record.key),
+        savedAt: record.savedAt,
+        ...(record.width && record.height ? { width: record.width, height: record.height } : {}),
+      });
     } else logError('Skipped an unreadable photo of the album:', record);
   }
   return photos;
+}
+
+export const listAlbumPage: NonNullable<MediaLibrary['listAlbumPage']> = async (after) => {
+  const before = after === undefined ? undefined : Number(after);
+  if (before !== undefined && !Number.isFinite(before)) throw new Error('No such album page');
+  const page = await withAlbum((db) => recordsPage(db, ALBUM_LIST_LIMIT, before));
+  const result: AlbumPage = {
+    photos: listed(page.records),
+    next: page.next === null ? null : String(page.next),
+  };
+  return result;
+};
+
+export const listAlbumPhotos: MediaLibrary['listAlbumPhotos'] = async () =>
+  (await listAlbumPage()).photos;
+
+/** The picture size the file's JPEG header gives; null for a file that is not a JPEG. */
+async function sizeOfFile(file: Blob): Promise<{ width: number; height: number } | null> {
+  try {
+    // the header comes first, before any picture data; 64 KiB is ample for a canvas export
+    return jpegSize(new Uint8Array(await file.slice(0, 65536).arrayBuffer()));
+  } catch {
+    return null;
+  }
+}
+
+export const photoSize: NonNullable<MediaLibrary['photoSize']> = async (uri) => {
+  const key = keyOf(uri);
+  if (key === null) return null;
+  const file =
+    listedFiles.get(key) ??
+    ((await withAlbum((db) => db.getFromIndex(STORE, BY_KEY, key))) as StoredPhoto | undefined)
+      ?.file;
+  return file instanceof Blob ? sizeOfFile(file) : null;
+};
+
+// ---------- other tabs ----------
+
+/** Tabs of the app tell each other of saves and deletes, so each gallery shows the album. */
+let channel: BroadcastChannel | null | undefined;
+const changeListeners = new Set<() => void>();
+
+function albumChannel(): BroadcastChannel | null {
+  if (channel === undefined) {
+    channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(DB_NAME) : null;
+    channel?.addEventListener('message', () => {
+      for (const listener of [...changeListeners]) listener();
+    });
+  }
+  return channel;
+}
+
+function announce() {
+  try {
+    albumChannel()?.postMessage('changed');
+  } catch {
+    // a closed channel: the other tabs see the change at their next listing
+  }
+}
+
+export const subscribeChanges: NonNullable<MediaLibrary['subscribeChanges']> = (listener) => {
+  albumChannel();
+  changeListeners.add(listener);
+  return () => {
+    changeListeners.delete(listener);
+  };
 };
 
 export const deletePhotos: MediaLibrary['deletePhotos'] = async (uris) => {
@@ -230,6 +373,7 @@ export const deletePhotos: MediaLibrary['deletePhotos'] = async (uris) => {
     await Promise.all([...ids.map((id) => id !== undefined && tx.store.delete(id)), tx.done]);
   });
   keys.forEach((key) => forget(key!));
+  announce();
 };
 
 function listedUrl(key: string): string | undefined {

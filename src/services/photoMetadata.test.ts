@@ -4,6 +4,7 @@ import {
   getPhotoMetadataMap,
   removePhotoMetadata,
   renamePhotoMetadata,
+  restorePhotoMetadata,
   savePhotoMetadata,
 } from './photoMetadata';
 import { StorageKeys } from './storageSchema';
@@ -101,25 +102,67 @@ describe('removing', () => {
 });
 
 describe('a stored text that is not a map', () => {
+  const damaged = async () => {
+    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(`${KEY}_damaged_`));
+    return AsyncStorage.multiGet(keys).then((pairs) => pairs.map(([, v]) => v));
+  };
+  beforeEach(() => AsyncStorage.clear());
+
   it.each([
     ['broken JSON', '{"u1":'],
     ['null', 'null'],
     ['an array', '[{"graphicId":"a"}]'],
     ['a number', '42'],
     ['a string', '"u1"'],
-  ])('%s: reads empty, and save and remove leave it untouched', async (_case, text) => {
+  ])('%s: is kept aside once, and a fresh map takes its place', async (_case, text) => {
     await store(text);
     await expect(getPhotoMetadataMap()).resolves.toEqual({});
+    expect(await damaged()).toEqual([text]);
+    expect(await stored()).toBe('{}');
     await savePhotoMetadata('u1', 'gfx-h01', '4:5');
-    await removePhotoMetadata('u1');
-    await renamePhotoMetadata([['u1', 'u2']]);
-    expect(await stored()).toBe(text);
-    expect(loggedPrefixes()).toEqual([
-      'Failed to load photo metadata:',
-      'Failed to save photo metadata:',
-      'Failed to remove photo metadata:',
-      'Failed to save photo metadata:',
+    await expect(getPhotoMetadataMap()).resolves.toEqual({
+      u1: { graphicId: 'gfx-h01', timestamp: 1700000000123, aspectRatio: '4:5' },
+    });
+    expect(await damaged()).toEqual([text]);
+    expect(loggedPrefixes()).toEqual(['Failed to load photo metadata:']);
+  });
+
+  it.each([
+    ['a save', () => savePhotoMetadata('u1', 'gfx-h01', '4:5'), ['u1']],
+    ['a remove', () => removePhotoMetadata('u1'), []],
+    ['a move', () => renamePhotoMetadata([['u1', 'u2']]), []],
+  ])('%s meeting it first keeps it aside too, and goes on', async (_case, act, keys) => {
+    await store('{broken');
+    await act();
+    expect(await damaged()).toEqual(['{broken']);
+    expect(Object.keys(JSON.parse((await stored())!))).toEqual(keys);
+  });
+});
+
+describe('changes at the same time', () => {
+  it('keep every entry: each change reads what the one before wrote', async () => {
+    await store('{"old":{"graphicId":"a","timestamp":1}}');
+    await Promise.all([
+      savePhotoMetadata('u1', 'gfx-h01', '4:5'),
+      savePhotoMetadata('u2', 'gfx-h02', '4:5'),
+      removePhotoMetadata('old'),
+      savePhotoMetadata('u3', 'gfx-h03', '9:16'),
     ]);
+    expect(Object.keys(await getPhotoMetadataMap())).toEqual(['u1', 'u2', 'u3']);
+  });
+});
+
+describe('restoring entries from the photos', () => {
+  it('adds only the entries that are missing, after the others', async () => {
+    await store('{"u1":{"graphicId":"a","timestamp":1,"aspectRatio":"9:16"}}');
+    await restorePhotoMetadata([
+      ['u1', { graphicId: '', timestamp: 5, aspectRatio: '4:5' }],
+      ['u2', { graphicId: '', timestamp: 6, aspectRatio: '4:5' }],
+    ]);
+    expect(await getPhotoMetadataMap()).toEqual({
+      u1: { graphicId: 'a', timestamp: 1, aspectRatio: '9:16' },
+      u2: { graphicId: '', timestamp: 6, aspectRatio: '4:5' },
+    });
   });
 });
 
@@ -162,13 +205,11 @@ describe('renaming', () => {
       'the write fails',
       () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full')),
     ],
-    ['the text is unreadable', () => store('{broken')],
   ])('answers false when %s, and leaves the old entry where it was', async (_, fault) => {
     await store('{"old":{"graphicId":"a","timestamp":1}}');
     await fault();
     await expect(renamePhotoMetadata([['old', 'new']])).resolves.toBe(false);
     expect(loggedPrefixes()).toContain('Failed to save photo metadata:');
-    const text = await stored();
-    if (text !== '{broken') expect(Object.keys(JSON.parse(text!))).toEqual(['old']);
+    expect(Object.keys(JSON.parse((await stored())!))).toEqual(['old']);
   });
 });

@@ -13,6 +13,8 @@ it('keeps every value under the key the app has always used', () => {
     tutorialSeen: 'orvela_tutorial_seen',
     adRotation: '@ovik_ad_rotation',
     photoMetadata: '@orvela_ovik_photo_metadata',
+    // where an unreadable metadata text is kept, one key per text: `<prefix>_<ms>`
+    photoMetadataDamaged: '@orvela_ovik_photo_metadata_damaged',
   });
 });
 

@@ -82,10 +82,17 @@ export const StoredPhotoMetadata: StoredValue<Record<string, PhotoMetadata>> = {
   serialize: (map) => JSON.stringify(map),
 };
 
+/**
+ * Where a metadata text that could not be read is kept, as it was, once a fresh map has taken
+ * its place: `<prefix>_<milliseconds since the epoch>`, one key per text set aside.
+ */
+export const damagedPhotoMetadataKey = (at: number) => `${keys.photoMetadataDamaged}_${at}`;
+
 /** Every stored key, by name: for tests and scripts that seed or read the store directly. */
 export const StorageKeys = {
   language: StoredLanguage.key,
   tutorialSeen: StoredTutorialSeen.key,
   adRotation: StoredAdRotation.key,
   photoMetadata: StoredPhotoMetadata.key,
+  photoMetadataDamaged: keys.photoMetadataDamaged,
 } as const;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 
 import { deletePhoto } from '#/album';
 import { StorageKeys } from '#/services/storageSchema';
@@ -17,15 +17,24 @@ jest.mock('#/services/appWindow', () => ({
 // The photo library and its permission are fakes that can be told to wait or fail.
 const mockLibrary = {
   listAlbumPhotos: jest.fn(),
+  /** Only where a test pages the album. */
+  listAlbumPage: undefined as jest.Mock | undefined,
   deletePhotos: jest.fn(),
   requestPermission: jest.fn(),
+  openSettings: jest.fn(),
 };
 jest.mock('#/services/mediaLibrary', () => ({
+  __esModule: true,
   listAlbumPhotos: () => mockLibrary.listAlbumPhotos(),
+  get listAlbumPage() {
+    return mockLibrary.listAlbumPage;
+  },
   deletePhotos: (uris: string[]) => mockLibrary.deletePhotos(uris),
 }));
 jest.mock('#/services/mediaPermission', () => ({
   requestMediaLibraryPermission: () => mockLibrary.requestPermission(),
+  canOpenMediaSettings: true,
+  openMediaSettings: () => mockLibrary.openSettings(),
 }));
 
 const METADATA_KEY = StorageKeys.photoMetadata;
@@ -44,6 +53,7 @@ async function seedMetadata() {
 let errors: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
+  mockLibrary.listAlbumPage = undefined;
   mockLibrary.requestPermission.mockResolvedValue(true);
   mockLibrary.listAlbumPhotos.mockResolvedValue(album(5));
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -77,27 +87,48 @@ describe('loading', () => {
     expect(screen.queryByText('Načítám fotky...')).toBeNull();
   });
 
-  it('with access refused shows the empty state, reads nothing and logs nothing', async () => {
+  it('with access refused says so and leads to the settings, reading and logging nothing', async () => {
     mockLibrary.requestPermission.mockResolvedValue(false);
     await openGallery();
-    for (const text of emptyTexts) expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByRole('header', { name: emptyTexts[0] })).toBeTruthy();
+    expect(
+      await screen.findByRole('header', { name: 'Galerie nemá přístup k fotkám' }),
+    ).toBeTruthy();
+    expect(screen.queryByText(emptyTexts[0])).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Otevřít nastavení' }));
+    expect(mockLibrary.openSettings).toHaveBeenCalledTimes(1);
     expect(mockLibrary.listAlbumPhotos).not.toHaveBeenCalled();
     // the store's Jest mock records every read
     expect(AsyncStorage.getItem).not.toHaveBeenCalledWith(METADATA_KEY);
     expect(errors).not.toHaveBeenCalled();
   });
 
+  it('lists the album when the app comes back from the settings with access given', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    mockLibrary.requestPermission.mockResolvedValue(false);
+    await openGallery();
+    fireEvent.press(await screen.findByRole('button', { name: 'Otevřít nastavení' }));
+    mockLibrary.requestPermission.mockResolvedValue(true);
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    await waitFor(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(5));
+  });
+
   it.each([
     ['the permission request', () => mockLibrary.requestPermission],
     ['the album listing', () => mockLibrary.listAlbumPhotos],
-  ])('logs a failure of %s and shows the empty state', async (_, call) => {
+  ])('logs a failure of %s, says so, and lists again on Try again', async (_, call) => {
     const failure = new Error('library unavailable');
-    call().mockRejectedValue(failure);
+    call().mockRejectedValueOnce(failure);
     await openGallery();
-    expect(await screen.findByText(emptyTexts[0])).toBeTruthy();
-    expect(screen.queryByText('Načítám fotky...')).toBeNull();
+    expect(await screen.findByText('Fotky se nepodařilo načíst')).toBeTruthy();
+    expect(screen.queryByText(emptyTexts[0])).toBeNull();
     expect(errors).toHaveBeenCalledWith('Failed to load photos:', failure);
+    fireEvent.press(screen.getByRole('button', { name: 'Zkusit znovu' }));
+    await waitFor(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(5));
+    expect(screen.queryByText('Fotky se nepodařilo načíst')).toBeNull();
   });
 
   it('with unreadable metadata shows every photo as 9:16', async () => {
@@ -229,7 +260,8 @@ describe('pictures near the screen only', () => {
     mockLibrary.listAlbumPhotos.mockResolvedValue(album(100));
     await openGallery();
     const grid = await screen.findByTestId('gallery-grid');
-    expect(screen.getAllByTestId('gallery-tile')).toHaveLength(100);
+    // the tiles after the first band follow in a transition
+    await waitFor(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(100));
     // listing positions of the tiles that show a picture
     const shown = () =>
       screen
@@ -257,4 +289,40 @@ describe('pictures near the screen only', () => {
     expect(later).toContain(99);
     expect(later.length).toBeLessThan(30);
   });
+});
+
+describe('more than a hundred photos', () => {
+  it('brings in the next photos when the visitor nears the end of the grid', async () => {
+    const all = album(130);
+    mockLibrary.listAlbumPage = jest.fn((after?: string) =>
+      Promise.resolve(
+        after === undefined
+          ? { photos: all.slice(0, 100), next: 'p2' }
+          : { photos: all.slice(100), next: null },
+      ),
+    );
+    const { currentRoute } = await openGallery();
+    const grid = await screen.findByTestId('gallery-grid');
+    await waitFor(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(100));
+    expect(screen.getByText('Načítám další fotky...')).toBeTruthy();
+    const toEnd = (height: number) =>
+      fireEvent.scroll(grid, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: height - 800 },
+          contentSize: { width: 360, height },
+          layoutMeasurement: { width: 360, height: 800 },
+        },
+      });
+    fireEvent(grid, 'contentSizeChange', 360, 13_930);
+    toEnd(13_930);
+    await waitFor(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(130));
+    expect(mockLibrary.listAlbumPage).toHaveBeenLastCalledWith('p2');
+    expect(screen.queryByText('Načítám další fotky...')).toBeNull();
+    fireEvent.press(tile(130));
+    expect(currentRoute()?.params).toMatchObject({ photoUri: uri(129), galleryIndex: 129 });
+    expect((currentRoute()?.params as { galleryPhotos: unknown[] }).galleryPhotos).toHaveLength(
+      130,
+    );
+    // a hundred and more tiles take a while to lay out on a loaded machine
+  }, 120_000);
 });

@@ -5,8 +5,10 @@ import { useAlbumListing } from '#/album';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { getAppWindow } from '#/services/appWindow';
-import { Colors, Typography } from '#/theme';
+import { canOpenMediaSettings, openMediaSettings } from '#/services/mediaPermission';
+import { Colors, Spacing, Typography } from '#/theme';
 import { MenuScreen } from '#/views/chrome';
+import { MessageView } from '#/views/MessageView';
 
 import { GalleryEmpty } from './GalleryEmpty';
 import { tileWidth } from './galleryLayout';
@@ -18,8 +20,8 @@ export function GalleryScreen({ navigation }: RootScreenProps<'Gallery'>) {
   const [appWindow] = useState(getAppWindow);
   const width = tileWidth(appWindow.width);
 
-  // Listed once per screen; a photo deleted in the viewer just leaves the grid.
-  const photos = useAlbumListing();
+  // Listed once per screen; a photo deleted in the viewer (or in another tab) leaves the grid.
+  const { photos, status, more, blocked, retry, loadMore } = useAlbumListing();
 
   const openPhoto = useCallback(
     (galleryIndex: number) => {
@@ -40,27 +42,76 @@ export function GalleryScreen({ navigation }: RootScreenProps<'Gallery'>) {
   // Back to the Home entry at the root, not a second one on top.
   const goHome = useCallback(() => navigation.popTo('Home'), [navigation]);
 
-  return (
-    <MenuScreen title={t('nav.gallery')}>
-      {photos === null ? (
+  const body = () => {
+    if (blocked || (photos !== null && status === 'blocked')) {
+      // Another tab of an older build holds the album; it opens by itself once that closes.
+      return (
+        <View style={styles.centre} testID="gallery-blocked" accessibilityLiveRegion="polite">
+          <Text style={styles.title} accessibilityRole="header">
+            {t('gallery.blocked')}
+          </Text>
+          <Text style={styles.hint}>{t('gallery.blockedHint')}</Text>
+        </View>
+      );
+    }
+    if (photos === null) {
+      return (
         <View style={styles.centre}>
           <Text style={styles.loading}>{t('common.loading')}</Text>
         </View>
-      ) : photos.length === 0 ? (
-        <GalleryEmpty onExplore={goHome} />
-      ) : (
-        <MasonryGrid
-          photos={photos}
-          tileWidth={width}
-          viewportHeight={appWindow.height}
-          onOpen={openPhoto}
+      );
+    }
+    if (status === 'failed') {
+      return (
+        <MessageView
+          testID="gallery-failed"
+          title={t('gallery.loadFailed')}
+          message={t('gallery.loadFailedHint')}
+          action={t('gallery.retry')}
+          onAction={retry}
         />
-      )}
-    </MenuScreen>
-  );
+      );
+    }
+    if (status === 'refused') {
+      return (
+        <MessageView
+          testID="gallery-refused"
+          title={t('gallery.accessRefused')}
+          message={t('gallery.accessRefusedHint')}
+          action={canOpenMediaSettings ? t('gallery.openSettings') : t('gallery.explore')}
+          onAction={canOpenMediaSettings ? () => void openMediaSettings() : goHome}
+        />
+      );
+    }
+    if (photos.length === 0) return <GalleryEmpty onExplore={goHome} />;
+    return (
+      <MasonryGrid
+        photos={photos}
+        tileWidth={width}
+        viewportHeight={appWindow.height}
+        onOpen={openPhoto}
+        onEnd={more ? loadMore : undefined}
+        footer={more ? t('gallery.loadingMore') : undefined}
+      />
+    );
+  };
+
+  return <MenuScreen title={t('nav.gallery')}>{body()}</MenuScreen>;
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.xl,
+  },
   loading: { ...Typography.body, color: Colors.textPrimary },
+  title: { ...Typography.h2, textAlign: 'center' },
+  hint: {
+    ...Typography.body,
+    marginTop: Spacing.sm,
+    color: Colors.textSecondary,
+    textAlign: 'center',
+  },
 });

@@ -1,10 +1,10 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { GalleryPhoto } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
-import { Spacing } from '#/theme';
+import { Colors, Spacing, Typography } from '#/theme';
 
 import {
   columnHead,
@@ -28,17 +28,28 @@ export function MasonryGrid({
   tileWidth,
   viewportHeight,
   onOpen,
+  onEnd,
+  footer,
 }: {
   photos: readonly GalleryPhoto[];
   tileWidth: number;
   /** A first guess of the visible height, until the scroll view has measured itself. */
   viewportHeight: number;
   onOpen: (galleryIndex: number) => void;
+  /** Called when the visitor comes near the grid's end (where more photos wait). */
+  onEnd?: () => void;
+  /** A line under the grid while more photos wait. */
+  footer?: string;
 }) {
   const { t } = useLanguage();
   const columns = useMemo(() => masonryColumns(photos, tileWidth), [photos, tileWidth]);
 
-  const view = useRef({ y: 0, height: viewportHeight });
+  const view = useRef({ y: 0, height: viewportHeight, content: 0 });
+  // Within a screen of the end, the next photos are asked for.
+  const nearEnd = useCallback(() => {
+    const { y, height, content } = view.current;
+    if (content > 0 && y + 2 * height >= content) onEnd?.();
+  }, [onEnd]);
   const [band, setBand] = useState<ImageBand>(() => imageBand(0, viewportHeight));
   const [firstBand] = useState(band);
   const [whole, setWhole] = useState(false);
@@ -53,8 +64,16 @@ export function MasonryGrid({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       view.current.y = event.nativeEvent.contentOffset.y;
       update();
+      nearEnd();
     },
-    [update],
+    [update, nearEnd],
+  );
+  const handleContentSize = useCallback(
+    (_width: number, height: number) => {
+      view.current.content = height;
+      nearEnd();
+    },
+    [nearEnd],
   );
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -93,11 +112,19 @@ export function MasonryGrid({
       contentContainerStyle={styles.content}
       onScroll={handleScroll}
       onLayout={handleLayout}
+      onContentSizeChange={handleContentSize}
       scrollEventThrottle={16}
       testID="gallery-grid"
     >
-      {renderColumn(columns.left)}
-      {renderColumn(columns.right)}
+      <View style={styles.columns}>
+        {renderColumn(columns.left)}
+        {renderColumn(columns.right)}
+      </View>
+      {footer ? (
+        <Text style={styles.footer} testID="gallery-more">
+          {footer}
+        </Text>
+      ) : null}
     </ScrollView>
   );
 }
@@ -105,9 +132,15 @@ export function MasonryGrid({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: {
-    flexDirection: 'row',
     paddingHorizontal: Spacing.lg,
     paddingTop: Spacing.sm,
+  },
+  columns: { flexDirection: 'row' },
+  footer: {
+    ...Typography.body,
+    color: Colors.textSecondary,
+    textAlign: 'center',
+    paddingVertical: Spacing.lg,
   },
   // A tile is Spacing.sm / 2 wider than its column and reaches past its trailing edge.
   column: { flex: 1, marginHorizontal: Spacing.sm / 2, alignItems: 'flex-start' },

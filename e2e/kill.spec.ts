@@ -1,0 +1,256 @@
+import { test, type Page } from '@playwright/test';
+
+import { StorageKeys } from '../src/services/storageSchema';
+
+import { fillEarlierAlbum, fillAlbum, openGallery, tile, tileFormats, type Format } from './album';
+import { openHome } from './app';
+import { expect, storedValue } from './fixtures';
+import { killAfter, Profile, type Browser } from './kill';
+import { compositionDrawn, cs, readAlbum, shoot, type AlbumEntry } from './photo';
+
+// The browser killed (SIGKILL of its process, as a phone's system or a flat battery ends it)
+// at a table of moments, then started again on the same profile: a saved photo is never shown
+// in a format other than its own, what the app said it saved is there, and what the settings
+// were given before the kill stays.
+
+const METADATA = StorageKeys.photoMetadata;
+const SAVED = 'Uloženo do galerie';
+
+let profile: Profile;
+let browser: Browser | null = null;
+test.beforeEach(() => {
+  profile = new Profile();
+});
+test.afterEach(async () => {
+  await browser?.context.close().catch(() => {});
+  expect(browser?.left ?? [], 'requests that left the app').toEqual([]);
+  browser = null;
+  profile.remove();
+});
+
+async function start(): Promise<Page> {
+  browser = await profile.launch();
+  return browser.context.pages()[0] ?? browser.tab();
+}
+
+/** From Home to the editor with a photo in `format`, drawn and ready to save. */
+async function editorReady(page: Page, format: Format) {
+  await page.getByRole('button', { name: cs.cameraButton }).first().tap();
+  await expect(page.getByTestId('camera-screen')).toBeVisible();
+  await page.getByRole('radio', { name: format }).tap();
+  await shoot(page);
+  await compositionDrawn(page);
+}
+
+/** Every photo of the album listed, with `expected(uri)` as its format, and its entry back. */
+async function everyFormatRight(page: Page, expected: (photo: AlbumEntry) => Format | undefined) {
+  await openHome(page);
+  await openGallery(page);
+  await expect(page.getByText('Načítám fotky...')).toHaveCount(0);
+  const album = await readAlbum(page);
+  await expect(page.getByTestId('gallery-tile')).toHaveCount(album.length);
+  // the album lists newest first; the records are in the order they were stored
+  const newestFirst = [...album].reverse();
+  expect(await tileFormats(page)).toEqual(newestFirst.map(expected));
+  const metadata = JSON.parse((await storedValue(page, METADATA)) ?? '{}');
+  expect(newestFirst.map((p) => metadata[p.uri]?.aspectRatio)).toEqual(newestFirst.map(expected));
+  return album;
+}
+
+test.describe.configure({ timeout: 120_000 });
+
+test.describe('a browser killed after the tap on save', () => {
+  for (const ms of [0, 40, 150, 400, 1_000, 2_500, 4_700, 7_000]) {
+    test(`at ${ms} ms keeps the photo it said it saved, in its format`, async () => {
+      let page = await start();
+      await openHome(page);
+      await editorReady(page, '4:5');
+      let saidSaved = false;
+      void page
+        .getByText(SAVED)
+        .waitFor({ timeout: ms + 5_000 })
+        .then(
+          () => (saidSaved = true),
+          () => {},
+        );
+      await page.getByRole('button', { name: cs.save }).tap();
+      const { seenBefore } = await killAfter(browser!, ms, () => saidSaved);
+
+      page = await start();
+      const album = await everyFormatRight(page, () => '4:5');
+      if (seenBefore) expect(album).toHaveLength(1);
+      expect(album.length).toBeLessThanOrEqual(1);
+    });
+  }
+});
+
+test.describe('a browser killed after the language was chosen', () => {
+  for (const ms of [0, 300, 2_000]) {
+    test(`at ${ms} ms starts again in that language`, async () => {
+      let page = await start();
+      await openHome(page);
+      await page.getByRole('button', { name: 'Otevřít menu' }).tap();
+      await page.getByRole('menuitem', { name: 'O aplikaci' }).tap();
+      await page.getByRole('radio', { name: 'English' }).tap();
+      await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+      // the choice is made once the app shows it; the kill comes after that
+      await killAfter(browser!, ms);
+
+      page = await start();
+      await openHome(page);
+      await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    });
+  }
+});
+
+test.describe('a browser killed during the first listing of an earlier build’s album', () => {
+  const formats: Format[] = ['4:5', '9:16', '4:5', '4:5', '9:16', '4:5'];
+  for (const ms of [0, 30, 100, 300, 1_000]) {
+    test(`at ${ms} ms loses no format, over two more starts`, async () => {
+      let page = await start();
+      await openHome(page);
+      const filled = await fillEarlierAlbum(page, formats, 0.2);
+      await openHome(page);
+      await page.getByRole('button', { name: 'Otevřít menu' }).tap();
+      await page.getByRole('menuitem', { name: 'Moje galerie' }).tap();
+      await killAfter(browser!, ms);
+
+      // formats by what each photo was saved as, whatever URI it is listed under by now
+      const bySavedAt = new Map(formats.map((f, i) => [filled.savedAt(i + 1), f]));
+      for (let round = 0; round < 2; round++) {
+        page = await start();
+        await everyFormatRight(page, (p) => bySavedAt.get(p.savedAt));
+        await expect(page.getByTestId('gallery-tile')).toHaveCount(formats.length);
+        await browser!.kill();
+      }
+      page = await start();
+      await openHome(page);
+      expect((await readAlbum(page)).filter((p) => p.formerUri)).toEqual([]);
+    });
+  }
+});
+
+/** Both tabs in the editor; `first` saves, `second` saves `offset` ms later. */
+test.describe('two tabs saving at nearly the same moment, then a kill', () => {
+  for (const offset of [0, 15, 60]) {
+    test(`${offset} ms apart keep both photos in their formats`, async () => {
+      let page = await start();
+      const other = await browser!.tab();
+      await openHome(page);
+      await openHome(other);
+      await editorReady(page, '4:5');
+      await editorReady(other, '9:16');
+      await Promise.all([
+        page.getByRole('button', { name: cs.save }).tap(),
+        new Promise<void>((resolve, reject) =>
+          setTimeout(
+            () => other.getByRole('button', { name: cs.save }).tap().then(resolve, reject),
+            offset,
+          ),
+        ),
+      ]);
+      for (const p of [page, other]) await expect(p.getByText(SAVED)).toBeVisible();
+      const saved = await readAlbum(page);
+      expect(saved).toHaveLength(2);
+      // the first stored is whichever tab came first; tell them apart by their size
+      const formatOf = new Map(
+        saved.map(
+          (p) =>
+            [p.uri, p.bytes.readUInt16BE(jpegHeight(p.bytes)) > 1500 ? '9:16' : '4:5'] as const,
+        ),
+      );
+      expect([...formatOf.values()].sort()).toEqual(['4:5', '9:16']);
+      await killAfter(browser!, 0);
+
+      page = await start();
+      await everyFormatRight(page, (p) => formatOf.get(p.uri));
+    });
+  }
+});
+
+test.describe('one tab saving while another deletes, then a kill', () => {
+  for (const offset of [0, 30]) {
+    test(`${offset} ms apart: the deleted photo and its entry stay gone, the saved one keeps its format`, async () => {
+      let page = await start();
+      await openHome(page);
+      const filled = await fillAlbum(page, ['4:5', '9:16']);
+      const other = await browser!.tab();
+      await openHome(page);
+      await openHome(other);
+      await openGallery(other);
+      await tile(other, 1).tap();
+      await other.getByRole('button', { name: 'Smazat' }).tap();
+      const confirm = other
+        .getByRole('alertdialog', { name: 'Smazat fotku?' })
+        .getByRole('button', { name: 'Smazat' });
+      await expect(confirm).toBeVisible();
+      await editorReady(page, '4:5');
+      await Promise.all([
+        page.getByRole('button', { name: cs.save }).tap(),
+        new Promise<void>((resolve, reject) =>
+          setTimeout(() => confirm.tap().then(resolve, reject), offset),
+        ),
+      ]);
+      await expect(page.getByText(SAVED)).toBeVisible();
+      await expect(other.getByTestId('photo-viewer')).toHaveCount(0);
+      // the deleting tab's gallery follows the save made in the other tab
+      await expect(other.getByTestId('gallery-tile')).toHaveCount(2);
+      expect(await tileFormats(other)).toEqual(['4:5', '9:16']);
+      await killAfter(browser!, 0);
+
+      page = await start();
+      const album = await everyFormatRight(page, (p) => (p.uri === filled.uri(2) ? '9:16' : '4:5'));
+      expect(album.map((p) => p.uri)).not.toContain(filled.uri(1));
+      expect(album).toHaveLength(2);
+      const metadata = JSON.parse((await storedValue(page, METADATA))!);
+      expect(metadata[filled.uri(1)]).toBeUndefined();
+    });
+  }
+});
+
+test('a tab of an older build holding the album: the gallery says so, and opens once it closes', async () => {
+  let page = await start();
+  await openHome(page);
+  // an older build's tab: its album at version 1, held open, never letting go
+  const holder = await browser!.tab();
+  await holder.goto('/manifest.webmanifest');
+  await fillEarlierAlbum(holder, ['4:5', '9:16'], 0.2);
+  await holder.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const r = indexedDB.open('orvela-album');
+        r.onsuccess = () => {
+          (window as unknown as { held: IDBDatabase }).held = r.result;
+          resolve();
+        };
+        r.onerror = () => reject(r.error);
+      }),
+  );
+  await openGallery(page);
+  await expect(page.getByText('Orvela je otevřená v jiné kartě')).toBeVisible();
+  await expect(
+    page.getByText('Zavři prosím ostatní karty s Orvelou', { exact: false }),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/gallery-blocked.png' });
+  await holder.close();
+  await expect(page.getByTestId('gallery-tile')).toHaveCount(2);
+  expect(await tileFormats(page)).toEqual(['4:5', '9:16']);
+  await killAfter(browser!, 0);
+
+  page = await start();
+  await openHome(page);
+  await openGallery(page);
+  await expect(page.getByTestId('gallery-tile')).toHaveCount(2);
+  expect(await tileFormats(page)).toEqual(['4:5', '9:16']);
+});
+
+/** Where a JPEG's frame header keeps the picture height. */
+function jpegHeight(bytes: Buffer): number {
+  let i = 2;
+  while (i < bytes.length) {
+    const marker = bytes[i + 1];
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) return i + 5;
+    i += 2 + bytes.readUInt16BE(i + 2);
+  }
+  throw new Error('no frame header');
+}
