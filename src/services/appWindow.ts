@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
-export interface AppWindow {
-  readonly width: number;
-  readonly height: number;
-}
+import type { AppWindow } from './appWindow.types';
+
+export type { AppWindow } from './appWindow.types';
 
 /**
  * The window the app draws in. Every size rule that depends on the window reads it here,

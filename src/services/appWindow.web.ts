@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
-import type { AppWindow } from './appWindow';
+import type { AppWindow } from './appWindow.types';
 
-export type { AppWindow } from './appWindow';
+export type { AppWindow } from './appWindow.types';
 
 /** Wider browser windows show the app in a centred phone-wide column. */
 export const MAX_COLUMN_WIDTH = 480;
