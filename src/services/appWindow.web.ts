@@ -6,7 +6,7 @@ import type { AppWindow } from './appWindow.types';
 export type { AppWindow } from './appWindow.types';
 
 /** Wider browser windows show the app in a centred phone-wide column. */
-export const MAX_COLUMN_WIDTH = 480;
+const MAX_COLUMN_WIDTH = 480;
 
 function column(width: number, height: number): AppWindow {
   return { width: Math.min(width, MAX_COLUMN_WIDTH), height };

@@ -55,3 +55,7 @@ export interface MediaLibrary {
   /** Forgets the earlier URIs of these photos (by their current URIs). */
   completeRenames?(uris: readonly string[]): Promise<void>;
 }
+
+export interface MediaLibraryModule extends MediaLibrary {
+  ALBUM_NAME: typeof ALBUM_NAME;
+}

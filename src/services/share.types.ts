@@ -11,3 +11,9 @@ export interface SharePhotoOptions {
 export function isShareDismissal(error: unknown): boolean {
   return error instanceof Error && error.message === SHARE_DISMISSED;
 }
+
+export interface ShareModule {
+  /** Opens the share sheet with the photo; rejects when the user dismisses it. */
+  sharePhoto(options: SharePhotoOptions): Promise<void>;
+  isShareDismissal: typeof isShareDismissal;
+}

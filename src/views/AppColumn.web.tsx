@@ -1,13 +1,14 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppWindow } from '#/services/appWindow';
+
+import type { AppColumnProps } from './AppColumn.types';
 
 /**
  * In a browser wider than a phone, the app draws in a centred column on a dark surround.
  * Modals render outside the app's tree on web, so they wrap their content in this too.
  */
-export function AppColumn({ children }: { children: ReactNode }) {
+export function AppColumn({ children }: AppColumnProps) {
   const { width } = useAppWindow();
   return (
     <View style={styles.surround}>

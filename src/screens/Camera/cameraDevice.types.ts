@@ -1,3 +1,7 @@
+import type { CameraView } from 'expo-camera';
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
 /** Whether the device has a camera to show: "checking" until the platform has said. */
 export type CameraPresence = 'checking' | 'present' | 'missing';
 
@@ -10,4 +14,15 @@ export class CameraLostError extends Error {
     super(`The camera has stopped (${loss})`);
     this.name = 'CameraLostError';
   }
+}
+
+export interface CameraDeviceModule {
+  CameraLostError: typeof CameraLostError;
+  useCameraPresence(): CameraPresence;
+  /** Calls `onLoss` when the running camera shown in `host` stops. */
+  useCameraLoss(host: RefObject<View | null>, onLoss: (loss: CameraLoss) => void): void;
+  /** Calls `onChange` when the camera permission may have changed outside the app. */
+  useCameraPermissionChange(onChange: () => void): void;
+  /** Takes a still photo; resolves with its URI. */
+  takePhoto(camera: CameraView, host: View | null): Promise<string | null>;
 }

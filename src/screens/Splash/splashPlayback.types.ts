@@ -13,3 +13,7 @@ export type StartSplashPlayback = (
   view: RefObject<SplashVideoHandle | null>,
   onUnplayable: (error: PlayerError) => void,
 ) => () => void;
+
+export interface SplashPlaybackModule {
+  startSplashPlayback: StartSplashPlayback;
+}
