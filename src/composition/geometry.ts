@@ -59,7 +59,7 @@ export function placeholderBox(frame: Frame, graphic: Placement): Box {
   };
 }
 
-export interface FrameLayout {
+interface FrameLayout {
   /** Frame in window coordinates. */
   readonly frame: Box;
   /** The 60 % black bands above and below the frame; none when the frame fills the height. */

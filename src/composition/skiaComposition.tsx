@@ -17,7 +17,7 @@ import { FilterMode, MipmapMode, Skia, loadData } from './skiaApi';
 // Loaded lazily (see composition.ts): on the web Skia can only run once CanvasKit is there.
 
 /** The saved composite is this many pixels wide whatever the screen, 1080 × 1350 or × 1920. */
-export const EXPORT_WIDTH = 1080;
+const EXPORT_WIDTH = 1080;
 const EXPORT_MAX_HEIGHT = 1920;
 
 async function decode(source: DataSourceParam, what: string): Promise<SkImage> {

@@ -114,7 +114,6 @@ export const cs = {
     partnerProducer: 'Web producenta',
     partnerDeveloper: 'Web vývojáře',
     appLogo: 'Orvela',
-    dialog: 'Upozornění',
     ok: 'OK',
     skipSplash: 'Přeskočit úvod',
     menu: 'Menu',

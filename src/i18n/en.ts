@@ -114,7 +114,6 @@ export const en = {
     partnerProducer: "Producer's website",
     partnerDeveloper: "Developer's website",
     appLogo: 'Orvela',
-    dialog: 'Notice',
     ok: 'OK',
     skipSplash: 'Skip intro',
     menu: 'Menu',

@@ -3,36 +3,52 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, OnAccent, Spacing, Typography } from '#/theme';
 
-/** A calm, centred page: an optional picture, a heading, a line of help and one way on. */
+/**
+ * A calm, centred page: an optional picture and heading, a line of text and one way on. The
+ * dark tone stands where the camera's picture would be. `children` are drawn over the page
+ * (a back control, say).
+ */
 export function MessageView({
   icon,
   title,
   message,
   action,
   onAction,
+  tone = 'light',
   testID,
+  children,
 }: {
   icon?: ReactNode;
-  title: string;
+  title?: string;
   message: string;
-  action: string;
-  onAction: () => void;
+  action?: string;
+  onAction?: () => void;
+  tone?: 'light' | 'dark';
   testID?: string;
+  children?: ReactNode;
 }) {
+  const dark = tone === 'dark';
   return (
-    <View style={styles.centre} testID={testID}>
+    <View style={[styles.centre, dark && styles.darkGround]} testID={testID}>
       {icon}
-      <Text style={[styles.title, icon ? styles.belowIcon : null]} accessibilityRole="header">
-        {title}
+      {title ? (
+        <Text style={[styles.title, icon ? styles.belowIcon : null]} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
+      <Text style={[styles.message, title ? styles.belowTitle : null, dark && styles.onDark]}>
+        {message}
       </Text>
-      <Text style={styles.message}>{message}</Text>
-      <Pressable
-        onPress={onAction}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>{action}</Text>
-      </Pressable>
+      {action && onAction ? (
+        <Pressable
+          onPress={onAction}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>{action}</Text>
+        </Pressable>
+      ) : null}
+      {children}
     </View>
   );
 }
@@ -44,14 +60,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Spacing.xl,
   },
+  darkGround: { backgroundColor: '#000000' },
   title: { ...Typography.h2, textAlign: 'center' },
   belowIcon: { marginTop: Spacing.lg },
   message: {
     ...Typography.body,
-    marginTop: Spacing.sm,
     color: Colors.textSecondary,
     textAlign: 'center',
   },
+  belowTitle: { marginTop: Spacing.sm },
+  onDark: { color: '#FFFFFF', fontSize: 18 },
   button: {
     marginTop: Spacing.xl,
     minHeight: 48,

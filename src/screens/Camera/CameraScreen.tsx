@@ -1,6 +1,6 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { preloadComposition } from '#/composition/composition';
@@ -11,10 +11,10 @@ import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { useAppWindow } from '#/services/appWindow';
 import { logError } from '#/services/log';
-import { Colors, OnAccent } from '#/theme';
 import { showAlert } from '#/views/alert';
 import { BACK_PILL_WIDTH, BackPill } from '#/views/chrome/BackPill';
 import { AspectRatioToggle } from '#/views/FormatToggle';
+import { MessageView } from '#/views/MessageView';
 
 import {
   CameraLostError,
@@ -71,19 +71,16 @@ export function CameraScreen({ navigation, route }: RootScreenProps<'Camera'>) {
   );
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  if (missing) return <MessageView text={t('camera.unavailable')} onBack={goBack} />;
+  if (missing) return <CameraMessage text={t('camera.unavailable')} onBack={goBack} />;
   if (!known) return <View style={styles.ground} testID="camera-screen" />;
   if (!granted) {
     return (
-      <MessageView text={t('camera.permissionRequest')} onBack={goBack}>
-        <Pressable
-          onPress={ask}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.permissionButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.permissionButtonText}>{t('camera.permissionButton')}</Text>
-        </Pressable>
-      </MessageView>
+      <CameraMessage
+        text={t('camera.permissionRequest')}
+        action={t('camera.permissionButton')}
+        onAction={ask}
+        onBack={goBack}
+      />
     );
   }
   return (
@@ -103,26 +100,30 @@ const TOGGLE_ABOVE = 130;
 const CONTROLS_ABOVE = 40;
 
 /** Where the camera cannot be shown: a message, and the capture view's back control. */
-function MessageView({
+function CameraMessage({
   text,
+  action,
+  onAction,
   onBack,
-  children,
 }: {
   text: string;
+  action?: string;
+  onAction?: () => void;
   onBack: () => void;
-  children?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.ground} testID="camera-screen">
-      <View style={styles.message}>
-        <Text style={styles.messageText}>{text}</Text>
-        {children}
-      </View>
+    <MessageView
+      tone="dark"
+      message={text}
+      action={action}
+      onAction={onAction}
+      testID="camera-screen"
+    >
       <View style={[styles.messageBack, { bottom: CONTROLS_ABOVE + insets.bottom }]}>
         <BackPill onPress={onBack} />
       </View>
-    </View>
+    </MessageView>
   );
 }
 
@@ -214,18 +215,7 @@ function CaptureView({
 
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: '#000000' },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   messageBack: { position: 'absolute', left: 20 },
-  messageText: { color: '#FFFFFF', fontSize: 18, textAlign: 'center' },
-  permissionButton: {
-    marginTop: 24,
-    minHeight: 48,
-    paddingHorizontal: 28,
-    justifyContent: 'center',
-    borderRadius: 24,
-    backgroundColor: Colors.accent,
-  },
-  permissionButtonText: { color: OnAccent, fontSize: 16, fontWeight: '600' },
   pressed: { opacity: 0.8 },
   frame: { position: 'absolute', left: 0 },
   band: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.6)' },

@@ -5,10 +5,10 @@ export type CarouselItem =
   { readonly type: 'dino'; readonly graphic: Graphic } | { readonly type: 'museum' };
 
 /** How many times the catalogue (and its museum tile) repeats: enough to feel endless. */
-export const REPEATS = 100;
+const REPEATS = 100;
 
 /** Every mask in catalogue order, then the museum tile. */
-export function baseList(graphics: readonly Graphic[]): CarouselItem[] {
+function baseList(graphics: readonly Graphic[]): CarouselItem[] {
   return [...graphics.map((graphic) => ({ type: 'dino' as const, graphic })), { type: 'museum' }];
 }
 
