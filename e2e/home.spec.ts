@@ -4,6 +4,7 @@ import { StorageKeys } from '../src/services/storageSchema';
 
 import { expect, seed, storedValue, test } from './fixtures';
 import type { Seed } from './fixtures';
+import type { TestWindow } from './testWindow';
 import { touchDrag } from './touch';
 
 const CAMERA = 'Fotit s touto maskou';
@@ -110,7 +111,7 @@ test.describe('carousel', () => {
   test('opens on the first mask, enlarged, with its camera button', async ({ context, page }) => {
     // what the first frames that show the list have at the list's top
     await context.addInitScript(() => {
-      const w = window as unknown as { __firstFrames: number[] };
+      const w = window as TestWindow;
       w.__firstFrames = [];
       const tick = () => {
         const el = document.querySelector('[data-testid="carousel"]');
@@ -121,9 +122,7 @@ test.describe('carousel', () => {
     });
     await openSeen(context, page);
     // no blank frame at the list's start before it reaches item 800
-    const first = await page.evaluate(
-      () => (window as unknown as { __firstFrames: number[] }).__firstFrames,
-    );
+    const first = await page.evaluate(() => (window as TestWindow).__firstFrames);
     expect(first[0]).toBeCloseTo(800 * (390 * 0.65 + 32), 0);
     await expect(cameraButton(page)).toHaveCount(1);
     await expectExpanded(page, 'gfx-h01');
