@@ -399,7 +399,8 @@ test.describe('About', () => {
     await expect(page.getByRole('radio', { name: 'Čeština' })).not.toBeChecked();
     await screenshotScreen(page, 'about-en', 'Version 1.2.7', 'License');
     await page.getByRole('radio', { name: 'English' }).scrollIntoViewIfNeeded();
-    expect(await storedValue(page, StorageKeys.language)).toBe('en');
+    // the switch does not wait for its write
+    await expect.poll(() => storedValue(page, StorageKeys.language)).toBe('en');
 
     await page.reload();
     await openHome(page);
