@@ -51,6 +51,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       'android/*',
       'ios/*',
+      // matched by the config's patterns for .web files, but JSON
+      'tsconfig.web.json',
     ],
   },
   {

@@ -13,6 +13,7 @@ import {
 import { openHome } from './app';
 import { expect, seed, storedValue, test } from './fixtures';
 import { compositionDrawn, cs, readAlbum, shoot } from './photo';
+import { fromTestWindow, type TestWindow } from './testWindow';
 
 // What happens to the saved photos across sessions, tabs and faults of the browser's storage.
 
@@ -38,7 +39,7 @@ async function saveThroughApp(page: Page, format: Format) {
 /** Every write to the browser's storage from here on, counted in the page. */
 async function countWrites(page: Page) {
   await page.addInitScript((key) => {
-    const w = window as unknown as { __metadataWrites: number };
+    const w = window as TestWindow;
     w.__metadataWrites = 0;
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (k: string, v: string) {
@@ -47,8 +48,7 @@ async function countWrites(page: Page) {
     };
   }, METADATA);
 }
-const metadataWrites = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __metadataWrites: number }).__metadataWrites);
+const metadataWrites = (page: Page) => fromTestWindow(page, '__metadataWrites');
 
 test('saved photos keep their URI and format over new sessions, with no metadata moved', async ({
   page,
@@ -121,12 +121,12 @@ test.describe('an album of an earlier build', () => {
   // later write fails without effect. The next session must find everything.
   test.beforeEach(async ({ context }) => {
     await context.addInitScript((key) => {
-      const w = window as unknown as { __writes: number; __dead: boolean };
+      const w = window as TestWindow;
       const limit = sessionStorage.getItem('__dieAfter');
-      w.__writes = 0;
+      w.__albumWrites = 0;
       w.__dead = false;
       const gate = (abort: () => void) => {
-        if (limit !== null && w.__writes >= Number(limit)) {
+        if (limit !== null && w.__albumWrites >= Number(limit)) {
           w.__dead = true;
           try {
             abort();
@@ -135,7 +135,7 @@ test.describe('an album of an earlier build', () => {
           }
           throw new DOMException('The page has died', 'AbortError');
         }
-        w.__writes++;
+        w.__albumWrites++;
       };
       const store = IDBObjectStore.prototype as unknown as Record<string, Function>;
       for (const name of ['add', 'put', 'delete', 'clear']) {
@@ -189,7 +189,7 @@ test.describe('an album of an earlier build', () => {
         await openGallery(page);
         // the listing has ended (in tiles or the empty state) once the loading text has gone
         await expect(page.getByText('Načítám fotky...')).toHaveCount(0);
-        died = await page.evaluate(() => (window as unknown as { __dead: boolean }).__dead);
+        died = await fromTestWindow(page, '__dead');
         await page.evaluate(() => sessionStorage.removeItem('__dieAfter'));
         await wholeAndTakenOver(page);
         // and stays so

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import type { TestWindow } from './testWindow';
 
 /** Opens the app and goes past the splash (a tap hands over at once). */
 export async function openHome(page: Page) {
@@ -23,7 +24,7 @@ export async function skipSplash(page: Page) {
  */
 export async function historyBack(page: Page) {
   await page.evaluate(() => {
-    const w = window as unknown as { __backHandled: Promise<void> };
+    const w = window as TestWindow;
     w.__backHandled = new Promise<void>((resolve) =>
       addEventListener(
         'popstate',
@@ -33,7 +34,7 @@ export async function historyBack(page: Page) {
     );
   });
   await page.goBack();
-  await page.evaluate(() => (window as unknown as { __backHandled: Promise<void> }).__backHandled);
+  await page.evaluate(() => (window as TestWindow).__backHandled);
 }
 
 /** Waits until the service worker has precached the build and controls the page. */

@@ -9,6 +9,8 @@ import type { Filled, Format } from './album';
 import { historyBack, openHome } from './app';
 import { expect, seed, storedValue, test } from './fixtures';
 import { compositionDrawn, cs, openCamera, readAlbum, shoot } from './photo';
+import { fakeShareSheet, sharedFiles } from './shareSheet';
+import { fromTestWindow, type TestWindow } from './testWindow';
 import { touchDrag } from './touch';
 
 const shot = (name: string) => `test-results/screens/gallery-${name}.png`;
@@ -56,24 +58,10 @@ const sha = (b: Buffer) => createHash('sha256').update(b).digest('hex');
 
 test.beforeEach(async ({ context }) => {
   await seed(context, { tutorialSeen: true });
-  // A share sheet that takes files and records what it was given.
-  await context.addInitScript(() => {
-    const w = window as unknown as { __shared: { type: string; text: string; sha: string }[] };
-    w.__shared = [];
-    Object.assign(navigator, {
-      canShare: (data: { files?: File[] }) => !!data.files?.length,
-      share: async (data: { files: File[]; text: string }) => {
-        const [file] = data.files;
-        const digest = await crypto.subtle.digest('SHA-256', await file.arrayBuffer());
-        const hex = [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0'));
-        w.__shared.push({ type: file.type, text: data.text, sha: hex.join('') });
-      },
-    });
-  });
+  await fakeShareSheet(context);
 });
 
-const shared = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __shared: { sha: string }[] }).__shared);
+const shared = sharedFiles;
 
 test('an empty album shows the empty state, whose button returns to Home', async ({ page }) => {
   await openHome(page);
@@ -107,7 +95,7 @@ test.describe('with five photos in the album', () => {
   }) => {
     // Record where the pager stands on its first frames: it must never show page 0 first.
     await page.evaluate(() => {
-      const w = window as unknown as { __pagerFrames: number[] };
+      const w = window as TestWindow;
       w.__pagerFrames = [];
       new MutationObserver((_, observer) => {
         const pager = document.querySelector('[data-testid="viewer-pager"]');
@@ -142,9 +130,7 @@ test.describe('with five photos in the album', () => {
     await tile(page, 4).tap();
     await expect(page.getByTestId('photo-viewer')).toBeVisible();
     await expect.poll(() => photoInView(page)).toEqual({ sha: filled.sha(4), label: 'Fotka 4' });
-    const frames = await page.evaluate(
-      () => (window as unknown as { __pagerFrames: number[] }).__pagerFrames,
-    );
+    const frames = await page.evaluate(() => (window as TestWindow).__pagerFrames);
     expect(frames.length).toBeGreaterThan(1);
     for (const left of frames) expect(left).toBe(3 * 390);
     const box = (await page.getByRole('img', { name: 'Fotka 4' }).boundingBox())!;
@@ -168,11 +154,11 @@ test.describe('with five photos in the album', () => {
     await expect
       .poll(() => shared(page))
       .toEqual([
-        {
+        expect.objectContaining({
           type: 'image/jpeg',
           text: 'Podívej se na moji fotku z aplikace Orvela!',
           sha: sha(filled.bytes[4]),
-        },
+        }),
       ]);
 
     // a short drag settles back on the same whole page
@@ -267,7 +253,7 @@ test.describe('with five photos in the album', () => {
 test('with 120 photos the grid shows the newest 100', async ({ page }) => {
   // object URLs cost a round trip each: made only for the pictures drawn
   await page.addInitScript(() => {
-    const w = window as unknown as { __objectUrls: number };
+    const w = window as TestWindow;
     w.__objectUrls = 0;
     const create = URL.createObjectURL.bind(URL);
     URL.createObjectURL = (file: Blob | MediaSource) => {
@@ -288,9 +274,7 @@ test('with 120 photos the grid shows the newest 100', async ({ page }) => {
   expect((await tile(page, 3).boundingBox())!.height).toBeCloseTo(TILE['9:16'], 0);
   await expect(tile(page, 1).locator('img')).toHaveCount(1);
   // the pictures of the first screens (the grid may narrow its band once measured), not all 100
-  expect(
-    await page.evaluate(() => (window as unknown as { __objectUrls: number }).__objectUrls),
-  ).toBeLessThan(30);
+  expect(await fromTestWindow(page, '__objectUrls')).toBeLessThan(30);
 
   // the last tiles show their pictures once scrolled to
   await tile(page, 100).scrollIntoViewIfNeeded();

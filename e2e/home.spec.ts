@@ -6,6 +6,7 @@ import { StorageKeys } from '../src/services/storageSchema';
 
 import { expect, seed, storedValue, test } from './fixtures';
 import type { Seed } from './fixtures';
+import type { TestWindow } from './testWindow';
 import { touchDrag } from './touch';
 
 const CAMERA = 'Fotit s touto maskou';
@@ -115,7 +116,7 @@ test.describe('carousel', () => {
   test('opens on the first mask, enlarged, with its camera button', async ({ context, page }) => {
     // what the first frames that show the list have at the list's top
     await context.addInitScript(() => {
-      const w = window as unknown as { __firstFrames: number[] };
+      const w = window as TestWindow;
       w.__firstFrames = [];
       const tick = () => {
         const el = document.querySelector('[data-testid="carousel"]');
@@ -127,9 +128,7 @@ test.describe('carousel', () => {
     await openSeen(context, page);
     // no blank frame at the list's start before it reaches the first mask's item, with room above it for
     // the card's enlargement (0.15 of it, about its centre, in whole pixels)
-    const first = await page.evaluate(
-      () => (window as unknown as { __firstFrames: number[] }).__firstFrames,
-    );
+    const first = await page.evaluate(() => (window as TestWindow).__firstFrames);
     expect(first[0]).toBeCloseTo(
       FIRST_ITEM * (390 * 0.65 + 32) - Math.ceil((390 * 0.65 * 0.15) / 2),
       0,

@@ -316,7 +316,8 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
     await expect(page.getByRole('button', { name: en.openMenu })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await snap(page, 'about-en');
-    expect(await storedValue(page, StorageKeys.language)).toBe('en');
+    // the switch does not wait for its write
+    await expect.poll(() => storedValue(page, StorageKeys.language)).toBe('en');
   });
 
   await step('after a reload the app is still English and the tutorial stays away', async () => {

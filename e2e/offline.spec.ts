@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { workerInControl } from './app';
 import { expect, seed, test } from './fixtures';
+import { fromTestWindow, type TestWindow } from './testWindow';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -20,9 +21,7 @@ test('the page keeps to its own origin by policy', async ({ page }) => {
   await page.exposeFunction('__violation', (v: string) => violations.push(v));
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (e) =>
-      (window as unknown as { __violation: (v: string) => void }).__violation(
-        `${e.violatedDirective} ${e.blockedURI}`,
-      ),
+      (window as TestWindow).__violation(`${e.violatedDirective} ${e.blockedURI}`),
     );
   });
   const response = await page.goto('/');
@@ -64,7 +63,7 @@ test.describe('the offline cache waits for the splash', () => {
   /** Records, in order, the splash video starting and the app asking for its worker. */
   async function watchStart(page: Page) {
     await page.addInitScript(() => {
-      const w = window as unknown as { __start: string[] };
+      const w = window as TestWindow;
       w.__start = [];
       document.addEventListener('playing', () => w.__start.push('playing'), true);
       const register = ServiceWorkerContainer.prototype.register;
@@ -73,7 +72,7 @@ test.describe('the offline cache waits for the splash', () => {
         return register.apply(this, args);
       };
     });
-    return () => page.evaluate(() => (window as unknown as { __start: string[] }).__start);
+    return () => fromTestWindow(page, '__start');
   }
 
   test('starts once the video plays, and the app then starts offline', async ({

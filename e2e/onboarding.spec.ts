@@ -4,6 +4,7 @@ import { StorageKeys } from '../src/services/storageSchema';
 
 import { openHome } from './app';
 import { expect, seed, storedValue, test } from './fixtures';
+import { fromTestWindow, type TestWindow } from './testWindow';
 import { touchDrag } from './touch';
 
 const shots = 'test-results/onboarding';
@@ -30,7 +31,7 @@ async function screenshotScreen(page: Page, name: string, first: string, last: s
 /** Records what the video element did, seen from the page itself. */
 async function watchVideo(page: Page) {
   await page.addInitScript(() => {
-    const w = window as unknown as { __video: { event: string; muted: boolean }[] };
+    const w = window as TestWindow;
     w.__video = [];
     for (const event of ['playing', 'ended']) {
       document.addEventListener(
@@ -40,24 +41,21 @@ async function watchVideo(page: Page) {
       );
     }
   });
-  return () =>
-    page.evaluate(
-      () => (window as unknown as { __video: { event: string; muted: boolean }[] }).__video,
-    );
+  return () => page.evaluate(() => (window as TestWindow).__video);
 }
 
 /** Records the keys the app writes to the store. */
 async function watchWrites(page: Page) {
   await page.addInitScript(() => {
-    const w = window as unknown as { __writes: string[] };
-    w.__writes = [];
+    const w = window as TestWindow;
+    w.__storedKeys = [];
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (key: string, value: string) {
-      w.__writes.push(key);
+      w.__storedKeys.push(key);
       return setItem.call(this, key, value);
     };
   });
-  return () => page.evaluate(() => (window as unknown as { __writes: string[] }).__writes);
+  return () => fromTestWindow(page, '__storedKeys');
 }
 
 // --- the tutorial pager --------------------------------------------------------------------
@@ -413,7 +411,8 @@ test.describe('About', () => {
     await expect(page.getByRole('radio', { name: 'Čeština' })).not.toBeChecked();
     await screenshotScreen(page, 'about-en', 'Version 1.2.7', 'License');
     await page.getByRole('radio', { name: 'English' }).scrollIntoViewIfNeeded();
-    expect(await storedValue(page, StorageKeys.language)).toBe('en');
+    // the switch does not wait for its write
+    await expect.poll(() => storedValue(page, StorageKeys.language)).toBe('en');
 
     await page.reload();
     await openHome(page);

@@ -12,6 +12,8 @@ import {
   readAlbum,
   shoot,
 } from './photo';
+import { answerShares, fakeShareSheet, sharedFiles } from './shareSheet';
+import { fromTestWindow, type TestWindow } from './testWindow';
 
 const shot = (name: string) => `test-results/screens/photo-${name}.png`;
 
@@ -186,25 +188,7 @@ test('share in the editor downloads the composite where the browser cannot share
 
 test.describe('with a share sheet for files', () => {
   test.beforeEach(async ({ context }) => {
-    await context.addInitScript(() => {
-      const w = window as unknown as { __shared: unknown[]; __shareAnswer: string };
-      w.__shared = [];
-      w.__shareAnswer = 'ok';
-      Object.assign(navigator, {
-        canShare: (data: { files?: File[] }) => !!data.files?.length,
-        share: async (data: { files: File[]; text: string }) => {
-          const [file] = data.files;
-          const bitmap = await createImageBitmap(file);
-          w.__shared.push({
-            name: file.name,
-            type: file.type,
-            text: data.text,
-            size: [bitmap.width, bitmap.height],
-          });
-          if (w.__shareAnswer !== 'ok') throw new DOMException('answer', w.__shareAnswer);
-        },
-      });
-    });
+    await fakeShareSheet(context);
   });
 
   test('shares the composite as a JPEG file with the message; closing the sheet says nothing', async ({
@@ -214,34 +198,27 @@ test.describe('with a share sheet for files', () => {
     await shoot(page);
     await page.getByRole('button', { name: cs.share }).tap();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+      .poll(() => sharedFiles(page))
       .toEqual([
-        {
+        expect.objectContaining({
           name: expect.stringMatching(/^orvela-\d+\.jpg$/),
           type: 'image/jpeg',
           text: 'Podívej se na moji fotku z aplikace Orvela!',
-          size: [1080, 1920],
-        },
+          width: 1080,
+          height: 1920,
+        }),
       ]);
 
-    await page.evaluate(() => {
-      (window as unknown as { __shareAnswer: string }).__shareAnswer = 'AbortError';
-    });
+    await answerShares(page, 'AbortError');
     await page.getByRole('button', { name: cs.share }).tap();
-    await expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length),
-      )
-      .toBe(2);
+    await expect.poll(async () => (await sharedFiles(page)).length).toBe(2);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
   test('a share that fails tells the user', async ({ page }) => {
     await openCamera(page, 'gfx-h01');
     await shoot(page);
-    await page.evaluate(() => {
-      (window as unknown as { __shareAnswer: string }).__shareAnswer = 'NotAllowedError';
-    });
+    await answerShares(page, 'NotAllowedError');
     await page.getByRole('button', { name: cs.share }).tap();
     const dialog = page.getByRole('alertdialog', { name: cs.errorTitle });
     await expect(dialog).toContainText(cs.errorShare);
@@ -334,7 +311,7 @@ test.describe('without a camera', () => {
 test.describe('with the camera refused', () => {
   test.beforeEach(async ({ context }) => {
     await context.addInitScript(() => {
-      const w = window as unknown as { __asked: number; __allow: boolean };
+      const w = window as TestWindow;
       w.__asked = 0;
       w.__allow = false;
       const query = navigator.permissions.query.bind(navigator.permissions);
@@ -356,7 +333,7 @@ test.describe('with the camera refused', () => {
   }) => {
     await openCamera(page, 'gfx-h01');
     await expect(page.getByText(cs.permissionRequest)).toBeVisible();
-    const asked = () => page.evaluate(() => (window as unknown as { __asked: number }).__asked);
+    const asked = () => fromTestWindow(page, '__asked');
     await expect.poll(asked).toBe(1);
     await page.screenshot({ path: shot('camera-permission'), animations: 'disabled' });
 
@@ -365,7 +342,7 @@ test.describe('with the camera refused', () => {
     await expect(page.getByText(cs.permissionRequest)).toBeVisible();
 
     await page.evaluate(() => {
-      (window as unknown as { __allow: boolean }).__allow = true;
+      (window as TestWindow).__allow = true;
     });
     await page.getByRole('button', { name: cs.permissionButton }).tap();
     await expect(page.getByRole('button', { name: cs.shutter })).toBeVisible();

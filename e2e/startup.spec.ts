@@ -1,6 +1,7 @@
 import { StorageKeys } from '../src/services/storageSchema';
 
 import { expect, seed, test } from './fixtures';
+import { fromTestWindow, type TestWindow } from './testWindow';
 
 test.describe('start-up language', () => {
   const cases = [
@@ -25,7 +26,7 @@ test.describe('start-up language', () => {
 
 test('draws nothing before the saved language has been read', async ({ page }) => {
   await page.addInitScript((languageKey) => {
-    const w = window as unknown as { __events: string[] };
+    const w = window as TestWindow;
     w.__events = [];
     const getItem = Storage.prototype.getItem;
     Storage.prototype.getItem = function (key: string) {
@@ -42,6 +43,6 @@ test('draws nothing before the saved language has been read', async ({ page }) =
   }, StorageKeys.language);
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('lang', 'cs');
-  const events = await page.evaluate(() => (window as unknown as { __events: string[] }).__events);
+  const events = await fromTestWindow(page, '__events');
   expect(events.slice(0, 2)).toEqual(['language read', 'first drawing']);
 });

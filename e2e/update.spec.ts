@@ -12,6 +12,7 @@ import { fillAlbum } from './album';
 import { skipSplash, workerInControl } from './app';
 import { expect, seed } from './fixtures';
 import { compositionDrawn, dragSlider, openAdjustments, readAlbum, shoot } from './photo';
+import type { TestWindow } from './testWindow';
 
 // A new build deployed on the same origin while the app is open: the open page keeps its own
 // build until the user lets the new one in, and the album and the settings stay.
@@ -143,7 +144,7 @@ test('a build deployed under an open editor: the photo is saved, then the new bu
   await workerInControl(page);
   await fillAlbum(page, ['4:5']);
   await page.evaluate(() => {
-    const w = window as unknown as { __controllerChanges: number };
+    const w = window as TestWindow;
     w.__controllerChanges = 0;
     navigator.serviceWorker.addEventListener(
       'controllerchange',
@@ -176,11 +177,7 @@ test('a build deployed under an open editor: the photo is saved, then the new bu
     await cdp.detach();
     // the page still gets every file of its own build, gone from the server and the HTTP cache
     expect(await statuses(page, scripts)).toEqual(scripts.map(() => 200));
-    expect(
-      await page.evaluate(
-        () => (window as unknown as { __controllerChanges: number }).__controllerChanges,
-      ),
-    ).toBe(0);
+    expect(await page.evaluate(() => (window as TestWindow).__controllerChanges)).toBe(0);
   });
 
   await test.step('the open editor adjusts and saves the photo', async () => {

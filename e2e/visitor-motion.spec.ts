@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { openHome } from './app';
 import { expect, seed, test } from './fixtures';
 import { compositionDrawn, cs, openCamera, shoot } from './photo';
+import { fromTestWindow, type TestWindow } from './testWindow';
 
 /** What to look at in each painted frame. */
 type Probe =
@@ -14,7 +15,7 @@ type Probe =
 /** Samples `probe` once per painted frame until `stop` is called. */
 async function recordFrames<T>(page: Page, probe: Probe) {
   await page.evaluate((probe) => {
-    const w = window as unknown as { __frames: unknown[]; __recording: boolean };
+    const w = window as TestWindow;
     const menuShows = () => {
       let el = document.querySelector('[role="menu"]');
       let opacity = el ? 1 : 0;
@@ -43,11 +44,12 @@ async function recordFrames<T>(page: Page, probe: Probe) {
     requestAnimationFrame(tick);
   }, probe);
   return {
-    frames: () => page.evaluate(() => (window as unknown as { __frames: T[] }).__frames),
+    frames: async () => (await fromTestWindow(page, '__frames')) as T[],
     stop: () =>
       page.evaluate(() => {
-        (window as unknown as { __recording: boolean }).__recording = false;
-        return (window as unknown as { __frames: T[] }).__frames;
+        const w = window as TestWindow;
+        w.__recording = false;
+        return w.__frames as T[];
       }),
   };
 }

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { openHome } from './app';
@@ -12,26 +11,13 @@ import {
   readAlbum,
   shoot,
 } from './photo';
+import { fakeShareSheet, sharedFiles } from './shareSheet';
 
 const shot = (name: string) => `test-results/screens/visitor-${name}.png`;
 
 test.beforeEach(async ({ context }) => {
-  // A share sheet that takes files and keeps what it was given.
-  await context.addInitScript(() => {
-    const w = window as unknown as { __shared: string[] };
-    w.__shared = [];
-    Object.assign(navigator, {
-      canShare: (data: { files?: File[] }) => !!data.files?.length,
-      share: async (data: { files: File[] }) => {
-        const bytes = new Uint8Array(await data.files[0].arrayBuffer());
-        w.__shared.push(btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join('')));
-      },
-    });
-  });
+  await fakeShareSheet(context);
 });
-
-const sharedFiles = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
 
 /** Mean difference per channel (0…255) of two images of the same size. */
 async function meanDifference(a: Buffer, b: Buffer) {
@@ -57,7 +43,7 @@ test.describe('in Czech', () => {
 
     await page.getByRole('button', { name: cs.share }).tap();
     await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
-    const shared = Buffer.from((await sharedFiles(page))[0], 'base64');
+    const shared = Buffer.from((await sharedFiles(page))[0].base64, 'base64');
     // shared, not saved
     expect(await readAlbum(page)).toEqual([]);
     await expect(page.getByTestId('photo-editor')).toBeVisible();

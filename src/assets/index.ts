@@ -103,7 +103,7 @@ const localized = {
   adPhotoPravek: { cs: nextAppAd, en: nextAppAd },
 } as const satisfies Record<string, Record<LanguageCode, ImageHandle>>;
 
-export type LocalizedAssetKey = keyof typeof localized;
+type LocalizedAssetKey = keyof typeof localized;
 
 export function localizedAsset(key: LocalizedAssetKey, language: LanguageCode): ImageHandle {
   return localized[key][language];

@@ -1,14 +1,8 @@
-import { SkiaPictureView, type SkPicture } from '@shopify/react-native-skia';
+import { SkiaPictureView } from '@shopify/react-native-skia';
+
+import type { PictureViewProps } from './PictureView.types';
 
 /** Draws one recorded picture; a new picture is drawn on the next frame. */
-export function PictureView({
-  picture,
-  width,
-  height,
-}: {
-  picture: SkPicture;
-  width: number;
-  height: number;
-}) {
+export function PictureView({ picture, width, height }: PictureViewProps) {
   return <SkiaPictureView picture={picture} style={{ width, height }} />;
 }

@@ -1,6 +1,7 @@
 import type { SkPicture } from '@shopify/react-native-skia';
 import { useLayoutEffect, useRef, type ComponentRef } from 'react';
 
+import type { PictureViewProps } from './PictureView.types';
 import { SkiaPictureView } from './skiaApi';
 
 type Handle = ComponentRef<typeof SkiaPictureView> & { setPicture(picture: SkPicture): void };
@@ -10,15 +11,7 @@ type Handle = ComponentRef<typeof SkiaPictureView> & { setPicture(picture: SkPic
  * draws a picture given as a prop twice (at once and again on the next frame), and every draw
  * costs a full canvas upload, so the picture is handed over for the frame only.
  */
-export function PictureView({
-  picture,
-  width,
-  height,
-}: {
-  picture: SkPicture;
-  width: number;
-  height: number;
-}) {
+export function PictureView({ picture, width, height }: PictureViewProps) {
   const view = useRef<Handle>(null);
   useLayoutEffect(() => {
     view.current?.setPicture(picture);

@@ -28,7 +28,7 @@ export function contrastMatrix(value: number): ColorMatrix {
 }
 
 /** The matrix that applies `first`, then `second`: the product second × first. */
-function then(first: ColorMatrix, second: ColorMatrix): ColorMatrix {
+function followedBy(first: ColorMatrix, second: ColorMatrix): ColorMatrix {
   const out: number[] = new Array(20);
   for (let row = 0; row < 4; row++) {
     for (let col = 0; col < 5; col++) {
@@ -42,7 +42,7 @@ function then(first: ColorMatrix, second: ColorMatrix): ColorMatrix {
 
 /** Applies the matrices in list order; an empty list leaves colours unchanged. */
 export function concatColorMatrices(matrices: readonly ColorMatrix[]): ColorMatrix {
-  return matrices.reduce(then, IDENTITY_MATRIX);
+  return matrices.reduce(followedBy, IDENTITY_MATRIX);
 }
 
 /**

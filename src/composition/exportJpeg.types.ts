@@ -15,3 +15,9 @@ export type ExportJpeg = (
   height: number,
   draw: (canvas: SkCanvas) => void,
 ) => Promise<TempJpeg>;
+
+export interface ExportJpegModule {
+  exportJpeg: ExportJpeg;
+  /** Makes the surface ahead of the first save, and runs `warm` on it (to build its shaders). */
+  prepareExport(width: number, height: number, warm: (canvas: SkCanvas) => void): void;
+}

@@ -1,4 +1,4 @@
-export type OverlayAlignment = 'top' | 'bottom' | 'center';
+type OverlayAlignment = 'top' | 'bottom' | 'center';
 
 /** One mask of the catalogue, passed whole in route parameters. Fields in catalogue order. */
 export interface Graphic {
@@ -24,7 +24,7 @@ export interface Graphic {
   readonly overlay_aspect_ratio?: number | null;
 }
 
-export interface Collection {
+interface Collection {
   readonly id: string;
   readonly name: string;
   readonly subtitle: string;

@@ -40,8 +40,6 @@ export type RouteName = keyof RootStackParamList;
 
 export type RootScreenProps<T extends RouteName> = NativeStackScreenProps<RootStackParamList, T>;
 
-export type RootNavigation = RootScreenProps<RouteName>['navigation'];
-
 declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

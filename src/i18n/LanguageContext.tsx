@@ -1,16 +1,13 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
+import { DEFAULT_LANGUAGE, type LanguageCode } from '#/domain/language';
 import { getDeviceLanguage, loadSavedLanguage, saveLanguage } from '#/services/language';
 
-import { cs } from './cs';
 import { applyDocumentLanguage } from './documentLanguage';
-import { en } from './en';
+import { stringTables } from './languages';
 import { lookup, type TextValues } from './lookup';
 import type { StringTable, Translate } from './table';
-import type { LanguageCode } from './types';
-
-const tables: Record<LanguageCode, StringTable> = { cs, en };
 
 export interface LanguageContextValue {
   language: LanguageCode;
@@ -23,7 +20,7 @@ const LanguageContext = createContext<LanguageContextValue | null>(null);
 
 export function LanguageProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<{ language: LanguageCode; ready: boolean }>({
-    language: 'cs',
+    language: DEFAULT_LANGUAGE,
     ready: false,
   });
 
@@ -48,7 +45,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   }, [state.ready, state.language]);
 
   const value = useMemo<LanguageContextValue>(() => {
-    const locale = tables[state.language];
+    const locale = stringTables[state.language];
     return {
       language: state.language,
       setLanguage,

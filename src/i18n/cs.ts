@@ -135,7 +135,6 @@ export const cs = {
     partnerProducer: 'Web producenta',
     partnerDeveloper: '{name} – web vývojáře',
     appLogo: 'Orvela',
-    dialog: 'Upozornění',
     ok: 'OK',
     skipSplash: 'Muzeum Tessaro – přeskočit úvod',
     menu: 'Menu',

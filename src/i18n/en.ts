@@ -134,7 +134,6 @@ export const en = {
     partnerProducer: "Producer's website",
     partnerDeveloper: "{name} – developer's website",
     appLogo: 'Orvela',
-    dialog: 'Notice',
     ok: 'OK',
     skipSplash: 'Muzeum Tessaro – skip intro',
     menu: 'Menu',

@@ -1,10 +1,14 @@
+import { LANGUAGES } from '#/domain/language';
 import { APP_VERSION, Links, MUSEUM_SITE_LABEL } from '#/settings';
 
 import { cs } from './cs';
 import { en } from './en';
+import { stringTables } from './languages';
 import { legalTexts } from './legal';
 import { lookup, placeholdersOf } from './lookup';
 import type { TutorialPage } from './types';
+
+const codes = LANGUAGES.map((l) => l.code);
 
 type Node = string | readonly unknown[] | { [key: string]: Node };
 
@@ -19,13 +23,14 @@ function textKeys(table: Record<string, Node>): string[] {
 describe('string tables', () => {
   const csKeys = textKeys(cs as never);
 
-  it('carry the same keys in both languages', () => {
-    expect(textKeys(en as never).sort()).toEqual([...csKeys].sort());
-    expect(Object.keys(en).sort()).toEqual(Object.keys(cs).sort());
+  it.each(codes)('carry the Czech keys in %s', (code) => {
+    const table = stringTables[code];
+    expect(textKeys(table as never).sort()).toEqual([...csKeys].sort());
+    expect(Object.keys(table).sort()).toEqual(Object.keys(cs).sort());
   });
 
-  it.each(['cs', 'en'] as const)('have a non-empty text for every key in %s', (code) => {
-    const table = code === 'cs' ? cs : en;
+  it.each(codes)('have a non-empty text for every key in %s', (code) => {
+    const table = stringTables[code];
     for (const key of csKeys) {
       const text = lookup(table, key);
       expect(text).not.toBe(key);
@@ -33,25 +38,24 @@ describe('string tables', () => {
     }
   });
 
-  it('give each text the same placeholders in both languages', () => {
-    const placeholders = (table: typeof cs | typeof en) =>
+  it.each(codes)('give each text the Czech placeholders in %s', (code) => {
+    const placeholders = (table: (typeof stringTables)[typeof code]) =>
       csKeys.map((key) => [key, placeholdersOf(lookup(table, key)).sort()]);
-    expect(placeholders(en)).toEqual(placeholders(cs));
+    expect(placeholders(stringTables[code])).toEqual(placeholders(cs));
     expect(placeholders(cs)).toContainEqual(['about.version', ['version']]);
   });
 
-  it.each(['cs', 'en'] as const)('leave the version to the app config (%s)', (code) => {
-    const table = code === 'cs' ? cs : en;
+  it.each(codes)('leave the version to the app config (%s)', (code) => {
+    const table = stringTables[code];
     for (const key of csKeys) expect(lookup(table, key)).not.toContain(APP_VERSION);
   });
 
-  it('name the app Orvela in the share message', () => {
-    expect(cs.photoPreview.shareMessage).toContain('Orvela');
-    expect(en.photoPreview.shareMessage).toContain('Orvela');
+  it.each(codes)('name the app Orvela in the share message (%s)', (code) => {
+    expect(stringTables[code].photoPreview.shareMessage).toContain('Orvela');
   });
 
-  it.each(['cs', 'en'] as const)('write the diary body in five lines (%s)', (code) => {
-    const table = code === 'cs' ? cs : en;
+  it.each(codes)('write the diary body in five lines (%s)', (code) => {
+    const table = stringTables[code];
     expect(table.ad.bodyDiary.split('\n')).toHaveLength(5);
     expect(table.ad.bodyDiary).toContain('vydejme.cz');
   });
@@ -59,14 +63,14 @@ describe('string tables', () => {
   it('credit the producer and designer identically in both languages', () => {
     expect(en.about.copyright2).toBe(cs.about.copyright2);
     expect(en.about.copyright3).toBe(cs.about.copyright3);
-    for (const table of [cs, en]) {
+    for (const table of Object.values(stringTables)) {
       for (const line of [1, 2, 3, 4] as const) {
         expect(table.about[`copyright${line}`]).toContain('2026');
       }
     }
   });
 
-  it.each(['cs', 'en'] as const)('open the legal documents with their title line (%s)', (code) => {
+  it.each(codes)('open the legal documents with their title line (%s)', (code) => {
     for (const body of [legalTexts[code].terms, legalTexts[code].privacy]) {
       expect(body.split('\n')[0]).toContain('Orvela');
       expect(body).toContain('\n\n');
@@ -82,8 +86,8 @@ describe('tutorial pages', () => {
   const shape = (pages: readonly TutorialPage[]) =>
     pages.map((p) => p.elements.map((e) => ({ type: e.type, pos: e.pos_y_pct, url: e.url })));
 
-  it('have the same structure and addresses in both languages', () => {
-    expect(shape(en.howToUse.pages)).toEqual(shape(cs.howToUse.pages));
+  it.each(codes)('have the Czech structure and addresses in %s', (code) => {
+    expect(shape(stringTables[code].howToUse.pages)).toEqual(shape(cs.howToUse.pages));
   });
 
   it('lay out the eight pages as planned', () => {
@@ -102,15 +106,12 @@ describe('tutorial pages', () => {
     ]);
   });
 
-  it.each(['cs', 'en'] as const)(
-    'breaks the headings of pages 2 and 8 into two lines (%s)',
-    (code) => {
-      const pages = (code === 'cs' ? cs : en).howToUse.pages;
-      expect(pages[1].elements[0].text.split('\n')).toHaveLength(2);
-      expect(pages[7].elements[0].text.split('\n')).toHaveLength(2);
-      expect(pages[6].elements[1].text).toBe(MUSEUM_SITE_LABEL);
-    },
-  );
+  it.each(codes)('breaks the headings of pages 2 and 8 into two lines (%s)', (code) => {
+    const pages = stringTables[code].howToUse.pages;
+    expect(pages[1].elements[0].text.split('\n')).toHaveLength(2);
+    expect(pages[7].elements[0].text.split('\n')).toHaveLength(2);
+    expect(pages[6].elements[1].text).toBe(MUSEUM_SITE_LABEL);
+  });
 });
 
 describe('addresses', () => {

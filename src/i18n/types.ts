@@ -1,7 +1,7 @@
 // The code sits below both the tables and the language store, which each need it.
 export type { LanguageCode } from '#/domain/language';
 
-export type TutorialElementType = 'heading' | 'body' | 'link' | 'cta_button';
+type TutorialElementType = 'heading' | 'body' | 'link' | 'cta_button';
 
 export interface TutorialElement {
   readonly type: TutorialElementType | (string & {});

@@ -5,7 +5,7 @@ import { StoredAdRotation } from './storageSchema';
 export type AdIndex = 0 | 1 | 2;
 
 /** What the rotation shows, position by position. The museum is never chosen: it is forced. */
-export const AD_ROTATION: readonly AdIndex[] = [0, 0, 1];
+const AD_ROTATION: readonly AdIndex[] = [0, 0, 1];
 
 /**
  * The rotation position that a stored text stands for. The text is read like parseInt: leading

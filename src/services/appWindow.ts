@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
-export interface AppWindow {
-  readonly width: number;
-  readonly height: number;
-}
+import type { AppWindow } from './appWindow.types';
+
+export type { AppWindow } from './appWindow.types';
 
 /** The widest the app is drawn: a phone's width. */
 export const MAX_COLUMN_WIDTH = 480;

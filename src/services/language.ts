@@ -1,9 +1,9 @@
-import type { LanguageCode } from '#/domain/language';
+import { deviceTagLanguage, type LanguageCode } from '#/domain/language';
 
 import { readStored, writeStored } from './storage';
 import { StoredLanguage } from './storageSchema';
 
-/** The user's saved choice, or nothing when none is stored, it is not "cs"/"en", or the read fails. */
+/** The user's saved choice; nothing when none is stored, it is no code the app speaks, or the read fails. */
 export async function loadSavedLanguage(): Promise<LanguageCode | null> {
   try {
     return await readStored(StoredLanguage);
@@ -17,14 +17,12 @@ export function saveLanguage(code: LanguageCode): Promise<void> {
 }
 
 /**
- * From the device's preferred language: Czech for "cs…", English for anything else. The
- * browser's `navigator.languages` is read first, as it costs nothing; the first `Intl` formatter
- * of a page takes a noticeable while to make, so it is only the fallback (and the phone's source).
+ * From the device's preferred language (see deviceTagLanguage). The browser's
+ * `navigator.languages` is read first, as it costs nothing; the first `Intl` formatter of a page
+ * takes a noticeable while to make, so it is only the fallback (and the phone's source).
  */
 export function getDeviceLanguage(): LanguageCode {
-  const tag = navigatorLanguage() ?? intlLocale();
-  if (!tag) return 'cs';
-  return tag.startsWith('cs') ? 'cs' : 'en';
+  return deviceTagLanguage(navigatorLanguage() ?? intlLocale());
 }
 
 function navigatorLanguage(): string | undefined {

@@ -116,3 +116,9 @@ export class PhotoDeleteRefused extends Error {
 export function isDeleteRefusal(error: unknown): error is PhotoDeleteRefused {
   return error instanceof PhotoDeleteRefused;
 }
+
+export interface MediaLibraryModule extends MediaLibrary {
+  ALBUM_NAME: typeof ALBUM_NAME;
+  PhotoDeleteRefused: typeof PhotoDeleteRefused;
+  isDeleteRefusal: typeof isDeleteRefusal;
+}

@@ -10,8 +10,8 @@ import {
   usePhone,
 } from '../../jest/fakes/phone';
 
+import { mediaAccessFrom } from './mediaAccess';
 import {
-  mediaAccessFrom,
   openMediaSettings,
   requestMediaAccess,
   requestMediaLibraryPermission,

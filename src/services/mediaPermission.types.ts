@@ -19,3 +19,17 @@ export class MediaAccessRefused extends Error {
 export function isMediaAccessRefusal(error: unknown): error is MediaAccessRefused {
   return error instanceof MediaAccessRefused;
 }
+
+export interface MediaPermissionModule {
+  MediaAccessRefused: typeof MediaAccessRefused;
+  isMediaAccessRefusal: typeof isMediaAccessRefusal;
+  /** Asks for photo-library access where the platform guards the library. */
+  requestMediaAccess(): Promise<MediaAccess>;
+  /** Resolves when the album may be used; rejects with MediaAccessRefused otherwise. */
+  ensureMediaAccess(): Promise<void>;
+  /** Asks for photo-library access; true only when every album operation may run. */
+  requestMediaLibraryPermission(): Promise<boolean>;
+  /** Whether the platform has a settings page where a refused access can be given later. */
+  canOpenMediaSettings: boolean;
+  openMediaSettings(): Promise<void>;
+}

@@ -31,3 +31,14 @@ export function isDownloadOutcome(
     typeof (outcome as { fileName?: unknown }).fileName === 'string'
   );
 }
+
+export interface ShareModule {
+  /**
+   * Opens the share sheet with the photo; rejects when the user dismisses it. A browser that
+   * cannot share files downloads the photo and says so in what it resolves with.
+   */
+  sharePhoto(options: SharePhotoOptions): Promise<ShareOutcome | void>;
+  isShareDismissal: typeof isShareDismissal;
+  /** Lets go of the copy the last share handed to the sheet. */
+  releaseSharedCopies(): void;
+}

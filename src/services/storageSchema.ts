@@ -1,4 +1,4 @@
-import type { LanguageCode } from '#/domain/language';
+import { parseLanguageCode, type LanguageCode } from '#/domain/language';
 
 // Every key the app keeps in the key-value store, with the type of its value and the rule that
 // reads its text. The key names themselves sit in storageKeys.json, so that the plain-Node
@@ -20,10 +20,10 @@ export interface StoredValue<T> {
 /** A stored text that cannot be read as its value, and must therefore not be overwritten. */
 export class UnreadableStoredValue extends TypeError {}
 
-/** The user's choice of language; anything but "cs" or "en" is no choice. */
+/** The user's choice of language; anything but a code the app speaks is no choice. */
 export const StoredLanguage: StoredValue<LanguageCode | null> = {
   key: keys.language,
-  parse: (text) => (text === 'cs' || text === 'en' ? text : null),
+  parse: parseLanguageCode,
   serialize: (code) => code ?? '',
 };
 

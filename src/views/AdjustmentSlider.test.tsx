@@ -1,4 +1,4 @@
-import { adjustmentValueText } from './AdjustmentSlider';
+import { adjustmentValueText } from './adjustmentValue';
 
 describe('the value text', () => {
   it.each([

@@ -5,9 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { sliderKeys } from '#/views/sliderKeys';
 
 import { AdjustmentHeading, adjustmentControl } from './AdjustmentHeading';
+import type { AdjustmentSliderProps } from './AdjustmentSlider.types';
 import { adjustmentValueText } from './adjustmentValue';
-
-export { adjustmentValueText };
 
 export const AdjustmentSlider = memo(function AdjustmentSlider({
   label,
@@ -15,13 +14,7 @@ export const AdjustmentSlider = memo(function AdjustmentSlider({
   onValueChange,
   minimumValue,
   maximumValue,
-}: {
-  label: string;
-  value: number;
-  onValueChange: (value: number) => void;
-  minimumValue: number;
-  maximumValue: number;
-}) {
+}: AdjustmentSliderProps) {
   // The slider shows its own moves (its owner need not re-render for them); a new value given
   // from outside replaces them.
   const [shown, setShown] = useState(value);

@@ -5,9 +5,8 @@ import { Text, View } from 'react-native';
 import { sliderKeys } from '#/views/sliderKeys';
 
 import { AdjustmentHeading, adjustmentControl } from './AdjustmentHeading';
+import type { AdjustmentSliderProps } from './AdjustmentSlider.types';
 import { adjustmentValueText } from './adjustmentValue';
-
-export { adjustmentValueText };
 
 // In the browser the slider is the browser's own range input, drawn like the phone's slider
 // (a 4-tall track, orange up to a white 20 × 20 thumb, grey after it): the drawn slider of the
@@ -59,13 +58,7 @@ export const AdjustmentSlider = memo(function AdjustmentSlider({
   onValueChange,
   minimumValue,
   maximumValue,
-}: {
-  label: string;
-  value: number;
-  onValueChange: (value: number) => void;
-  minimumValue: number;
-  maximumValue: number;
-}) {
+}: AdjustmentSliderProps) {
   addStyle();
   const input = useRef<HTMLInputElement>(null);
   const fill = useRef<HTMLDivElement>(null);

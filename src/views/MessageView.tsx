@@ -3,36 +3,60 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, OnAccent, Spacing, Typography } from '#/theme';
 
-/** A calm, centred page: an optional picture, a heading, a line of help and one way on. */
+/**
+ * A calm, centred page: an optional picture and heading, a line of text and one way on. The
+ * dark tone stands where the camera's picture would be. `children` are drawn over the page
+ * (a back control, say).
+ */
 export function MessageView({
   icon,
   title,
   message,
+  hint,
   action,
   onAction,
+  tone = 'light',
   testID,
+  children,
 }: {
   icon?: ReactNode;
-  title: string;
+  title?: string;
   message: string;
-  action: string;
-  onAction: () => void;
+  /** A further line that tells the way on, read out as it appears. */
+  hint?: string;
+  action?: string;
+  onAction?: () => void;
+  tone?: 'light' | 'dark';
   testID?: string;
+  children?: ReactNode;
 }) {
+  const dark = tone === 'dark';
   return (
-    <View style={styles.centre} testID={testID}>
+    <View style={[styles.centre, dark && styles.darkGround]} testID={testID}>
       {icon}
-      <Text style={[styles.title, icon ? styles.belowIcon : null]} accessibilityRole="header">
-        {title}
+      {title ? (
+        <Text style={[styles.title, icon ? styles.belowIcon : null]} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
+      <Text style={[styles.message, title ? styles.belowTitle : null, dark && styles.onDark]}>
+        {message}
       </Text>
-      <Text style={styles.message}>{message}</Text>
-      <Pressable
-        onPress={onAction}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>{action}</Text>
-      </Pressable>
+      {hint ? (
+        <Text style={[styles.hint, dark && styles.hintOnDark]} accessibilityLiveRegion="polite">
+          {hint}
+        </Text>
+      ) : null}
+      {action && onAction ? (
+        <Pressable
+          onPress={onAction}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>{action}</Text>
+        </Pressable>
+      ) : null}
+      {children}
     </View>
   );
 }
@@ -44,14 +68,23 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Spacing.xl,
   },
+  darkGround: { backgroundColor: '#000000' },
   title: { ...Typography.h2, textAlign: 'center' },
   belowIcon: { marginTop: Spacing.lg },
   message: {
     ...Typography.body,
-    marginTop: Spacing.sm,
     color: Colors.textSecondary,
     textAlign: 'center',
   },
+  belowTitle: { marginTop: Spacing.sm },
+  onDark: { color: '#FFFFFF', fontSize: 18 },
+  hint: {
+    ...Typography.body,
+    marginTop: Spacing.md,
+    color: Colors.textSecondary,
+    textAlign: 'center',
+  },
+  hintOnDark: { color: '#D1D1D6', fontSize: 15, lineHeight: 21 },
   button: {
     marginTop: Spacing.xl,
     minHeight: 48,

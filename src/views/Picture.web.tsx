@@ -5,6 +5,8 @@ import resolveAssetSource from 'expo-image/src/utils/resolveAssetSource.web';
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { PictureProps } from './Picture.types';
+
 function sourceUri(source: ImageProps['source']): string | undefined {
   const one = Array.isArray(source) ? source[0] : source;
   if (one == null || typeof one === 'string') return one ?? undefined;
@@ -33,7 +35,7 @@ export function Picture({
   style,
   testID,
   pointerEvents,
-}: ImageProps) {
+}: PictureProps) {
   const tintId = `picture-tint-${useId().replace(/[^\w-]/g, '_')}`;
   const uri = sourceUri(source);
   return (

@@ -1,6 +1,4 @@
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-
-import type { RootStackParamList } from '#/domain/routes';
+import type { SystemBackBridgeProps } from './systemBack.types';
 
 /**
  * The system back request. On phones the platform delivers it itself: the stack goes back and
@@ -13,8 +11,6 @@ export function holdSwipeBack(_node: unknown): () => void {
   return () => {};
 }
 
-export function SystemBackBridge(_props: {
-  navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>;
-}) {
+export function SystemBackBridge(_props: SystemBackBridgeProps) {
   return null;
 }

@@ -1,7 +1,6 @@
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import type { RootStackParamList } from '#/domain/routes';
+import type { SystemBackBridgeProps } from './systemBack.types';
 
 // In the browser the history's back button is the system back request. One history entry is
 // kept above the page while there is something to go back from (a screen above the root, or
@@ -106,11 +105,7 @@ export function holdSwipeBack(node: HTMLElement): () => void {
   };
 }
 
-export function SystemBackBridge({
-  navigationRef,
-}: {
-  navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>;
-}) {
+export function SystemBackBridge({ navigationRef }: SystemBackBridgeProps) {
   useEffect(() => {
     canGoBack = () => navigationRef.isReady() && navigationRef.canGoBack();
     const onPop = () => {

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../types';
+import type { LanguageCode } from '#/domain/language';
 
 import { legal as cs } from './cs';
 import { legal as en } from './en';

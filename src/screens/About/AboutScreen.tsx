@@ -2,9 +2,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { localizedAsset, Media } from '#/assets';
 import type { ImageHandle } from '#/assets';
+import { LANGUAGES } from '#/domain/language';
 import type { LegalSection, RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
-import type { LanguageCode, StringKey } from '#/i18n';
+import type { StringKey } from '#/i18n';
 import { openUrl } from '#/services/openUrl';
 import { APP_VERSION, DEVELOPER_NAME, Links } from '#/settings';
 import { BorderRadius, Colors, OnAccent, Spacing, Typography } from '#/theme';
@@ -13,10 +14,7 @@ import { Picture } from '#/views/Picture';
 import { radioKeys } from '#/views/radioKeys';
 
 // The language names are written in their own language, whatever the app's language is.
-const languages: readonly { code: LanguageCode; name: string }[] = [
-  { code: 'cs', name: 'Čeština' },
-  { code: 'en', name: 'English' },
-];
+const languages = LANGUAGES.map(({ code, nativeName }) => ({ code, name: nativeName }));
 
 const partnerLogos: readonly {
   logo: ImageHandle;

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCameraPermissions } from 'expo-camera';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { preloadComposition } from '#/composition/composition';
@@ -13,10 +13,10 @@ import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { cameraRefusal, openCameraSettings } from '#/services/cameraPermission';
 import { logError } from '#/services/log';
-import { Colors, OnAccent } from '#/theme';
 import { showAlert } from '#/views/alert';
 import { BACK_PILL_WIDTH, BackPill } from '#/views/chrome/BackPill';
 import { AspectRatioToggle } from '#/views/FormatToggle';
+import { MessageView } from '#/views/MessageView';
 
 import {
   CameraLostError,
@@ -79,7 +79,7 @@ export function CameraScreen({ navigation, route }: RootScreenProps<'Camera'>) {
   );
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  if (missing) return <MessageView text={t('camera.unavailable')} onBack={goBack} />;
+  if (missing) return <CameraMessage text={t('camera.unavailable')} onBack={goBack} />;
   if (!known) return <View style={styles.ground} testID="camera-screen" />;
   if (!granted) {
     // Refused for good, the system asks no more: its settings are the way, or in the browser
@@ -87,22 +87,17 @@ export function CameraScreen({ navigation, route }: RootScreenProps<'Camera'>) {
     const refusal = permission ? cameraRefusal(permission) : 'ask';
     const toSettings = refusal === 'settings';
     return (
-      <MessageView text={t('camera.permissionRequest')} onBack={goBack}>
-        {refusal !== 'ask' && (
-          <Text style={styles.hintText} accessibilityLiveRegion="polite">
-            {t(toSettings ? 'camera.settingsHint' : 'camera.browserHint')}
-          </Text>
-        )}
-        <Pressable
-          onPress={toSettings ? () => void openCameraSettings() : ask}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.permissionButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.permissionButtonText}>
-            {t(toSettings ? 'camera.openSettings' : 'camera.permissionButton')}
-          </Text>
-        </Pressable>
-      </MessageView>
+      <CameraMessage
+        text={t('camera.permissionRequest')}
+        hint={
+          refusal === 'ask'
+            ? undefined
+            : t(toSettings ? 'camera.settingsHint' : 'camera.browserHint')
+        }
+        action={t(toSettings ? 'camera.openSettings' : 'camera.permissionButton')}
+        onAction={toSettings ? () => void openCameraSettings() : ask}
+        onBack={goBack}
+      />
     );
   }
   return (
@@ -121,26 +116,33 @@ export function CameraScreen({ navigation, route }: RootScreenProps<'Camera'>) {
 const CONTROLS_ABOVE = 40;
 
 /** Where the camera cannot be shown: a message, and the capture view's back control. */
-function MessageView({
+function CameraMessage({
   text,
+  hint,
+  action,
+  onAction,
   onBack,
-  children,
 }: {
   text: string;
+  hint?: string;
+  action?: string;
+  onAction?: () => void;
   onBack: () => void;
-  children?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.ground} testID="camera-screen">
-      <View style={styles.message}>
-        <Text style={styles.messageText}>{text}</Text>
-        {children}
-      </View>
+    <MessageView
+      tone="dark"
+      message={text}
+      hint={hint}
+      action={action}
+      onAction={onAction}
+      testID="camera-screen"
+    >
       <View style={[styles.messageBack, { bottom: CONTROLS_ABOVE + insets.bottom }]}>
         <BackPill onPress={onBack} />
       </View>
-    </View>
+    </MessageView>
   );
 }
 
@@ -239,19 +241,7 @@ function CaptureView({
 
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: '#000000' },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   messageBack: { position: 'absolute', left: 20 },
-  messageText: { color: '#FFFFFF', fontSize: 18, textAlign: 'center' },
-  hintText: { marginTop: 16, color: '#D1D1D6', fontSize: 15, lineHeight: 21, textAlign: 'center' },
-  permissionButton: {
-    marginTop: 24,
-    minHeight: 48,
-    paddingHorizontal: 28,
-    justifyContent: 'center',
-    borderRadius: 24,
-    backgroundColor: Colors.accent,
-  },
-  permissionButtonText: { color: OnAccent, fontSize: 16, fontWeight: '600' },
   pressed: { opacity: 0.8 },
   frame: { position: 'absolute' },
   band: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.6)' },

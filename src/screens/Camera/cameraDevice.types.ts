@@ -1,3 +1,4 @@
+import type { ForwardRefExoticComponent, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Whether the device has a camera to show: "checking" until the platform has said. */
@@ -28,4 +29,15 @@ export interface LiveCameraHandle {
    * has no picture yet. Rejects with CameraLostError when the camera has stopped.
    */
   takePhoto(): Promise<string | null>;
+}
+
+export interface CameraDeviceModule {
+  CameraLostError: typeof CameraLostError;
+  useCameraPresence(): CameraPresence;
+  /** Calls `onChange` when the camera permission may have changed outside the app. */
+  useCameraPermissionChange(onChange: () => void): void;
+  /** The live back camera, only while it is drawn. */
+  LiveCamera: ForwardRefExoticComponent<LiveCameraProps & RefAttributes<LiveCameraHandle>>;
+  /** Phones remember the picture size chosen once; tests start each with a new phone. */
+  forgetPictureSize?(): void;
 }

@@ -260,7 +260,7 @@ describe('pictures near the screen only', () => {
     mockLibrary.listAlbumPhotos.mockResolvedValue(album(100));
     await openGallery();
     const grid = await screen.findByTestId('gallery-grid');
-    // the tiles after the first band follow in a transition
+    // the first frame draws only the first band; the rest follow in a transition
     await waitFor(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(100));
     // listing positions of the tiles that show a picture
     const shown = () =>

@@ -19,7 +19,7 @@ export interface GridTile {
   readonly top: number;
 }
 
-export interface MasonryColumns {
+interface MasonryColumns {
   readonly left: readonly GridTile[];
   readonly right: readonly GridTile[];
 }

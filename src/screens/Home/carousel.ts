@@ -8,7 +8,7 @@ export type CarouselItem =
 export const REPEATS = 100;
 
 /** Every mask in catalogue order, then the museum tile. */
-export function baseList(graphics: readonly Graphic[]): CarouselItem[] {
+function baseList(graphics: readonly Graphic[]): CarouselItem[] {
   return [...graphics.map((graphic) => ({ type: 'dino' as const, graphic })), { type: 'museum' }];
 }
 

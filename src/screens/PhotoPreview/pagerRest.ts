@@ -1,17 +1,8 @@
 import { useMemo, useRef, useLayoutEffect, type RefObject } from 'react';
-import type {
-  FlatList,
-  FlatListProps,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-} from 'react-native';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import type { PagerRestProps } from './pagerRest.types';
 import { pageAtOffset } from './viewerRules';
-
-export type PagerRestProps = Pick<
-  FlatListProps<unknown>,
-  'onMomentumScrollEnd' | 'onScrollEndDrag'
->;
 
 /**
  * Reports the page a swipe comes to rest on. Phones report the end of the paging motion; a

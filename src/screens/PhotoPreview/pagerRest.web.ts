@@ -3,10 +3,8 @@ import type { FlatList } from 'react-native';
 
 import { usePagerTurns } from '#/views/pagerTurns';
 
-import type { PagerRestProps } from './pagerRest';
+import type { PagerRestProps } from './pagerRest.types';
 import { pageAtOffset } from './viewerRules';
-
-export type { PagerRestProps } from './pagerRest';
 
 /**
  * The browser reports no momentum events: the scroll node's `scrollend` fires once the snap

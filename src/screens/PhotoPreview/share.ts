@@ -11,7 +11,7 @@ import { showAlert } from '#/views/alert';
 type Translate = LanguageContextValue['t'];
 
 /** A photo URI, or the making of one (the editor draws its composite for the share). */
-export type SharedPhoto = string | (() => Promise<string>);
+type SharedPhoto = string | (() => Promise<string>);
 
 /**
  * Shares one photo through the system sheet: the viewer's saved composite, or the editor's

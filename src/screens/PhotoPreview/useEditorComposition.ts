@@ -11,7 +11,7 @@ import type { Format } from '#/domain/format';
 
 import type { Adjustments } from './adjustments';
 
-export interface LoadedComposition {
+interface LoadedComposition {
   readonly module: CompositionModule;
   readonly scene: CompositionScene;
 }

@@ -2,7 +2,7 @@ import { useEventListener } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import type { PlayerError } from 'expo-video';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { localizedAsset, Media } from '#/assets';
@@ -15,6 +15,11 @@ import { Spacing } from '#/theme';
 import { Picture } from '#/views/Picture';
 
 import { startSplashPlayback } from './splashPlayback';
+import type { SplashVideoHandle } from './splashPlayback.types';
+
+// The browser's view is typed for the browser's own player class, which its player hook
+// returns under the shared player interface.
+type ViewPlayer = ComponentProps<typeof VideoView>['player'];
 
 const LAUNCH_SCREEN_LIMIT_MS = 2000;
 
@@ -28,7 +33,7 @@ const goNow = (go: () => void) => go();
 export function SplashScreen({ navigation, whenHomeReady = goNow }: Props) {
   const { language, t } = useLanguage();
   const handedOver = useRef(false);
-  const videoView = useRef<VideoView>(null);
+  const videoView = useRef<SplashVideoHandle>(null);
 
   // The video's end, its failure and a tap can all arrive, in any order; only the first counts.
   const navigateToHome = useCallback(() => {
@@ -90,7 +95,7 @@ export function SplashScreen({ navigation, whenHomeReady = goNow }: Props) {
       <StatusBar hidden />
       <VideoView
         ref={videoView}
-        player={player}
+        player={player as ViewPlayer}
         style={styles.video}
         contentFit="contain"
         nativeControls={false}

@@ -1,15 +1,7 @@
-import type { PlayerError, VideoPlayer, VideoView } from 'expo-video';
-import type { RefObject } from 'react';
+import type { StartSplashPlayback } from './splashPlayback.types';
 
-/**
- * Starts the splash video once its view is mounted. Phones play it as set up; the returned
- * function stops listening for the outcome (the screen is leaving).
- */
-export function startSplashPlayback(
-  player: VideoPlayer,
-  _view: RefObject<VideoView | null>,
-  _onUnplayable: (error: PlayerError) => void,
-): () => void {
+/** Phones play the video as set up. */
+export const startSplashPlayback: StartSplashPlayback = (player) => {
   player.play();
   return () => {};
-}
+};

@@ -1,9 +1,11 @@
-import type { PlayerError, VideoPlayer, VideoView } from 'expo-video';
+import type { PlayerError } from 'expo-video';
 import type { RefObject } from 'react';
 
 import { startOfflineCache } from '#/services/appUpdate';
 
-function videoElement(view: RefObject<VideoView | null>): HTMLVideoElement | null {
+import type { SplashVideoHandle, StartSplashPlayback } from './splashPlayback.types';
+
+function videoElement(view: RefObject<SplashVideoHandle | null>): HTMLVideoElement | null {
   // On web the view's handle carries the <video> element itself.
   const handle = view.current as { nativeRef?: RefObject<HTMLVideoElement | null> } | null;
   return handle?.nativeRef?.current ?? null;
@@ -21,11 +23,7 @@ function asPlayerError(error: unknown): PlayerError {
  * still plays and still hands over at its end. Only if even that is refused is the video
  * reported as unplayable. Load and decode failures arrive through the player's own error.
  */
-export function startSplashPlayback(
-  player: VideoPlayer,
-  view: RefObject<VideoView | null>,
-  onUnplayable: (error: PlayerError) => void,
-): () => void {
+export const startSplashPlayback: StartSplashPlayback = (player, view, onUnplayable) => {
   const video = videoElement(view);
   if (!video) {
     player.play();
@@ -45,4 +43,4 @@ export function startSplashPlayback(
   return () => {
     active = false;
   };
-}
+};

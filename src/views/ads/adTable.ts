@@ -1,7 +1,7 @@
 import type { AdIndex } from '#/services/adRotation';
 import { Links } from '#/settings';
 
-export interface AdEntry {
+interface AdEntry {
   /** The page that the promotion's action button opens. */
   readonly ctaUrl: string;
 }

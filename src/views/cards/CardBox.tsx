@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Shadows } from '#/theme';
 
+import type { CardBoxProps } from './CardBox.types';
 import { CARD_GAP, CARD_SIZE } from './cardLayout';
 import { MotionView } from './cardMotion';
 
@@ -12,19 +11,7 @@ import { MotionView } from './cardMotion';
  * shadow, and a stronger one while expanded. The shadows sit on views outside the clipping, or
  * iOS would clip them away.
  */
-export function CardBox({
-  ground,
-  isExpanded,
-  scaleStyle,
-  testID,
-  children,
-}: {
-  ground: string;
-  isExpanded: boolean;
-  scaleStyle: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-}) {
+export function CardBox({ ground, isExpanded, scaleStyle, testID, children }: CardBoxProps) {
   const fill = { backgroundColor: ground };
   return (
     <MotionView style={[styles.box, Shadows.card, fill, scaleStyle]} testID={testID}>

@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Shadows } from '#/theme';
 
+import type { CardBoxProps } from './CardBox.types';
 import { CARD_GAP, CARD_SIZE } from './cardLayout';
 import { MotionView } from './cardMotion';
 
@@ -13,19 +12,7 @@ const { shadowOffset: o, shadowOpacity, shadowRadius } = Shadows.card;
 const cardShadow = `0px ${o.height}px ${shadowRadius}px rgba(0,0,0,${shadowOpacity})`;
 const expandedShadow = `${cardShadow}, 0px 8px 20px rgba(0,0,0,0.25)`;
 
-export function CardBox({
-  ground,
-  isExpanded,
-  scaleStyle,
-  testID,
-  children,
-}: {
-  ground: string;
-  isExpanded: boolean;
-  scaleStyle: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-}) {
+export function CardBox({ ground, isExpanded, scaleStyle, testID, children }: CardBoxProps) {
   return (
     <MotionView
       style={[

@@ -2,12 +2,14 @@ import { View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { EXPANDED_SCALE } from './cardLayout';
+import type { CardMotionModule } from './cardMotion.types';
 import { SPRING_DURATION_MS, springEasing } from './springEasing';
 
 // In the browser Animated would drive every frame of every spring from the main thread, in
 // competition with the scrolling. CSS transitions of transform and opacity run on the
 // compositor instead; the easing follows the same default spring.
-export const MotionView = View;
+// (the styles it is given here are plain values, never animated ones)
+export const MotionView = View as CardMotionModule['MotionView'];
 
 const easing = springEasing();
 

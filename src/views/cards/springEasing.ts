@@ -7,7 +7,7 @@ const DAMPING = (7 - 8) * 3 + 25;
 export const SPRING_DURATION_MS = 560;
 
 /** Progress from 0 to 1 (overshooting a little) of a spring released at rest, t in seconds. */
-export function springProgress(t: number): number {
+function springProgress(t: number): number {
   const zetaOmega = DAMPING / 2;
   const omegaD = Math.sqrt(STIFFNESS - zetaOmega * zetaOmega);
   return (

@@ -1,0 +1,4 @@
+export interface SkiaLoaderModule {
+  /** Resolves once Skia can draw. */
+  loadSkia(): Promise<void>;
+}

@@ -1,0 +1,24 @@
+import type { JSXElementConstructor } from 'react';
+
+export interface IconProps {
+  size?: number;
+  color?: string;
+  strokeWidth?: number;
+}
+
+type Icon = JSXElementConstructor<IconProps>;
+
+/** The icons the app draws, 24 × 24 and stroked. */
+export interface IconsModule {
+  CameraIcon: Icon;
+  CheckIcon: Icon;
+  ChevronLeftIcon: Icon;
+  HelpIcon: Icon;
+  ImageIcon: Icon;
+  InfoIcon: Icon;
+  MenuIcon: Icon;
+  ShareIcon: Icon;
+  SlidersIcon: Icon;
+  TrashIcon: Icon;
+  CloseIcon: Icon;
+}
