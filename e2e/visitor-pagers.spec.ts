@@ -62,6 +62,18 @@ async function ignoreOverscrollBehaviour(page: Page, pager: Locator) {
   });
 }
 
+/**
+ * A quick leaf-through: 350 px in 128 ms, touch events 16 ms apart, the finger lifted while it
+ * still moves, so that the browser flings on.
+ */
+async function flick(page: Page, pager: Locator, way: 'on' | 'back' = 'on') {
+  const box = (await pager.boundingBox())!;
+  const y = box.y + box.height * 0.4;
+  const from = box.x + box.width * (way === 'on' ? 0.95 : 0.05);
+  const to = way === 'on' ? from - 350 : from + 350;
+  await touchDrag(page, { x: from, y }, { x: to, y }, { steps: 8 });
+}
+
 const browsers = [
   { browser: 'a browser that honours overscroll-behavior', honours: true },
   { browser: 'a browser that swipes back all the same', honours: false },
@@ -106,6 +118,15 @@ test.describe('a first-launch tutorial', () => {
       expect(await storedValue(page, FLAG)).toBe('true');
     });
   }
+
+  test('turns one page for each quick flick', async ({ page }) => {
+    await openHome(page);
+    await expect(pager(page)).toBeVisible();
+    for (const [way, next] of [['on', 1], ['on', 2], ['on', 3], ['back', 2]] as const) {
+      await flick(page, pager(page), way);
+      expect(await restingPage(pager(page))).toBe(next);
+    }
+  });
 });
 
 test.describe('the viewer', () => {
@@ -148,4 +169,13 @@ test.describe('the viewer', () => {
       await expect(page.getByRole('heading', { name: 'Galerie' })).toBeVisible();
     });
   }
+
+  test('turns one photo for each quick flick', async ({ page }) => {
+    await page.getByRole('button', { name: 'Fotka 1', exact: true }).tap();
+    await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 1');
+    for (const [way, next] of [['on', 1], ['on', 2], ['back', 1], ['back', 0]] as const) {
+      await flick(page, pager(page), way);
+      expect(await restingPage(pager(page))).toBe(next);
+    }
+  });
 });

@@ -47,6 +47,10 @@ export const cs = {
     brightness: 'Jas',
     contrast: 'Kontrast',
     back: 'Zpět',
+    errorDelete: 'Fotka nebyla smazána.',
+    loadError: 'Úpravy fotky se nepodařilo načíst. Fotka zůstává, zkus to znovu.',
+    drawError: 'Fotku se nepodařilo vykreslit. Zkus to znovu, nebo se vrať a vyfoť ji znovu.',
+    retry: 'Zkusit znovu',
   },
   saved: {
     notice: 'Uloženo do galerie',

@@ -48,6 +48,10 @@ export const en = {
     brightness: 'Brightness',
     contrast: 'Contrast',
     back: 'Back',
+    errorDelete: 'The photo was not deleted.',
+    loadError: 'The photo editor could not be loaded. Your photo is kept; try again.',
+    drawError: 'The photo could not be drawn. Try again, or go back and take it again.',
+    retry: 'Try again',
   },
   saved: {
     notice: 'Saved to the gallery',

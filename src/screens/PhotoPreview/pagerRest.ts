@@ -1,4 +1,4 @@
-import { useMemo, useRef, useLayoutEffect, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type {
   FlatList,
   FlatListProps,
@@ -10,8 +10,28 @@ import { pageAtOffset } from './viewerRules';
 
 export type PagerRestProps = Pick<
   FlatListProps<unknown>,
-  'onMomentumScrollEnd' | 'onScrollEndDrag'
+  | 'onScroll'
+  | 'scrollEventThrottle'
+  | 'onScrollBeginDrag'
+  | 'onScrollEndDrag'
+  | 'onMomentumScrollBegin'
+  | 'onMomentumScrollEnd'
 >;
+
+export interface PagerRest {
+  readonly props: PagerRestProps;
+  /**
+   * The page on screen once the pager is still: at once when it is, else when the swipe under
+   * way has come to rest. What the visitor acts on is what they see when it stops, never the
+   * page a swipe has just left.
+   */
+  settledPage(): Promise<number>;
+}
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+const onWholePage = (x: number, pageWidth: number) =>
+  pageWidth <= 0 || Math.abs(x / pageWidth - Math.round(x / pageWidth)) < 0.01;
 
 /**
  * Reports the page a swipe comes to rest on. Phones report the end of the paging motion; a
@@ -21,22 +41,56 @@ export type PagerRestProps = Pick<
 export function usePagerRest<T>(
   _list: RefObject<FlatList<T> | null>,
   pageWidth: number,
-  _openingPage: number,
+  openingPage: number,
   onRest: (page: number) => void,
-): PagerRestProps {
+): PagerRest {
   const latest = useRef(onRest);
   useLayoutEffect(() => {
     latest.current = onRest;
   });
-  return useMemo(
-    () => ({
-      onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-        latest.current(pageAtOffset(event.nativeEvent.contentOffset.x, pageWidth)),
-      onScrollEndDrag: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        const at = event.nativeEvent.contentOffset.x / pageWidth;
-        if (Math.abs(at - Math.round(at)) < 0.01) latest.current(Math.round(at));
+  const [motion] = useState(() => ({
+    offset: openingPage * pageWidth,
+    dragging: false,
+    gliding: false,
+    waiting: [] as ((page: number) => void)[],
+  }));
+
+  return useMemo(() => {
+    const rest = (x: number) => {
+      motion.offset = x;
+      motion.gliding = false;
+      const page = pageAtOffset(x, pageWidth);
+      latest.current(page);
+      const waiting = motion.waiting;
+      motion.waiting = [];
+      for (const resolve of waiting) resolve(page);
+    };
+    return {
+      props: {
+        scrollEventThrottle: 16,
+        onScroll: (event: ScrollEvent) => {
+          motion.offset = event.nativeEvent.contentOffset.x;
+        },
+        onScrollBeginDrag: (event: ScrollEvent) => {
+          motion.dragging = true;
+          motion.offset = event.nativeEvent.contentOffset.x;
+        },
+        onScrollEndDrag: (event: ScrollEvent) => {
+          motion.dragging = false;
+          const x = event.nativeEvent.contentOffset.x;
+          motion.offset = x;
+          if (onWholePage(x, pageWidth)) rest(x);
+        },
+        onMomentumScrollBegin: () => {
+          motion.gliding = true;
+        },
+        onMomentumScrollEnd: (event: ScrollEvent) => rest(event.nativeEvent.contentOffset.x),
       },
-    }),
-    [pageWidth],
-  );
+      settledPage: () => {
+        const still = !motion.dragging && !motion.gliding && onWholePage(motion.offset, pageWidth);
+        if (still) return Promise.resolve(pageAtOffset(motion.offset, pageWidth));
+        return new Promise<number>((resolve) => motion.waiting.push(resolve));
+      },
+    };
+  }, [motion, pageWidth]);
 }
