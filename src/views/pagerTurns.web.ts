@@ -23,7 +23,7 @@ interface Sample {
 /**
  * The finger turns whole pages, one per swipe. Left to itself the browser flings a quick swipe
  * on by its momentum and snaps wherever that ends, two or three pages on; so touch does not
- * scroll the pager natively (`touch-action`), the pager follows the finger within one page of
+ * scroll the pager natively (its moves are taken), the pager follows the finger within one page of
  * where it began, and on the lift glides to that page, the next or the previous one. Keys,
  * wheels and touchpads keep their own scrolling.
  */
@@ -36,8 +36,7 @@ function touchPaging(node: HTMLElement, pageWidth: number, lastPage: () => numbe
     samples: Sample[];
   } | null = null;
   let target: number | null = null;
-  const restore = { touchAction: node.style.touchAction, snap: node.style.scrollSnapType };
-  node.style.touchAction = 'pan-y pinch-zoom';
+  const restore = node.style.scrollSnapType;
 
   const settleAt = (page: number) => {
     target = page;
@@ -47,7 +46,7 @@ function touchPaging(node: HTMLElement, pageWidth: number, lastPage: () => numbe
   };
   const arrive = () => {
     target = null;
-    node.style.scrollSnapType = restore.snap;
+    node.style.scrollSnapType = restore;
   };
 
   const onStart = (event: TouchEvent) => {
@@ -68,11 +67,13 @@ function touchPaging(node: HTMLElement, pageWidth: number, lastPage: () => numbe
     const dx = touch.clientX - drag.startX;
     if (!drag.moving) {
       if (Math.abs(dx) < SLOP || Math.abs(dx) < Math.abs(touch.clientY - drag.startY)) return;
+      // Decided before the browser's own slop: it never starts a scroll of its own.
       drag.moving = true;
       target = null;
       // Free positions while the finger leads; the snap comes back once the page is reached.
       node.style.scrollSnapType = 'none';
     }
+    if (event.cancelable) event.preventDefault();
     drag.samples = [...drag.samples, { x: touch.clientX, at: event.timeStamp }].slice(-4);
     const low = Math.max(0, drag.page - 1) * pageWidth;
     const high = Math.min(lastPage(), drag.page + 1) * pageWidth;
@@ -98,7 +99,7 @@ function touchPaging(node: HTMLElement, pageWidth: number, lastPage: () => numbe
   };
 
   node.addEventListener('touchstart', onStart, { passive: true });
-  node.addEventListener('touchmove', onMove, { passive: true });
+  node.addEventListener('touchmove', onMove, { passive: false });
   node.addEventListener('touchend', onEnd, { passive: true });
   node.addEventListener('touchcancel', onEnd, { passive: true });
   node.addEventListener('scrollend', onScrollEnd);
@@ -111,8 +112,7 @@ function touchPaging(node: HTMLElement, pageWidth: number, lastPage: () => numbe
       node.removeEventListener('touchend', onEnd);
       node.removeEventListener('touchcancel', onEnd);
       node.removeEventListener('scrollend', onScrollEnd);
-      node.style.touchAction = restore.touchAction;
-      node.style.scrollSnapType = restore.snap;
+      node.style.scrollSnapType = restore;
     },
   };
 }
