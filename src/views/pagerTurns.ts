@@ -4,9 +4,11 @@ import type { FlatList } from 'react-native';
 export interface PagerTurns {
   /** True while a finger or a turn is moving the pager. */
   busy(): boolean;
+  /** True while a finger is on the pager. */
+  touching(): boolean;
 }
 
-const idle: PagerTurns = { busy: () => false };
+const idle: PagerTurns = { busy: () => false, touching: () => false };
 
 /**
  * Phones page with the finger only, one page per swipe by the platform's own paging; the

@@ -57,8 +57,7 @@ function touchPaging(node: HTMLElement, pageWidth: number, lastPage: () => numbe
       return;
     }
     const touch = event.touches[0];
-    // A touch during a glide takes over from where the pager is heading.
-    const page = target ?? Math.round(node.scrollLeft / pageWidth);
+    const page = Math.round(node.scrollLeft / pageWidth);
     drag = { startX: touch.clientX, startY: touch.clientY, page, moving: false, samples: [] };
   };
   const onMove = (event: TouchEvent) => {
@@ -106,6 +105,11 @@ function touchPaging(node: HTMLElement, pageWidth: number, lastPage: () => numbe
   return {
     /** True while a finger leads the pager or the pager glides to where it let go. */
     busy: () => drag?.moving === true || target !== null,
+    touching: () => drag !== null,
+    /** Another scroll takes over from a glide. */
+    yieldGlide: () => {
+      if (target !== null) arrive();
+    },
     release: () => {
       node.removeEventListener('touchstart', onStart);
       node.removeEventListener('touchmove', onMove);
@@ -141,8 +145,11 @@ export function usePagerTurns<T>(
   useLayoutEffect(() => {
     latestRest.current = onRest;
   });
-  const busyNow = useRef<() => boolean>(() => false);
-  const [turns] = useState<PagerTurns>(() => ({ busy: () => busyNow.current() }));
+  const state = useRef<PagerTurns>({ busy: () => false, touching: () => false });
+  const [turns] = useState<PagerTurns>(() => ({
+    busy: () => state.current.busy(),
+    touching: () => state.current.touching(),
+  }));
   useEffect(() => {
     const node = list.current?.getScrollableNode() as HTMLElement | null | undefined;
     if (!node || pageWidth <= 0) return;
@@ -152,6 +159,7 @@ export function usePagerTurns<T>(
     const turnTo = (target: number) => {
       turning = true;
       heading = target;
+      touch.yieldGlide();
       node.scroll({ left: target * pageWidth, behavior: 'smooth' });
     };
     const onWheel = (event: WheelEvent) => {
@@ -174,7 +182,7 @@ export function usePagerTurns<T>(
     const releaseSwipeBack = holdSwipeBack(node);
     const touch = touchPaging(node, pageWidth, lastPage);
     const busy = () => turning || touch.busy();
-    busyNow.current = busy;
+    state.current = { busy, touching: touch.touching };
     const onRest = () => {
       turning = false;
       heading = null;
@@ -193,7 +201,7 @@ export function usePagerTurns<T>(
       node.removeEventListener('scrollend', onRest);
       releaseSwipeBack();
       touch.release();
-      busyNow.current = () => false;
+      state.current = { busy: () => false, touching: () => false };
     };
   }, [list, pageWidth]);
   return turns;

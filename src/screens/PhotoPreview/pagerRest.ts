@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import type {
   FlatList,
   FlatListProps,
@@ -48,49 +48,50 @@ export function usePagerRest<T>(
   useLayoutEffect(() => {
     latest.current = onRest;
   });
-  const [motion] = useState(() => ({
+  const motionRef = useRef({
     offset: openingPage * pageWidth,
     dragging: false,
     gliding: false,
     waiting: [] as ((page: number) => void)[],
-  }));
+  });
 
   return useMemo(() => {
+    const motion = () => motionRef.current;
     const rest = (x: number) => {
-      motion.offset = x;
-      motion.gliding = false;
+      motion().offset = x;
+      motion().gliding = false;
       const page = pageAtOffset(x, pageWidth);
       latest.current(page);
-      const waiting = motion.waiting;
-      motion.waiting = [];
+      const waiting = motion().waiting;
+      motion().waiting = [];
       for (const resolve of waiting) resolve(page);
     };
     return {
       props: {
         scrollEventThrottle: 16,
         onScroll: (event: ScrollEvent) => {
-          motion.offset = event.nativeEvent.contentOffset.x;
+          motion().offset = event.nativeEvent.contentOffset.x;
         },
         onScrollBeginDrag: (event: ScrollEvent) => {
-          motion.dragging = true;
-          motion.offset = event.nativeEvent.contentOffset.x;
+          motion().dragging = true;
+          motion().offset = event.nativeEvent.contentOffset.x;
         },
         onScrollEndDrag: (event: ScrollEvent) => {
-          motion.dragging = false;
+          motion().dragging = false;
           const x = event.nativeEvent.contentOffset.x;
-          motion.offset = x;
+          motion().offset = x;
           if (onWholePage(x, pageWidth)) rest(x);
         },
         onMomentumScrollBegin: () => {
-          motion.gliding = true;
+          motion().gliding = true;
         },
         onMomentumScrollEnd: (event: ScrollEvent) => rest(event.nativeEvent.contentOffset.x),
       },
       settledPage: () => {
-        const still = !motion.dragging && !motion.gliding && onWholePage(motion.offset, pageWidth);
-        if (still) return Promise.resolve(pageAtOffset(motion.offset, pageWidth));
-        return new Promise<number>((resolve) => motion.waiting.push(resolve));
+        const still = !motion().dragging && !motion().gliding && onWholePage(motion().offset, pageWidth);
+        if (still) return Promise.resolve(pageAtOffset(motion().offset, pageWidth));
+        return new Promise<number>((resolve) => motion().waiting.push(resolve));
       },
     };
-  }, [motion, pageWidth]);
+  }, [pageWidth]);
 }

@@ -50,8 +50,11 @@ export function usePagerRest<T>(
             unchanged = x === last ? unchanged + 1 : 0;
             last = x;
             const whole = Math.abs(x - Math.round(x / pageWidth) * pageWidth) < 1;
-            // A pager that nothing moves any more, whole page or not (after a resize), is still.
-            if (!turns.busy() && (whole || unchanged >= STILL_FRAMES)) {
+            // A pager that nothing moves any more, whole page or not (after a resize, or a
+            // glide cut short), is still.
+            const still =
+              (whole && !turns.busy()) || (unchanged >= STILL_FRAMES && !turns.touching());
+            if (still) {
               resolve(pageAtOffset(x, pageWidth));
             } else {
               requestAnimationFrame(check);
