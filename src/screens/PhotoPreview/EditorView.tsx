@@ -1,43 +1,30 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  LayoutAnimation,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  UIManager,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, UIManager, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { prepareAlbum, savePhoto } from '#/album';
+import { prepareAlbum } from '#/album';
 import { DEFAULT_FORMAT, frameHeight, frameTop } from '#/domain/format';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { useAppWindow } from '#/services/appWindow';
-import { logError } from '#/services/log';
-import {
-  canOpenMediaSettings,
-  isMediaAccessRefusal,
-  openMediaSettings,
-} from '#/services/mediaPermission';
 import { showAlert } from '#/views/alert';
 
 import { createAdjustments } from './adjustments';
+import { CompositionFailed } from './CompositionFailed';
+import { DrawingBoundary } from './DrawingBoundary';
 import { AdjustmentPanel, BOTTOM_BAR_HEIGHT, EditorBottomBar, SaveBar } from './EditorChrome';
-import { PANEL_FRAME_SHOWN, frameGlide, panelScrollTarget } from './panelScroll';
+import { PANEL_FRAME_SHOWN, frameGlide, usePanelScroll } from './panelScroll';
 import { releaseCapture } from './releaseCapture';
 import { useShareComposite } from './share';
+import { useTapShield } from './tapShield';
 import { useEditorComposition, useExportAhead } from './useEditorComposition';
+import { useSavePhoto } from './useSavePhoto';
 
 // Layout animations are opt-in on Android's old architecture; elsewhere this is a no-op.
 if (Platform.OS === 'android' && !('nativeFabricUIManager' in globalThis)) {
   UIManager.setLayoutAnimationEnabledExperimental?.(true);
 }
-
-/** The wait before the opened panel is scrolled into view: its layout has settled by then. */
-const PANEL_SCROLL_DELAY_MS = 50;
 
 export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'>) {
   const { photoUri, graphic } = route.params;
@@ -46,14 +33,14 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
   const { width, height } = useAppWindow();
   const insets = useSafeAreaInsets();
 
-  const [panelOpen, setPanelOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [adjustments] = useState(createAdjustments);
-  const { state, whenLoaded } = useEditorComposition(photoUri, graphic, format);
+  const { state, whenLoaded, retry } = useEditorComposition(photoUri, graphic, format);
   useExportAhead(state, adjustments, width);
+  // The capture lives as long as the editor: a failed drawing can be tried again with it.
   useEffect(() => () => releaseCapture(photoUri), [photoUri]);
   // The save is the next step: its album should be open by the time it is tapped.
   useEffect(() => prepareAlbum(), []);
+  const { panelOpen, togglePanel, scroll } = usePanelScroll(width, height, format);
 
   // The save takes the adjustments and the width of the moment it is tapped, without being
   // re-created (and the bars re-rendered) when they change.
@@ -61,30 +48,6 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
   useLayoutEffect(() => {
     currentWidth.current = width;
   });
-
-  const scroll = useRef<ScrollView>(null);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancelScroll = useCallback(() => {
-    if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
-    scrollTimer.current = null;
-  }, []);
-  useEffect(() => cancelScroll, [cancelScroll]);
-
-  const togglePanel = useCallback(() => {
-    const opening = !panelOpen;
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setPanelOpen(opening);
-    cancelScroll();
-    if (opening) {
-      const y = panelScrollTarget(width, height, format);
-      scrollTimer.current = setTimeout(() => {
-        scrollTimer.current = null;
-        scroll.current?.scrollTo({ y, animated: true });
-      }, PANEL_SCROLL_DELAY_MS);
-    } else {
-      scroll.current?.scrollTo({ y: 0, animated: true });
-    }
-  }, [panelOpen, width, height, format, cancelScroll]);
 
   // Back to the Home entry below, not a new one above: the camera under the editor closes.
   const goHome = useCallback(() => navigation.popTo('Home'), [navigation]);
@@ -99,49 +62,25 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
     return module.exportComposite(scene, adjustment, frameWidth);
   }, [whenLoaded, adjustments]);
 
-  // A ref, not the state: two taps within one frame must not start two saves.
-  const savingNow = useRef(false);
-  const handleSave = useCallback(async () => {
-    if (savingNow.current || !graphic) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      const file = await exportCurrent();
-      try {
-        // Rejects only while the photo is not in the album yet.
-        await savePhoto(file.uri, graphic.id, format, file.blob);
-      } finally {
-        file.release();
-      }
-      // Home confirms the save; a new mark for every save, so a second one shows again.
-      navigation.popTo('Home', { savedAt: Date.now() });
-    } catch (error) {
-      logError('Save error:', error);
-      // Access refused: the settings are where it can be given later (where there are some).
-      const refused = isMediaAccessRefusal(error) && canOpenMediaSettings;
-      showAlert(
-        t('common.error'),
-        t('photoPreview.errorSave'),
-        refused
-          ? [
-              { text: t('common.cancel'), style: 'cancel' },
-              { text: t('photoPreview.openSettings'), onPress: () => void openMediaSettings() },
-            ]
-          : undefined,
-      );
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
-  }, [graphic, exportCurrent, format, navigation, t]);
+  const shieldTaps = useTapShield();
+  const onSaved = useCallback(() => {
+    shieldTaps();
+    // Home confirms the save; a new mark for every save, so a second one shows again.
+    navigation.popTo('Home', { savedAt: Date.now() });
+  }, [navigation, shieldTaps]);
+  const { saving, handleSave } = useSavePhoto({
+    graphic,
+    format,
+    exportComposite: exportCurrent,
+    onSaved,
+    t,
+  });
+  const onSave = useCallback(() => void handleSave(), [handleSave]);
 
   const handleShare = useShareComposite(exportCurrent, t);
 
   const handleDiscard = useCallback(() => {
-    showAlert(t('photoPreview.discardTitle'), t('photoPreview.discardMessage'), [
-      { text: t('common.cancel'), style: 'cancel' },
-      { text: t('photoPreview.discardConfirm'), style: 'destructive', onPress: goHome },
-    ]);
+    showDiscard(t, goHome);
   }, [t, goHome]);
 
   const boxHeight = frameHeight(width, format);
@@ -167,20 +106,26 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
             },
             frameGlide,
           ]}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={t('a11y.photo')}
+          accessible={state.status !== 'failed'}
+          accessibilityRole={state.status !== 'failed' ? 'image' : undefined}
+          accessibilityLabel={state.status !== 'failed' ? t('a11y.photo') : undefined}
           testID="editor-frame"
         >
           {state.status === 'ready' ? (
-            <state.loaded.module.CompositionCanvas
-              scene={state.loaded.scene}
-              adjustment={adjustments}
-              width={width}
-            />
+            <DrawingBoundary
+              fallback={(again) => <CompositionFailed reason="draw" onRetry={again} />}
+            >
+              <state.loaded.module.CompositionCanvas
+                scene={state.loaded.scene}
+                adjustment={adjustments}
+                width={width}
+              />
+            </DrawingBoundary>
           ) : state.status === 'loading' ? (
             <ActivityIndicator color="#FFFFFF" style={StyleSheet.absoluteFill} />
-          ) : null}
+          ) : (
+            <CompositionFailed reason={state.reason} onRetry={retry} />
+          )}
         </View>
         {panelOpen ? (
           <>
@@ -192,7 +137,7 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
           </>
         ) : null}
       </ScrollView>
-      <SaveBar saving={saving} onSave={handleSave} onBack={goBack} />
+      <SaveBar saving={saving} onSave={onSave} onBack={goBack} />
       <EditorBottomBar
         panelOpen={panelOpen}
         onTogglePanel={togglePanel}
@@ -201,6 +146,13 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
       />
     </View>
   );
+}
+
+function showDiscard(t: ReturnType<typeof useLanguage>['t'], goHome: () => void) {
+  showAlert(t('photoPreview.discardTitle'), t('photoPreview.discardMessage'), [
+    { text: t('common.cancel'), style: 'cancel' },
+    { text: t('photoPreview.discardConfirm'), style: 'destructive', onPress: goHome },
+  ]);
 }
 
 const styles = StyleSheet.create({

@@ -88,7 +88,8 @@ export function usePagerRest<T>(
         onMomentumScrollEnd: (event: ScrollEvent) => rest(event.nativeEvent.contentOffset.x),
       },
       settledPage: () => {
-        const still = !motion().dragging && !motion().gliding && onWholePage(motion().offset, pageWidth);
+        const still =
+          !motion().dragging && !motion().gliding && onWholePage(motion().offset, pageWidth);
         if (still) return Promise.resolve(pageAtOffset(motion().offset, pageWidth));
         return new Promise<number>((resolve) => motion().waiting.push(resolve));
       },

@@ -1,0 +1,69 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { savePhoto } from '#/album';
+import type { TempJpeg } from '#/composition/exportJpeg.types';
+import type { Graphic } from '#/data/types';
+import type { Format } from '#/domain/format';
+import type { LanguageContextValue } from '#/i18n';
+import { logError } from '#/services/log';
+import {
+  canOpenMediaSettings,
+  isMediaAccessRefusal,
+  openMediaSettings,
+} from '#/services/mediaPermission';
+import { showAlert } from '#/views/alert';
+
+/**
+ * The editor's save: exports the composite, stores it in the album with its metadata and calls
+ * `onSaved`. A failure is shown and leaves the editor as it was, to save again.
+ */
+export function useSavePhoto({
+  graphic,
+  format,
+  exportComposite,
+  onSaved,
+  t,
+}: {
+  graphic: Graphic | undefined;
+  format: Format;
+  exportComposite: () => Promise<TempJpeg>;
+  onSaved: () => void;
+  t: LanguageContextValue['t'];
+}) {
+  const [saving, setSaving] = useState(false);
+  // A ref, not the state: two taps within one frame must not start two saves.
+  const savingNow = useRef(false);
+  const handleSave = useCallback(async () => {
+    if (savingNow.current || !graphic) return;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      const file = await exportComposite();
+      try {
+        // Rejects only while the photo is not in the album yet.
+        await savePhoto(file.uri, graphic.id, format, file.blob);
+      } finally {
+        file.release();
+      }
+      onSaved();
+    } catch (error) {
+      logError('Save error:', error);
+      // Access refused: the settings are where it can be given later (where there are some).
+      const refused = isMediaAccessRefusal(error) && canOpenMediaSettings;
+      showAlert(
+        t('common.error'),
+        t('photoPreview.errorSave'),
+        refused
+          ? [
+              { text: t('common.cancel'), style: 'cancel' },
+              { text: t('photoPreview.openSettings'), onPress: () => void openMediaSettings() },
+            ]
+          : undefined,
+      );
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  }, [graphic, exportComposite, format, onSaved, t]);
+  return { saving, handleSave };
+}
