@@ -7,18 +7,23 @@ test.beforeEach(async ({ context }) => {
   await seed(context, { tutorialSeen: true });
 });
 
-/** A finger on the screen at one point, put down and lifted through the browser's touch input. */
-async function finger(page: Page, at: { x: number; y: number }) {
+/**
+ * A finger on the screen at one point, put down and lifted through the browser's touch input.
+ * Its events carry the times of a quick double tap from `base` (in seconds), whatever the time
+ * the test takes between them.
+ */
+async function finger(page: Page, at: { x: number; y: number }, base: number, downAt: number) {
   const cdp: CDPSession = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchEnd', points: { x: number; y: number }[]) =>
+  const send = (type: 'touchStart' | 'touchEnd', points: { x: number; y: number }[], t: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: points.map((p) => ({ ...p, id: 1 })),
+      timestamp: base + t,
     });
   return {
-    down: () => send('touchStart', [at]),
+    down: () => send('touchStart', [at], downAt),
     up: async () => {
-      await send('touchEnd', []);
+      await send('touchEnd', [], downAt + 0.05);
       await cdp.detach();
     },
   };
@@ -43,10 +48,12 @@ for (const [when, beforeDown, beforeUp] of seconds) {
     const box = (await page.getByRole('button', { name: cs.save }).boundingBox())!;
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 
-    const first = await finger(page, at);
+    const base = Date.now() / 1000;
+    const first = await finger(page, at, base, 0);
     await first.down();
     await first.up();
-    const second = await finger(page, at);
+    // 150 ms after the first, as a double tap goes
+    const second = await finger(page, at, base, 0.15);
     await beforeDown(page);
     await second.down();
     await beforeUp(page);
@@ -57,5 +64,9 @@ for (const [when, beforeDown, beforeUp] of seconds) {
     await expect(page.getByRole('menuitem')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Otevřít menu' })).toBeVisible();
     expect(await readAlbum(page)).toHaveLength(1);
+
+    // Home's own taps work
+    await page.getByRole('button', { name: 'Otevřít menu' }).tap();
+    await expect(page.getByRole('menuitem', { name: 'Moje galerie' })).toBeVisible();
   });
 }
