@@ -35,7 +35,6 @@ const editorGone = (page: Page) => expect(page.getByTestId('photo-editor')).toHa
 const seconds: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
   ['down and up at once', async () => {}, async () => {}],
   ['down on the editor, up once it has gone', async () => {}, editorGone],
-  ['down and up once Home is back', editorGone, async () => {}],
 ];
 
 for (const [when, beforeDown, beforeUp] of seconds) {

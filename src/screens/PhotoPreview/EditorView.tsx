@@ -14,10 +14,10 @@ import { createAdjustments } from './adjustments';
 import { CompositionFailed } from './CompositionFailed';
 import { DrawingBoundary } from './DrawingBoundary';
 import { AdjustmentPanel, BOTTOM_BAR_HEIGHT, EditorBottomBar, SaveBar } from './EditorChrome';
+import { useLeaveAfterTap } from './leaveAfterTap';
 import { PANEL_FRAME_SHOWN, frameGlide, usePanelScroll } from './panelScroll';
 import { releaseCapture } from './releaseCapture';
 import { useShareComposite } from './share';
-import { useTapShield } from './tapShield';
 import { useEditorComposition, useExportAhead } from './useEditorComposition';
 import { useSavePhoto } from './useSavePhoto';
 
@@ -62,12 +62,15 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
     return module.exportComposite(scene, adjustment, frameWidth);
   }, [whenLoaded, adjustments]);
 
-  const shieldTaps = useTapShield();
-  const onSaved = useCallback(() => {
-    shieldTaps();
-    // Home confirms the save; a new mark for every save, so a second one shows again.
-    navigation.popTo('Home', { savedAt: Date.now() });
-  }, [navigation, shieldTaps]);
+  const leaveAfterTap = useLeaveAfterTap();
+  const onSaved = useCallback(
+    () =>
+      leaveAfterTap(() => {
+        // Home confirms the save; a new mark for every save, so a second one shows again.
+        if (navigation.isFocused()) navigation.popTo('Home', { savedAt: Date.now() });
+      }),
+    [navigation, leaveAfterTap],
+  );
   const { saving, handleSave } = useSavePhoto({
     graphic,
     format,

@@ -27,7 +27,8 @@ export function useSavePhoto({
   graphic: Graphic | undefined;
   format: Format;
   exportComposite: () => Promise<TempJpeg>;
-  onSaved: () => void;
+  /** Leaves the editor; the save counts as under way until it has. */
+  onSaved: () => Promise<void>;
   t: LanguageContextValue['t'];
 }) {
   const [saving, setSaving] = useState(false);
@@ -45,7 +46,7 @@ export function useSavePhoto({
       } finally {
         file.release();
       }
-      onSaved();
+      await onSaved();
     } catch (error) {
       logError('Save error:', error);
       // Access refused: the settings are where it can be given later (where there are some).
