@@ -3,8 +3,8 @@ import { Component, type ReactNode } from 'react';
 import { logError } from '#/services/log';
 
 interface Props {
-  /** Drawn in place of the drawing once it has failed, with a way to draw it again. */
-  readonly fallback: (retry: () => void) => ReactNode;
+  /** Told of a failed drawing, with the way to draw it again. */
+  readonly onFailed: (retry: () => void) => void;
   readonly children: ReactNode;
 }
 
@@ -27,6 +27,7 @@ export class DrawingBoundary extends Component<Props, State> {
 
   componentDidCatch(error: Error) {
     logError('Drawing error:', error);
+    this.props.onFailed(this.retry);
   }
 
   private readonly retry = () => {
@@ -34,7 +35,7 @@ export class DrawingBoundary extends Component<Props, State> {
   };
 
   render() {
-    if (this.state.failed) return this.props.fallback(this.retry);
+    if (this.state.failed) return null;
     // a new key draws afresh, not from the state that failed
     return <DrawingAttempt key={this.state.attempt}>{this.props.children}</DrawingAttempt>;
   }

@@ -82,6 +82,21 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
 
   const handleShare = useShareComposite(exportCurrent, t);
 
+  // A drawing that failed, with its retry: said over the whole screen, not only in the frame,
+  // which may reach beyond the window.
+  const [drawingRetry, setDrawingRetry] = useState<(() => void) | null>(null);
+  const onDrawingFailed = useCallback((again: () => void) => setDrawingRetry(() => again), []);
+  const retryDrawing = useCallback(() => {
+    setDrawingRetry(null);
+    drawingRetry?.();
+  }, [drawingRetry]);
+  const failure =
+    state.status === 'failed'
+      ? { reason: state.reason, retry }
+      : drawingRetry
+        ? { reason: 'draw' as const, retry: retryDrawing }
+        : null;
+
   const handleDiscard = useCallback(() => {
     showDiscard(t, goHome);
   }, [t, goHome]);
@@ -109,15 +124,13 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
             },
             frameGlide,
           ]}
-          accessible={state.status !== 'failed'}
-          accessibilityRole={state.status !== 'failed' ? 'image' : undefined}
-          accessibilityLabel={state.status !== 'failed' ? t('a11y.photo') : undefined}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={t('a11y.photo')}
           testID="editor-frame"
         >
           {state.status === 'ready' ? (
-            <DrawingBoundary
-              fallback={(again) => <CompositionFailed reason="draw" onRetry={again} />}
-            >
+            <DrawingBoundary onFailed={onDrawingFailed}>
               <state.loaded.module.CompositionCanvas
                 scene={state.loaded.scene}
                 adjustment={adjustments}
@@ -126,9 +139,7 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
             </DrawingBoundary>
           ) : state.status === 'loading' ? (
             <ActivityIndicator color="#FFFFFF" style={StyleSheet.absoluteFill} />
-          ) : (
-            <CompositionFailed reason={state.reason} onRetry={retry} />
-          )}
+          ) : null}
         </View>
         {panelOpen ? (
           <>
@@ -140,6 +151,7 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
           </>
         ) : null}
       </ScrollView>
+      {failure ? <CompositionFailed reason={failure.reason} onRetry={failure.retry} /> : null}
       <SaveBar saving={saving} onSave={onSave} onBack={goBack} />
       <EditorBottomBar
         panelOpen={panelOpen}
