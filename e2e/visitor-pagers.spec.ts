@@ -176,6 +176,15 @@ test.describe('the viewer', () => {
     });
   }
 
+  test('stays on the photo after a short drag held still before the lift', async ({ page }) => {
+    await page.getByRole('button', { name: 'Fotka 1', exact: true }).tap();
+    await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 1');
+    await drag(page, pager(page), 0.9, 0.6);
+    expect(await restingPage(pager(page))).toBe(0);
+    await drag(page, pager(page), 0.9, 0.3);
+    expect(await restingPage(pager(page))).toBe(1);
+  });
+
   test('turns one photo for each quick flick', async ({ page }) => {
     await page.getByRole('button', { name: 'Fotka 1', exact: true }).tap();
     await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 1');

@@ -14,6 +14,8 @@ const KEYS: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1, PageDown: 1
 const FLICK_SPEED = 0.3;
 /** Finger travel before a touch counts as a horizontal swipe rather than a tap. */
 const SLOP = 8;
+/** How far back the speed of a lift is read: a finger that stopped before lifting flicks not. */
+const SPEED_WINDOW_MS = 100;
 
 interface Sample {
   readonly x: number;
@@ -22,10 +24,10 @@ interface Sample {
 
 /**
  * The finger turns whole pages, one per swipe. Left to itself the browser flings a quick swipe
- * on by its momentum and snaps wherever that ends, two or three pages on; so touch does not
- * scroll the pager natively (its moves are taken), the pager follows the finger within one page of
- * where it began, and on the lift glides to that page, the next or the previous one. Keys,
- * wheels and touchpads keep their own scrolling.
+ * on by its momentum and snaps wherever that ends, two or three pages on. So a touch does not
+ * scroll the pager natively (its moves are taken): the pager follows the finger within one page
+ * of where it began, and on the lift glides to that page, the next or the previous one, by how
+ * far and how fast the finger went. Keys, wheels and touchpads keep their own scrolling.
  */
 function touchPaging(node: HTMLElement, pageWidth: number, lastPage: () => number) {
   let drag: {
@@ -73,7 +75,7 @@ function touchPaging(node: HTMLElement, pageWidth: number, lastPage: () => numbe
       node.style.scrollSnapType = 'none';
     }
     if (event.cancelable) event.preventDefault();
-    drag.samples = [...drag.samples, { x: touch.clientX, at: event.timeStamp }].slice(-4);
+    drag.samples = [...drag.samples, { x: touch.clientX, at: event.timeStamp }].slice(-8);
     const low = Math.max(0, drag.page - 1) * pageWidth;
     const high = Math.min(lastPage(), drag.page + 1) * pageWidth;
     node.scrollLeft = Math.min(high, Math.max(low, drag.page * pageWidth - dx));
@@ -83,9 +85,10 @@ function touchPaging(node: HTMLElement, pageWidth: number, lastPage: () => numbe
     const { moving, page, samples } = drag;
     drag = null;
     if (!moving) return;
-    const first = samples[0];
     const last = samples[samples.length - 1];
-    const speed = last.at > first.at ? (last.x - first.x) / (last.at - first.at) : 0;
+    const first = samples.find((s) => s.at >= last.at - SPEED_WINDOW_MS) ?? last;
+    const lifting = event.timeStamp - last.at <= SPEED_WINDOW_MS;
+    const speed = lifting && last.at > first.at ? (last.x - first.x) / (last.at - first.at) : 0;
     const travelled = node.scrollLeft / pageWidth - page;
     let by = Math.abs(travelled) >= 0.5 ? Math.sign(travelled) : 0;
     // A short quick swipe turns too; a flick back against the way the finger went stays.
