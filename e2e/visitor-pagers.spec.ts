@@ -2,9 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { StorageKeys } from '../src/services/storageSchema';
 
-import { fillAlbum, photoInView } from './album';
+import { fillAlbum, photoInView, type Filled } from './album';
 import { openHome } from './app';
 import { expect, seed, storedValue, test } from './fixtures';
+import { readAlbum } from './photo';
 import { touchDrag } from './touch';
 
 const FLAG = StorageKeys.tutorialSeen;
@@ -62,6 +63,18 @@ async function ignoreOverscrollBehaviour(page: Page, pager: Locator) {
   });
 }
 
+/**
+ * A quick leaf-through: 350 px in 128 ms, touch events 16 ms apart, the finger lifted while it
+ * still moves, so that the browser flings on.
+ */
+async function flick(page: Page, pager: Locator, way: 'on' | 'back' = 'on') {
+  const box = (await pager.boundingBox())!;
+  const y = box.y + box.height * 0.4;
+  const from = box.x + box.width * (way === 'on' ? 0.95 : 0.05);
+  const to = way === 'on' ? from - 350 : from + 350;
+  await touchDrag(page, { x: from, y }, { x: to, y }, { steps: 8 });
+}
+
 const browsers = [
   { browser: 'a browser that honours overscroll-behavior', honours: true },
   { browser: 'a browser that swipes back all the same', honours: false },
@@ -106,6 +119,20 @@ test.describe('a first-launch tutorial', () => {
       expect(await storedValue(page, FLAG)).toBe('true');
     });
   }
+
+  test('turns one page for each quick flick', async ({ page }) => {
+    await openHome(page);
+    await expect(pager(page)).toBeVisible();
+    for (const [way, next] of [
+      ['on', 1],
+      ['on', 2],
+      ['on', 3],
+      ['back', 2],
+    ] as const) {
+      await flick(page, pager(page), way);
+      expect(await restingPage(pager(page))).toBe(next);
+    }
+  });
 });
 
 test.describe('the viewer', () => {
@@ -146,6 +173,114 @@ test.describe('the viewer', () => {
       // the back button still goes back, once
       await page.getByRole('button', { name: 'Zpět' }).tap();
       await expect(page.getByRole('heading', { name: 'Galerie' })).toBeVisible();
+    });
+  }
+
+  test('stays on the photo after a short drag held still before the lift', async ({ page }) => {
+    await page.getByRole('button', { name: 'Fotka 1', exact: true }).tap();
+    await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 1');
+    await drag(page, pager(page), 0.9, 0.6);
+    expect(await restingPage(pager(page))).toBe(0);
+    await drag(page, pager(page), 0.9, 0.3);
+    expect(await restingPage(pager(page))).toBe(1);
+  });
+
+  test('turns one photo for each quick flick', async ({ page }) => {
+    await page.getByRole('button', { name: 'Fotka 1', exact: true }).tap();
+    await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 1');
+    for (const [way, next] of [
+      ['on', 1],
+      ['on', 2],
+      ['back', 1],
+      ['back', 0],
+    ] as const) {
+      await flick(page, pager(page), way);
+      expect(await restingPage(pager(page))).toBe(next);
+    }
+  });
+});
+
+test.describe('the viewer acts on the photo it comes to rest on', () => {
+  const pager = (page: Page) => page.getByTestId('viewer-pager');
+  let album: Filled;
+
+  test.beforeEach(async ({ context, page }) => {
+    await seed(context, { tutorialSeen: true });
+    // A share sheet that takes files and records the digest of what it was given.
+    await context.addInitScript(() => {
+      const w = window as unknown as { __shared: string[] };
+      w.__shared = [];
+      Object.assign(navigator, {
+        canShare: (data: { files?: File[] }) => !!data.files?.length,
+        share: async (data: { files: File[] }) => {
+          const digest = await crypto.subtle.digest('SHA-256', await data.files[0].arrayBuffer());
+          w.__shared.push(
+            [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join(''),
+          );
+        },
+      });
+    });
+    await openHome(page);
+    album = await fillAlbum(page, ['9:16', '4:5', '9:16']);
+    await page.getByRole('button', { name: 'Otevřít menu' }).tap();
+    await page.getByRole('menuitem', { name: 'Moje galerie' }).tap();
+    await page.getByRole('button', { name: 'Fotka 1', exact: true }).tap();
+    await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 1');
+  });
+
+  /**
+   * A swipe from the first photo towards the second, the finger lifted 40 % of the way while
+   * still moving, then the wait until the pager has glided `share` of the way (read frame by
+   * frame): the moments from the lift to the rest.
+   */
+  async function swipeAndWait(page: Page, share: number | 'lift') {
+    const box = (await pager(page).boundingBox())!;
+    const y = box.y + box.height * 0.4;
+    await touchDrag(
+      page,
+      { x: box.x + box.width * 0.9, y },
+      { x: box.x + box.width * 0.5, y },
+      { steps: 8 },
+    );
+    if (share === 'lift') return;
+    await page.waitForFunction(
+      (s) => {
+        const n = document.querySelector('[data-testid="viewer-pager"]')!;
+        return n.scrollLeft >= s * n.clientWidth - 0.5;
+      },
+      share,
+      { polling: 'raf' },
+    );
+  }
+
+  const moments: (number | 'lift')[] = ['lift', 0.6, 0.9, 0.98, 1];
+
+  for (const moment of moments) {
+    const when = moment === 'lift' ? 'as the finger lifts' : `${moment * 100} % of the way`;
+
+    test(`share, tapped ${when}`, async ({ page }) => {
+      await swipeAndWait(page, moment);
+      await page.getByRole('button', { name: 'Sdílet' }).tap();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared))
+        .toEqual([album.sha(2)]);
+      expect((await photoInView(page)).label).toBe('Fotka 2');
+    });
+
+    test(`delete, tapped ${when}`, async ({ page }) => {
+      await swipeAndWait(page, moment);
+      await page.getByRole('button', { name: 'Smazat' }).tap();
+      await page
+        .getByRole('alertdialog', { name: 'Smazat fotku?' })
+        .getByRole('button', { name: 'Smazat' })
+        .tap();
+      await expect(page.getByRole('heading', { name: 'Galerie' })).toBeVisible();
+      await expect
+        .poll(async () => (await readAlbum(page)).map((r) => r.uri))
+        .toEqual(expect.not.arrayContaining([album.uri(2)]));
+      expect((await readAlbum(page)).map((r) => r.uri).sort()).toEqual(
+        [album.uri(1), album.uri(3)].sort(),
+      );
     });
   }
 });

@@ -44,6 +44,8 @@ export const cs = {
     openSettings: 'Nastavení',
     errorSaveLimited:
       'Orvela vidí jen vybrané fotky, a proto nemůže ukládat do svého alba. V nastavení povol přístup ke všem fotkám.',
+    errorSaveBlocked:
+      'Fotku nejde uložit, dokud je Orvela otevřená v jiné kartě. Zavři ostatní karty s Orvelou a zkus to znovu.',
     shareMessage: 'Podívej se na moji fotku z aplikace Orvela!',
     errorShare: 'Nepodařilo se sdílet fotku.',
     downloadedTitle: 'Fotka stažena',
@@ -56,6 +58,10 @@ export const cs = {
     brightness: 'Jas',
     contrast: 'Kontrast',
     back: 'Zpět',
+    errorDelete: 'Fotka nebyla smazána.',
+    loadError: 'Úpravy fotky se nepodařilo načíst. Fotka zůstává, zkus to znovu.',
+    drawError: 'Fotku se nepodařilo vykreslit. Zkus to znovu, nebo se vrať a vyfoť ji znovu.',
+    retry: 'Zkusit znovu',
   },
   saved: {
     notice: 'Uloženo do galerie',

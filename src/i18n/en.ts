@@ -45,6 +45,8 @@ export const en = {
     openSettings: 'Settings',
     errorSaveLimited:
       'Orvela can only see the photos you selected, so it cannot save to its album. Allow access to all photos in Settings.',
+    errorSaveBlocked:
+      'The photo cannot be saved while Orvela is open in another tab. Close the other Orvela tabs and try again.',
     shareMessage: 'Check out my photo from the Orvela app!',
     errorShare: 'Could not share photo.',
     downloadedTitle: 'Photo downloaded',
@@ -57,6 +59,10 @@ export const en = {
     brightness: 'Brightness',
     contrast: 'Contrast',
     back: 'Back',
+    errorDelete: 'The photo was not deleted.',
+    loadError: 'The photo editor could not be loaded. Your photo is kept; try again.',
+    drawError: 'The photo could not be drawn. Try again, or go back and take it again.',
+    retry: 'Try again',
   },
   saved: {
     notice: 'Saved to the gallery',

@@ -53,7 +53,16 @@ export function HowToUseScreen({ navigation, route }: RootScreenProps<'HowToUse'
 
   const [currentIndex, setCurrentIndex] = useState(0);
   const listRef = useRef<FlatList<PagerItem>>(null);
-  usePagerTurns(listRef, width);
+  // A page to go back to once the finger has let go and the pager is still.
+  const returnTo = useRef<number | null>(null);
+  const scrollBackTo = useCallback((index: number) => {
+    listRef.current?.scrollToIndex({ index, animated: true });
+  }, []);
+  const turns = usePagerTurns(listRef, width, () => {
+    const index = returnTo.current;
+    returnTo.current = null;
+    if (index !== null) scrollBackTo(index);
+  });
 
   // Viewability reports keep coming while the flag is written (on web even mid-swipe);
   // the step runs once unless the write fails.
@@ -70,13 +79,15 @@ export function HowToUseScreen({ navigation, route }: RootScreenProps<'HowToUse'
         const last = pages.length - 1;
         if (last >= 0) {
           setCurrentIndex(last);
-          listRef.current?.scrollToIndex({ index: last, animated: true });
+          // In the browser the report comes mid-swipe: a scroll now would be undone by it.
+          if (turns.busy()) returnTo.current = last;
+          else scrollBackTo(last);
         }
         return;
       }
     }
     navigation.goBack();
-  }, [isFirstLaunch, navigation, pages.length]);
+  }, [isFirstLaunch, navigation, pages.length, turns, scrollBackTo]);
 
   // FlatList takes its viewability callback once; it reads the current state through a ref.
   const latest = useRef({ finish, shownCount: pages.length });

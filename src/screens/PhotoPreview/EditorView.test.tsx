@@ -24,11 +24,15 @@ const mockComposition = {
   disposeScene: jest.fn(),
   CompositionCanvas: function Canvas({ adjustment }: { adjustment: LiveMatrix }) {
     const matrix = useLiveMatrix(adjustment);
+    mockDrawing.draw();
     return <Text testID="composition-canvas">{matrix ? 'adjusted' : 'unfiltered'}</Text>;
   },
 };
+// What the canvas does while it draws: nothing, or throw for a drawing that fails.
+const mockDrawing = { draw: jest.fn() };
+const mockLoad = jest.fn();
 jest.mock('#/composition/composition', () => ({
-  loadComposition: () => Promise.resolve(mockComposition),
+  loadComposition: () => mockLoad(),
   preloadComposition: () => {},
 }));
 
@@ -54,6 +58,7 @@ let errors: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   Object.assign(mockWindow, { width: 400, height: 800 });
+  mockLoad.mockImplementation(() => Promise.resolve(mockComposition));
   mockComposition.loadScene.mockResolvedValue({ kind: 'scene' });
   mockComposition.exportComposite.mockResolvedValue({
     uri: 'file:///data/cache/orvela-9.jpg',
@@ -399,5 +404,69 @@ describe('the adjustment panel', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Otevřít úpravy' }));
     act(() => jest.advanceTimersByTime(50));
     expect(scrollTo().mock.calls).toEqual([[{ y: 0, animated: true }]]);
+  });
+});
+
+describe('a composition that cannot be drawn', () => {
+  const texts = {
+    load: 'Úpravy fotky se nepodařilo načíst. Fotka zůstává, zkus to znovu.',
+    draw: 'Fotku se nepodařilo vykreslit. Zkus to znovu, nebo se vrať a vyfoť ji znovu.',
+  };
+  const failures: [string, keyof typeof texts, () => void][] = [
+    [
+      'the drawing code does not load',
+      'load',
+      () => mockLoad.mockRejectedValueOnce(new Error('Failed to fetch /canvaskit.wasm')),
+    ],
+    [
+      'the photo cannot be decoded',
+      'draw',
+      () => mockComposition.loadScene.mockRejectedValueOnce(new Error('Cannot decode')),
+    ],
+    [
+      'drawing it throws',
+      'draw',
+      // until the retry (React draws a failed view a second time before it gives up)
+      () =>
+        mockDrawing.draw.mockImplementation(() => {
+          throw new Error('Lost the drawing surface');
+        }),
+    ],
+  ];
+
+  it.each(failures)(
+    'says so when %s, and a retry draws it with the same capture, which then saves',
+    async (_, reason, fail) => {
+      fail();
+      const { routeNames } = await openEditor({}, { drawn: false });
+      expect(await screen.findByText(texts[reason])).toBeTruthy();
+      expect(screen.getByText('Chyba')).toBeTruthy();
+      // the editor stays, with its way back to the camera
+      expect(routeNames()).toEqual(['Home', 'Camera', 'PhotoPreview']);
+      expect(screen.getByRole('button', { name: '← Zpět' })).toBeTruthy();
+
+      mockDrawing.draw.mockReset();
+      fireEvent.press(screen.getByRole('button', { name: 'Zkusit znovu' }));
+      await screen.findByTestId('composition-canvas');
+      expect(screen.queryByText(texts[reason])).toBeNull();
+      expect(mockComposition.loadScene).toHaveBeenLastCalledWith(
+        expect.objectContaining({ photoUri: CAPTURE, format: '4:5' }),
+      );
+
+      fireEvent.press(saveButton());
+      await waitFor(() => expect(routeNames()).toEqual(['Home']));
+      expect(mockLibrary.savePhotoToAlbum).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('says the save failed when it is tapped while the drawing code cannot load', async () => {
+    mockLoad.mockRejectedValue(new Error('Failed to fetch /canvaskit.wasm'));
+    await openEditor({}, { drawn: false });
+    await screen.findByText(texts.load);
+    fireEvent.press(saveButton());
+    await waitFor(() =>
+      expect(lastAlert()?.slice(0, 2)).toEqual(['Chyba', 'Nepodařilo se uložit fotku.']),
+    );
+    expect(mockLibrary.savePhotoToAlbum).not.toHaveBeenCalled();
   });
 });

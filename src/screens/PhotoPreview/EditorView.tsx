@@ -1,44 +1,31 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  LayoutAnimation,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  UIManager,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, UIManager, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { prepareAlbum, savePhoto } from '#/album';
+import { prepareAlbum } from '#/album';
 import { stageFrameTop } from '#/composition/stage';
 import { useCaptureStage } from '#/composition/useCaptureStage';
 import { DEFAULT_FORMAT, frameHeight } from '#/domain/format';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
-import { logError } from '#/services/log';
-import {
-  canOpenMediaSettings,
-  isMediaAccessRefusal,
-  openMediaSettings,
-} from '#/services/mediaPermission';
 import { showAlert } from '#/views/alert';
 
 import { createAdjustments } from './adjustments';
+import { CompositionFailed } from './CompositionFailed';
+import { DrawingBoundary } from './DrawingBoundary';
 import { AdjustmentPanel, BOTTOM_BAR_HEIGHT, EditorBottomBar, SaveBar } from './EditorChrome';
-import { PANEL_FRAME_SHOWN, frameGlide, panelScrollTarget } from './panelScroll';
+import { useLeaveAfterTap } from './leaveAfterTap';
+import { PANEL_FRAME_SHOWN, frameGlide, usePanelScroll } from './panelScroll';
 import { releaseCapture } from './releaseCapture';
 import { useShareComposite } from './share';
 import { useEditorComposition, useExportAhead } from './useEditorComposition';
+import { useSavePhoto } from './useSavePhoto';
 
 // Layout animations are opt-in on Android's old architecture; elsewhere this is a no-op.
 if (Platform.OS === 'android' && !('nativeFabricUIManager' in globalThis)) {
   UIManager.setLayoutAnimationEnabledExperimental?.(true);
 }
-
-/** The wait before the opened panel is scrolled into view: its layout has settled by then. */
-const PANEL_SCROLL_DELAY_MS = 50;
 
 export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'>) {
   const { photoUri, graphic } = route.params;
@@ -49,14 +36,14 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
   const { width, height } = stage;
   const insets = useSafeAreaInsets();
 
-  const [panelOpen, setPanelOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [adjustments] = useState(createAdjustments);
-  const { state, whenLoaded } = useEditorComposition(photoUri, graphic, format);
+  const { state, whenLoaded, retry } = useEditorComposition(photoUri, graphic, format);
   useExportAhead(state, adjustments, width);
+  // The capture lives as long as the editor: a failed drawing can be tried again with it.
   useEffect(() => () => releaseCapture(photoUri), [photoUri]);
   // The save is the next step: its album should be open by the time it is tapped.
   useEffect(() => prepareAlbum(), []);
+  const { panelOpen, togglePanel, scroll } = usePanelScroll(width, height, format);
 
   // The save takes the adjustments and the width of the moment it is tapped, without being
   // re-created (and the bars re-rendered) when they change.
@@ -64,30 +51,6 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
   useLayoutEffect(() => {
     currentWidth.current = width;
   });
-
-  const scroll = useRef<ScrollView>(null);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancelScroll = useCallback(() => {
-    if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
-    scrollTimer.current = null;
-  }, []);
-  useEffect(() => cancelScroll, [cancelScroll]);
-
-  const togglePanel = useCallback(() => {
-    const opening = !panelOpen;
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setPanelOpen(opening);
-    cancelScroll();
-    if (opening) {
-      const y = panelScrollTarget(width, height, format);
-      scrollTimer.current = setTimeout(() => {
-        scrollTimer.current = null;
-        scroll.current?.scrollTo({ y, animated: true });
-      }, PANEL_SCROLL_DELAY_MS);
-    } else {
-      scroll.current?.scrollTo({ y: 0, animated: true });
-    }
-  }, [panelOpen, width, height, format, cancelScroll]);
 
   // Back to the Home entry below, not a new one above: the camera under the editor closes.
   const goHome = useCallback(() => navigation.popTo('Home'), [navigation]);
@@ -102,51 +65,43 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
     return module.exportComposite(scene, adjustment, frameWidth);
   }, [whenLoaded, adjustments]);
 
-  // A ref, not the state: two taps within one frame must not start two saves.
-  const savingNow = useRef(false);
-  const handleSave = useCallback(async () => {
-    if (savingNow.current || !graphic) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      const file = await exportCurrent();
-      try {
-        // Rejects only while the photo is not in the album yet.
-        await savePhoto(file.uri, graphic.id, format, file.blob);
-      } finally {
-        file.release();
-      }
-      // Home confirms the save; a new mark for every save, so a second one shows again.
-      navigation.popTo('Home', { savedAt: Date.now() });
-    } catch (error) {
-      logError('Save error:', error);
-      // Access refused: the settings are where it can be given later (where there are some).
-      const refused = isMediaAccessRefusal(error) && canOpenMediaSettings;
-      // iOS "Limit Access…": the album needs access to all photos, which only the settings give.
-      const limited = isMediaAccessRefusal(error) && error.access.status === 'limited';
-      showAlert(
-        t('common.error'),
-        t(limited ? 'photoPreview.errorSaveLimited' : 'photoPreview.errorSave'),
-        refused
-          ? [
-              { text: t('common.cancel'), style: 'cancel' },
-              { text: t('photoPreview.openSettings'), onPress: () => void openMediaSettings() },
-            ]
-          : undefined,
-      );
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
-  }, [graphic, exportCurrent, format, navigation, t]);
+  const leaveAfterTap = useLeaveAfterTap();
+  const onSaved = useCallback(
+    () =>
+      leaveAfterTap(() => {
+        // Home confirms the save; a new mark for every save, so a second one shows again.
+        if (navigation.isFocused()) navigation.popTo('Home', { savedAt: Date.now() });
+      }),
+    [navigation, leaveAfterTap],
+  );
+  const { saving, handleSave } = useSavePhoto({
+    graphic,
+    format,
+    exportComposite: exportCurrent,
+    onSaved,
+    t,
+  });
+  const onSave = useCallback(() => void handleSave(), [handleSave]);
 
   const handleShare = useShareComposite(exportCurrent, t);
 
+  // A drawing that failed, with its retry: said over the whole screen, not only in the frame,
+  // which may reach beyond the window.
+  const [drawingRetry, setDrawingRetry] = useState<(() => void) | null>(null);
+  const onDrawingFailed = useCallback((again: () => void) => setDrawingRetry(() => again), []);
+  const retryDrawing = useCallback(() => {
+    setDrawingRetry(null);
+    drawingRetry?.();
+  }, [drawingRetry]);
+  const failure =
+    state.status === 'failed'
+      ? { reason: state.reason, retry }
+      : drawingRetry
+        ? { reason: 'draw' as const, retry: retryDrawing }
+        : null;
+
   const handleDiscard = useCallback(() => {
-    showAlert(t('photoPreview.discardTitle'), t('photoPreview.discardMessage'), [
-      { text: t('common.cancel'), style: 'cancel' },
-      { text: t('photoPreview.discardConfirm'), style: 'destructive', onPress: goHome },
-    ]);
+    showDiscard(t, goHome);
   }, [t, goHome]);
 
   const boxHeight = frameHeight(width, format);
@@ -178,11 +133,13 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
           testID="editor-frame"
         >
           {state.status === 'ready' ? (
-            <state.loaded.module.CompositionCanvas
-              scene={state.loaded.scene}
-              adjustment={adjustments}
-              width={width}
-            />
+            <DrawingBoundary onFailed={onDrawingFailed}>
+              <state.loaded.module.CompositionCanvas
+                scene={state.loaded.scene}
+                adjustment={adjustments}
+                width={width}
+              />
+            </DrawingBoundary>
           ) : state.status === 'loading' ? (
             <ActivityIndicator color="#FFFFFF" style={StyleSheet.absoluteFill} />
           ) : null}
@@ -197,7 +154,8 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
           </>
         ) : null}
       </ScrollView>
-      <SaveBar saving={saving} onSave={handleSave} onBack={goBack} />
+      {failure ? <CompositionFailed reason={failure.reason} onRetry={failure.retry} /> : null}
+      <SaveBar saving={saving} onSave={onSave} onBack={goBack} />
       <EditorBottomBar
         panelOpen={panelOpen}
         onTogglePanel={togglePanel}
@@ -206,6 +164,13 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
       />
     </View>
   );
+}
+
+function showDiscard(t: ReturnType<typeof useLanguage>['t'], goHome: () => void) {
+  showAlert(t('photoPreview.discardTitle'), t('photoPreview.discardMessage'), [
+    { text: t('common.cancel'), style: 'cancel' },
+    { text: t('photoPreview.discardConfirm'), style: 'destructive', onPress: goHome },
+  ]);
 }
 
 const styles = StyleSheet.create({

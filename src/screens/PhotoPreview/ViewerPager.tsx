@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
@@ -47,6 +47,8 @@ export const PhotoBox = memo(function PhotoBox({
   );
 });
 
+const noRest = () => {};
+
 const keyOf = (photo: GalleryPhoto, index: number) => `${photo.uri}-${index}`;
 
 /**
@@ -58,17 +60,23 @@ export const ViewerPager = memo(function ViewerPager({
   galleryIndex,
   stage,
   onPageRest,
+  settledPage,
 }: {
   photos: readonly GalleryPhoto[];
   galleryIndex: number;
   stage: Stage;
-  onPageRest: (page: number) => void;
+  onPageRest?: (page: number) => void;
+  /** Filled with the pager's wait for the page on screen once it is still. */
+  settledPage: RefObject<(() => Promise<number>) | null>;
 }) {
   const { columnWidth: width, height } = stage;
   const { t } = useLanguage();
   const list = useRef<FlatList<GalleryPhoto>>(null);
   const opening = openingPage(galleryIndex, photos.length);
-  const restProps = usePagerRest(list, width, opening, onPageRest);
+  const rest = usePagerRest(list, width, opening, onPageRest ?? noRest);
+  useLayoutEffect(() => {
+    settledPage.current = rest.settledPage;
+  }, [settledPage, rest]);
 
   const renderPage = useCallback(
     ({ item, index }: ListRenderItemInfo<GalleryPhoto>) => (
@@ -117,7 +125,7 @@ export const ViewerPager = memo(function ViewerPager({
       initialNumToRender={1}
       maxToRenderPerBatch={2}
       windowSize={5}
-      {...restProps}
+      {...rest.props}
     />
   );
 });

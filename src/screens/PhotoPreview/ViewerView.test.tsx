@@ -87,12 +87,28 @@ const boxOf = (name: string) => {
   const { width, height } = StyleSheet.flatten(screen.getByRole('image', { name }).props.style);
   return { width, height, aspect: width / height };
 };
+const pager = () => screen.getByTestId('viewer-pager');
+const scrollEvent = (page: number) => ({
+  nativeEvent: {
+    contentOffset: { x: page * mockWindow.width, y: 0 },
+    contentSize: { width: 5 * mockWindow.width, height: 800 },
+    layoutMeasurement: { width: mockWindow.width, height: 800 },
+  },
+});
+/** Presses Delete and waits for its question. */
+const pressDelete = async () => {
+  const before = alerts.mock.calls.length;
+  fireEvent.press(screen.getByRole('button', { name: 'Smazat' }));
+  await waitFor(() => expect(alerts.mock.calls.length).toBe(before + 1));
+};
 /** Presses a button of the last alert. */
 const choose = (text: string) =>
   act(async () => {
     const buttons: AlertButton[] = alerts.mock.calls.at(-1)[2];
     buttons.find((b) => b.text === text)!.onPress?.();
   });
+/** Lets pending promises and effects run. */
+const act_ = () => act(async () => {});
 const storedMetadata = async () => JSON.parse((await AsyncStorage.getItem(METADATA_KEY))!);
 
 describe('the current photo', () => {
@@ -138,9 +154,66 @@ describe('the current photo', () => {
     restOnPage(4);
     share();
     await waitFor(() => expect(sharedUrl()).toBe(uri(4)));
-    fireEvent.press(screen.getByRole('button', { name: 'Smazat' }));
+    await pressDelete();
     await choose('Smazat');
     expect(mockLibrary.deletePhotos).toHaveBeenCalledWith([uri(4)]);
+  });
+
+  // A swipe from the fourth photo, caught at a moment of its motion, then coming to rest.
+  const moments: [string, () => void, number][] = [
+    [
+      'the finger still on it',
+      () => {
+        fireEvent(pager(), 'scrollBeginDrag', scrollEvent(3));
+        fireEvent.scroll(pager(), scrollEvent(3.4));
+      },
+      4,
+    ],
+    [
+      'the lifted pager gliding on, 98 % of the way',
+      () => {
+        fireEvent(pager(), 'scrollBeginDrag', scrollEvent(3));
+        fireEvent(pager(), 'scrollEndDrag', scrollEvent(3.7));
+        fireEvent(pager(), 'momentumScrollBegin', scrollEvent(3.7));
+        fireEvent.scroll(pager(), scrollEvent(3.98));
+      },
+      4,
+    ],
+    [
+      'the lifted pager gliding back',
+      () => {
+        fireEvent(pager(), 'scrollBeginDrag', scrollEvent(3));
+        fireEvent(pager(), 'scrollEndDrag', scrollEvent(3.3));
+        fireEvent(pager(), 'momentumScrollBegin', scrollEvent(3.3));
+      },
+      3,
+    ],
+  ];
+  describe.each([
+    ['shares', () => share(), () => sharedUrl()],
+    [
+      'asks to delete',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Smazat' })),
+      async () => {
+        if (alerts.mock.calls.length === 0) return undefined;
+        await choose('Smazat');
+        return mockLibrary.deletePhotos.mock.calls.at(-1)?.[0][0];
+      },
+    ],
+  ])('%s', (_, act, actedOn) => {
+    it.each(moments)(
+      'the photo it comes to rest on, tapped with %s',
+      async (__, swipe, restPage) => {
+        await openViewer();
+        swipe();
+        act();
+        // nothing is acted on while the pager moves
+        await act_();
+        expect(await actedOn()).toBeUndefined();
+        restOnPage(restPage);
+        await waitFor(async () => expect(await actedOn()).toBe(uri(restPage)));
+      },
+    );
   });
 
   it('counts a finger lifted exactly on a page edge as a rest, and not one lifted between', async () => {
@@ -151,10 +224,13 @@ describe('the current photo', () => {
       });
     lift(1.5 * mockWindow.width);
     share();
-    await waitFor(() => expect(sharedUrl()).toBe(uri(3)));
+    await act_();
+    expect(sharedUrl()).toBeUndefined();
     lift(2 * mockWindow.width);
-    share();
     await waitFor(() => expect(sharedUrl()).toBe(uri(2)));
+    share();
+    await waitFor(() => expect(mockShare.sharePhoto).toHaveBeenCalledTimes(2));
+    expect(sharedUrl()).toBe(uri(2));
   });
 
   it.each([
@@ -183,7 +259,7 @@ describe('delete', () => {
     const write = AsyncStorage.setItem as jest.Mock;
     write.mockClear();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Smazat' }));
+    await pressDelete();
     const [title, message, buttons] = alerts.mock.calls[0];
     expect({ title, message }).toEqual({
       title: 'Smazat fotku?',
@@ -206,25 +282,38 @@ describe('delete', () => {
     expect(alerts).toHaveBeenCalledTimes(1);
   });
 
-  it('logs a refused deletion, keeps the metadata, shows nothing and returns all the same', async () => {
-    const failure = new Error('The photo library did not delete the photo');
-    mockLibrary.deletePhotos.mockRejectedValue(failure);
-    const before = await AsyncStorage.getItem(METADATA_KEY);
-    const { routeNames } = await openViewer();
+  it.each([
+    ['refused by the system', new Error('User denied the deletion')],
+    ['failed', new Error('The photo library did not delete the photo')],
+  ])(
+    'stays on a photo whose deletion was %s, says it was not deleted and keeps its metadata',
+    async (_, failure) => {
+      mockLibrary.deletePhotos.mockRejectedValueOnce(failure);
+      const before = await AsyncStorage.getItem(METADATA_KEY);
+      const { routeNames } = await openViewer();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Smazat' }));
-    await choose('Smazat');
-    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Gallery']));
-    expect(errors).toHaveBeenCalledWith('Delete error:', failure);
-    expect(await AsyncStorage.getItem(METADATA_KEY)).toBe(before);
-    expect(alerts).toHaveBeenCalledTimes(1);
-  });
+      await pressDelete();
+      await choose('Smazat');
+      await waitFor(() => expect(alerts).toHaveBeenCalledTimes(2));
+      expect(alerts.mock.calls[1].slice(0, 2)).toEqual(['Chyba', 'Fotka nebyla smazána.']);
+      expect(errors).toHaveBeenCalledWith('Delete error:', failure);
+      expect(routeNames()).toEqual(['Home', 'Gallery', 'PhotoPreview']);
+      expect(screen.getByRole('image', { name: 'Fotka 4' })).toBeTruthy();
+      expect(await AsyncStorage.getItem(METADATA_KEY)).toBe(before);
+
+      // and it can be tried again
+      await pressDelete();
+      await choose('Smazat');
+      await waitFor(() => expect(routeNames()).toEqual(['Home', 'Gallery']));
+      expect(mockLibrary.deletePhotos).toHaveBeenNthCalledWith(2, [uri(3)]);
+    },
+  );
 
   it('changes nothing on cancel and stays on the same page', async () => {
     const { routeNames } = await openViewer();
     restOnPage(1);
     const before = await AsyncStorage.getItem(METADATA_KEY);
-    fireEvent.press(screen.getByRole('button', { name: 'Smazat' }));
+    await pressDelete();
     await choose('Zrušit');
     expect(mockLibrary.deletePhotos).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(METADATA_KEY)).toBe(before);
@@ -235,7 +324,7 @@ describe('delete', () => {
 
   it('deletes the tapped photo in the single-photo view', async () => {
     await openViewer({ galleryPhotos: undefined });
-    fireEvent.press(screen.getByRole('button', { name: 'Smazat' }));
+    await pressDelete();
     await choose('Smazat');
     expect(mockLibrary.deletePhotos).toHaveBeenCalledWith([uri(3)]);
   });
@@ -253,7 +342,7 @@ it('stays on the gallery when a delete finishes after the user has left', async 
   let finish!: () => void;
   mockLibrary.deletePhotos.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
   const { routeNames } = await openViewer();
-  fireEvent.press(screen.getByRole('button', { name: 'Smazat' }));
+  await pressDelete();
   await choose('Smazat');
   fireEvent.press(screen.getByRole('button', { name: 'Zpět' }));
   await waitFor(() => expect(routeNames()).toEqual(['Home', 'Gallery']));

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { deletePhoto as deleteFromAlbum } from '#/album';
@@ -25,9 +25,13 @@ export function ViewerView({ navigation, route }: RootScreenProps<'PhotoPreview'
   // Pages as wide as the column; the photo in each as wide as the editor's frame was.
   const stage = useCaptureStage();
 
-  // Changes only when a swipe has come to rest.
-  const [pageIndex, setPageIndex] = useState(galleryIndex);
-  const photoUri = currentPhotoUri(params, pageIndex);
+  // Share and delete wait for the pager to be still and act on the page it then shows: never
+  // on the page a swipe has just left.
+  const settledPage = useRef<(() => Promise<number>) | null>(null);
+  const photoOnScreen = useCallback(
+    async () => currentPhotoUri(params, settledPage.current ? await settledPage.current() : 0),
+    [params],
+  );
 
   // Only while shown: a second tap, or a delete finishing after the user has left, would
   // otherwise close the gallery below.
@@ -36,7 +40,7 @@ export function ViewerView({ navigation, route }: RootScreenProps<'PhotoPreview'
   }, [navigation]);
 
   const share = useShareAction(t);
-  const handleShare = useCallback(() => share(photoUri), [share, photoUri]);
+  const handleShare = useCallback(() => share(photoOnScreen), [share, photoOnScreen]);
 
   const deleting = useRef(false);
   const deletePhoto = useCallback(
@@ -46,24 +50,40 @@ export function ViewerView({ navigation, route }: RootScreenProps<'PhotoPreview'
       try {
         await deleteFromAlbum(uri);
       } catch (error) {
+        // Refused (the system's own question answered no) or failed: the photo is still
+        // there, and so is the viewer.
         logError('Delete error:', error);
+        deleting.current = false;
+        if (navigation.isFocused()) showAlert(t('common.error'), t('photoPreview.errorDelete'));
+        return;
       }
-      // Back to the gallery whatever happened (unless the user has already left).
       goBack();
     },
-    [goBack],
+    [goBack, navigation, t],
   );
 
-  const handleDelete = useCallback(() => {
+  // One question per tap, asked about the photo on screen once the pager is still.
+  const asking = useRef(false);
+  const handleDelete = useCallback(async () => {
+    if (asking.current) return;
+    asking.current = true;
+    let uri: string;
+    try {
+      uri = await photoOnScreen();
+    } finally {
+      asking.current = false;
+    }
     showAlert(t('gallery.deleteTitle'), t('gallery.deleteMessage'), [
       { text: t('common.cancel'), style: 'cancel' },
       {
         text: t('gallery.deleteConfirm'),
         style: 'destructive',
-        onPress: () => void deletePhoto(photoUri),
+        onPress: () => void deletePhoto(uri),
       },
     ]);
-  }, [t, deletePhoto, photoUri]);
+  }, [t, deletePhoto, photoOnScreen]);
+
+  const onDelete = useCallback(() => void handleDelete(), [handleDelete]);
 
   const single = useMemo(() => {
     if (pages) return null;
@@ -98,13 +118,13 @@ export function ViewerView({ navigation, route }: RootScreenProps<'PhotoPreview'
           photos={pages}
           galleryIndex={galleryIndex}
           stage={stage}
-          onPageRest={setPageIndex}
+          settledPage={settledPage}
         />
       ) : (
         single
       )}
       <ViewerTopBar onBack={goBack} />
-      <ViewerBottomBar onShare={handleShare} onDelete={handleDelete} />
+      <ViewerBottomBar onShare={handleShare} onDelete={onDelete} />
     </View>
   );
 }

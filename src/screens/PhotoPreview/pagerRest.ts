@@ -1,8 +1,13 @@
-import { useMemo, useRef, useLayoutEffect, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { PagerRestProps } from './pagerRest.types';
+import type { PagerRest } from './pagerRest.types';
 import { pageAtOffset } from './viewerRules';
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+const onWholePage = (x: number, pageWidth: number) =>
+  pageWidth <= 0 || Math.abs(x / pageWidth - Math.round(x / pageWidth)) < 0.01;
 
 /**
  * Reports the page a swipe comes to rest on. Phones report the end of the paging motion; a
@@ -12,22 +17,58 @@ import { pageAtOffset } from './viewerRules';
 export function usePagerRest<T>(
   _list: RefObject<FlatList<T> | null>,
   pageWidth: number,
-  _openingPage: number,
+  openingPage: number,
   onRest: (page: number) => void,
-): PagerRestProps {
+): PagerRest {
   const latest = useRef(onRest);
   useLayoutEffect(() => {
     latest.current = onRest;
   });
-  return useMemo(
-    () => ({
-      onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-        latest.current(pageAtOffset(event.nativeEvent.contentOffset.x, pageWidth)),
-      onScrollEndDrag: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        const at = event.nativeEvent.contentOffset.x / pageWidth;
-        if (Math.abs(at - Math.round(at)) < 0.01) latest.current(Math.round(at));
+  const motionRef = useRef({
+    offset: openingPage * pageWidth,
+    dragging: false,
+    gliding: false,
+    waiting: [] as ((page: number) => void)[],
+  });
+
+  return useMemo(() => {
+    const motion = () => motionRef.current;
+    const rest = (x: number) => {
+      motion().offset = x;
+      motion().gliding = false;
+      const page = pageAtOffset(x, pageWidth);
+      latest.current(page);
+      const waiting = motion().waiting;
+      motion().waiting = [];
+      for (const resolve of waiting) resolve(page);
+    };
+    return {
+      props: {
+        scrollEventThrottle: 16,
+        onScroll: (event: ScrollEvent) => {
+          motion().offset = event.nativeEvent.contentOffset.x;
+        },
+        onScrollBeginDrag: (event: ScrollEvent) => {
+          motion().dragging = true;
+          motion().offset = event.nativeEvent.contentOffset.x;
+        },
+        onScrollEndDrag: (event: ScrollEvent) => {
+          motion().dragging = false;
+          const x = event.nativeEvent.contentOffset.x;
+          motion().offset = x;
+          if (onWholePage(x, pageWidth)) rest(x);
+        },
+        onMomentumScrollBegin: () => {
+          motion().gliding = true;
+        },
+        onMomentumScrollEnd: (event: ScrollEvent) => rest(event.nativeEvent.contentOffset.x),
       },
-    }),
-    [pageWidth],
-  );
+      settledPage: () => {
+        const still =
+          !motion().dragging && !motion().gliding && onWholePage(motion().offset, pageWidth);
+        if (still) return Promise.resolve(pageAtOffset(motion().offset, pageWidth));
+        return new Promise<number>((resolve) => motion().waiting.push(resolve));
+      },
+    };
+  }, [pageWidth]);
 }

@@ -1,6 +1,7 @@
-import { LayoutAnimation, Platform, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LayoutAnimation, Platform, type ScrollView, type ViewStyle } from 'react-native';
 
-import { frameHeight } from '#/domain/format';
+import { frameHeight, type Format } from '#/domain/format';
 
 /** Part of the window height in which the frame's lower end stays in view above the open panel. */
 export const PANEL_FRAME_SHOWN = 0.35;
@@ -29,3 +30,40 @@ export const frameGlide: ViewStyle | null =
         transitionTimingFunction: 'ease-in-out',
       } as unknown as ViewStyle)
     : null;
+
+/** The wait before the opened panel is scrolled into view: its layout has settled by then. */
+export const PANEL_SCROLL_DELAY_MS = 50;
+
+/**
+ * The adjustment panel's state and the editor's scroll that goes with it: opening glides the
+ * frame up and, once the panel is laid out, scrolls so the frame's lower end stays in view;
+ * closing scrolls back to the top at once.
+ */
+export function usePanelScroll(width: number, height: number, format: Format) {
+  const [panelOpen, setPanelOpen] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelScroll = useCallback(() => {
+    if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
+    scrollTimer.current = null;
+  }, []);
+  useEffect(() => cancelScroll, [cancelScroll]);
+
+  const togglePanel = useCallback(() => {
+    const opening = !panelOpen;
+    LayoutAnimation.configureNext(GLIDE);
+    setPanelOpen(opening);
+    cancelScroll();
+    if (opening) {
+      const y = panelScrollTarget(width, height, format);
+      scrollTimer.current = setTimeout(() => {
+        scrollTimer.current = null;
+        scroll.current?.scrollTo({ y, animated: true });
+      }, PANEL_SCROLL_DELAY_MS);
+    } else {
+      scroll.current?.scrollTo({ y: 0, animated: true });
+    }
+  }, [panelOpen, width, height, format, cancelScroll]);
+
+  return { panelOpen, togglePanel, scroll };
+}

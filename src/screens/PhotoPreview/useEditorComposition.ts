@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import {
@@ -8,6 +8,7 @@ import {
 } from '#/composition/composition';
 import type { Graphic } from '#/data/types';
 import type { Format } from '#/domain/format';
+import { logError } from '#/services/log';
 
 import type { Adjustments } from './adjustments';
 
@@ -16,29 +17,57 @@ interface LoadedComposition {
   readonly scene: CompositionScene;
 }
 
+/**
+ * Why nothing can be drawn: the drawing code did not load (in the browser, its wasm file could
+ * not be fetched), or the photo itself could not be decoded and drawn.
+ */
+export type CompositionFailure = 'load' | 'draw';
+
 export type CompositionState =
   | { readonly status: 'loading' }
   | { readonly status: 'ready'; readonly loaded: LoadedComposition }
-  | { readonly status: 'failed' };
+  | { readonly status: 'failed'; readonly reason: CompositionFailure };
+
+class CompositionError extends Error {
+  constructor(
+    readonly reason: CompositionFailure,
+    readonly cause: unknown,
+  ) {
+    super(`The composition could not be ${reason === 'load' ? 'loaded' : 'drawn'}`);
+  }
+}
 
 /**
  * Loads the drawing code and decodes the photo, the mask and the logo frame once per photo.
- * `whenLoaded` lets the save wait for a load still under way (and fail with it).
+ * `whenLoaded` lets the save wait for a load still under way (and fail with it); `retry`
+ * starts the load again after a failure, with the same capture.
  */
 export function useEditorComposition(
   photoUri: string,
   graphic: Graphic | undefined,
   format: Format,
 ) {
+  const [attempt, setAttempt] = useState(0);
   const whenLoaded = useMemo(() => {
-    const loading = loadComposition().then(async (module): Promise<LoadedComposition> => ({
-      module,
-      scene: await module.loadScene({ photoUri, graphic, format }),
-    }));
-    // A failure is shown by the save that waits for it, not reported as unhandled meanwhile.
+    void attempt;
+    const loading = loadComposition().then(
+      async (module): Promise<LoadedComposition> => {
+        try {
+          return { module, scene: await module.loadScene({ photoUri, graphic, format }) };
+        } catch (error) {
+          throw new CompositionError('draw', error);
+        }
+      },
+      (error: unknown) => {
+        throw new CompositionError('load', error);
+      },
+    );
+    // A failure is shown by the editor and by a save that waits for it, not reported as
+    // unhandled meanwhile.
     loading.catch(() => {});
     return loading;
-  }, [photoUri, graphic, format]);
+  }, [photoUri, graphic, format, attempt]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
   const [settled, setSettled] = useState<{
     readonly of: Promise<LoadedComposition>;
     readonly state: CompositionState;
@@ -47,7 +76,12 @@ export function useEditorComposition(
     let live = true;
     whenLoaded.then(
       (loaded) => live && setSettled({ of: whenLoaded, state: { status: 'ready', loaded } }),
-      () => live && setSettled({ of: whenLoaded, state: { status: 'failed' } }),
+      (error: unknown) => {
+        if (!live) return;
+        logError('Composition error:', error instanceof CompositionError ? error.cause : error);
+        const reason = error instanceof CompositionError ? error.reason : 'draw';
+        setSettled({ of: whenLoaded, state: { status: 'failed', reason } });
+      },
     );
     return () => {
       live = false;
@@ -57,7 +91,7 @@ export function useEditorComposition(
   }, [whenLoaded]);
   const state: CompositionState =
     settled?.of === whenLoaded ? settled.state : { status: 'loading' };
-  return { state, whenLoaded };
+  return { state, whenLoaded, retry };
 }
 
 /** How long the settings must rest before they are exported ahead. */
