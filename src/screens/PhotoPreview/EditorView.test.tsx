@@ -222,6 +222,22 @@ describe('save', () => {
     },
   );
 
+  it('says to close the other tabs when another tab holds the album, and stays to save again', async () => {
+    const { AlbumBlocked } = jest.requireActual('#/services/mediaLibrary.types');
+    mockLibrary.savePhotoToAlbum.mockRejectedValueOnce(new AlbumBlocked());
+    const { routeNames } = await openEditor();
+    fireEvent.press(saveButton());
+    await waitFor(() =>
+      expect(alerts).toHaveBeenCalledWith(
+        'Chyba',
+        'Fotku nejde uložit, dokud je Orvela otevřená v jiné kartě. Zavři ostatní karty s Orvelou a zkus to znovu.',
+        undefined,
+      ),
+    );
+    expect(routeNames()).toEqual(['Home', 'Camera', 'PhotoPreview']);
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+  });
+
   it('keeps the photo in the album and goes Home when the metadata cannot be written', async () => {
     const { routeNames } = await openEditor();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
