@@ -94,7 +94,13 @@ interface PageMark {
 
 function markAfter(asset: Library.Asset, at: number): string {
   const mark: PageMark =
-    Platform.OS === 'android' ? { at, id: asset.id } : { id: asset.id, before: asset.creationTime };
+    Platform.OS === 'android'
+      ? { at, id: asset.id }
+      : // PhotoKit may know no creation date (exported as null)
+        {
+          id: asset.id,
+          before: Number.isFinite(asset.creationTime) ? asset.creationTime : undefined,
+        };
   return JSON.stringify(mark);
 }
 
@@ -155,10 +161,16 @@ async function iosPageAfter(
   mark: PageMark,
 ): Promise<Library.PagedInfo<Library.Asset>> {
   try {
-    return await newestPhotos(lib, album, ALBUM_LIST_LIMIT, mark.id, mark.before);
+    return await newestPhotos(
+      lib,
+      album,
+      ALBUM_LIST_LIMIT,
+      mark.id,
+      typeof mark.before === 'number' ? mark.before : undefined,
+    );
   } catch (error) {
     const code = (error as { code?: unknown } | null)?.code;
-    if (code !== 'ERR_CURSOR' || mark.before === undefined) throw error;
+    if (code !== 'ERR_CURSOR' || typeof mark.before !== 'number') throw error;
     return newestPhotos(lib, album, ALBUM_LIST_LIMIT, undefined, mark.before);
   }
 }
