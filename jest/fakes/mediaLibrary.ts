@@ -800,6 +800,16 @@ export const mediaLibraryFake = {
         : newAndroidAsset('DCIM/Camera', 'other.jpg', new Uint8Array([8]), null);
     asset.ownedByApp = false;
   },
+  /**
+   * Another app takes a photo out of the album and keeps it: iOS removes it from the
+   * collection only; Android moves its file to another folder (MediaStore keeps the row and its
+   * _ID, the BUCKET_ID changes).
+   */
+  takeOutOfAlbum(uri: string): void {
+    const asset = state.assets.find((a) => a.uri === uri);
+    if (!asset) throw new Error(`No photo ${uri}`);
+    asset.albumId = null;
+  },
   /** Each prompt the system showed, with what it asked for. */
   prompts: (): readonly string[][] => state.prompts,
   /** The files of the photos, in the order they were stored. */

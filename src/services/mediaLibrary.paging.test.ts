@@ -89,6 +89,13 @@ describe.each(phones)('paging an album of 250 photos on %s', (_name, profile) =>
     ['the last photo listed is deleted', async (s) => [s[249 - 99]]],
     ['a photo not listed yet is deleted', async (s) => [s[249 - 150]]],
     ['the first page is deleted whole', async (s) => s.slice(150)],
+    [
+      'the last photo listed is taken out of the album',
+      async (s) => {
+        mediaLibraryFake.takeOutOfAlbum(s[249 - 99]);
+        return [];
+      },
+    ],
   ])('pages on without a duplicate or a gap when %s between pages', async (_case, change) => {
     const older = [...saved].reverse();
     let gone: string[] = [];
