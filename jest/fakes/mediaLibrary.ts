@@ -35,6 +35,9 @@ interface FakeAsset {
   ownedByApp: boolean;
   /** Android 14: a photo the user picked under "selected photos". */
   picked: boolean;
+  /** The picture's size in pixels, read from the file when it was stored. */
+  width: number;
+  height: number;
 }
 
 interface FakeAlbum {
@@ -238,12 +241,47 @@ function iosRunIfAllGranted(): void {
 
 // ---------- the library ----------
 
+/**
+ * The size a decoder reads from a JPEG's frame header, as Android's BitmapFactory with
+ * inJustDecodeBounds and PhotoKit do; null for bytes that are no JPEG.
+ */
+function decodeBounds(bytes: Uint8Array): { width: number; height: number } | null {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  for (let i = 2; i + 8 < bytes.length;) {
+    if (bytes[i] !== 0xff) return null;
+    const marker = bytes[i + 1];
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return {
+        height: (bytes[i + 5] << 8) | bytes[i + 6],
+        width: (bytes[i + 7] << 8) | bytes[i + 8],
+      };
+    }
+    if (marker === 0xd9 || marker === 0xda) return null;
+    i += 2 + ((bytes[i + 2] << 8) | bytes[i + 3]);
+  }
+  return null;
+}
+
+/**
+ * Android AssetUtils.kt getAssetDimensionsFromCursor: MediaStore WIDTH/HEIGHT, and where they
+ * are 0 the bounds BitmapFactory decodes, which are -1 for a file it cannot read (the app's
+ * JPEGs carry no EXIF orientation, so nothing is swapped). iOS exportAsset: the PHAsset's
+ * pixelWidth/pixelHeight; Photos would refuse a file that is no picture, the fake reports 0.
+ */
+function storedSize(bytes: Uint8Array): { width: number; height: number } {
+  const bounds = decodeBounds(bytes);
+  if (bounds) return bounds;
+  return phone().os === 'android' ? { width: -1, height: -1 } : { width: 0, height: 0 };
+}
+
 function exportAsset(asset: FakeAsset) {
   return {
     id: asset.id,
     uri: asset.uri,
     filename: asset.file.slice(asset.file.lastIndexOf('/') + 1),
     mediaType: 'photo',
+    width: asset.width,
+    height: asset.height,
     // AssetUtils.kt putLong("creationTime", getLong(DATE_TAKEN)): an empty column reads as 0.
     creationTime: asset.creationTime ?? 0,
     albumId: asset.albumId ?? undefined,
@@ -292,6 +330,7 @@ function newAndroidAsset(folder: string, name: string, bytes: Uint8Array, albumI
     rowId: Number(id),
     ownedByApp: true,
     picked: false,
+    ...storedSize(bytes),
   };
   state.assets.push(asset);
   return asset;
@@ -312,6 +351,7 @@ function newIosAsset(bytes: Uint8Array, albumId: string | null) {
     rowId: n,
     ownedByApp: true,
     picked: false,
+    ...storedSize(bytes),
   };
   state.assets.push(asset);
   return asset;
@@ -348,16 +388,16 @@ function removeAssets(doomed: FakeAsset[]): void {
 // on its MediaStore column (SortBy in MediaLibraryEnums.kt; "creationTime" is DATE_TAKEN); an
 // unknown key throws "SortBy key <key> is not supported!". SQLite puts empty values first when
 // ascending and last when descending, and keeps ties in row order. iOS prepareSortDescriptors:
-// "default" adds no descriptor (the library's order, oldest first), the others sort by the
-// PHAsset key.
+// "default" adds no descriptor (the library's order, oldest first, which iosPage reads
+// backwards), the others sort by the PHAsset key.
 const SORT_COLUMNS: Record<string, (a: FakeAsset) => number | null> = {
   default: (a) => a.rowId,
   creationTime: (a) => a.creationTime,
   // DATE_MODIFIED is in seconds: the fake writes all of a test's photos within one.
   modificationTime: () => 0,
   mediaType: () => 1,
-  width: () => 1080,
-  height: () => 1350,
+  width: (a) => a.width,
+  height: (a) => a.height,
   duration: () => 0,
 };
 
@@ -394,6 +434,50 @@ function androidAlbumById(id: string): FakeAlbum | undefined {
       album.id === id && state.assets.some((a) => a.albumId === album.id && androidVisible(a)),
   );
 }
+
+/** Kotlin String.toInt(): an optional sign and digits within an Int; null otherwise. */
+function androidInt(text: string | undefined): number | null {
+  if (text == null || !/^[+-]?\d+$/.test(text)) return null;
+  const n = Number(text);
+  return n >= -(2 ** 31) && n < 2 ** 31 ? n : null;
+}
+
+// MediaLibraryUtilities.swift getAssets: the cursor's index in this fetch (NSNotFound when it
+// is not in it: the album or the dates leave it out). Without a sort descriptor the fetch is
+// in the library's order and read backwards from before the cursor, newest first; with one,
+// forwards from after it. endCursor is the last asset's id, else the "after" given.
+function iosPage(
+  assets: FakeAsset[],
+  cursor: FakeAsset | undefined,
+  first: number,
+  options: { after?: string; sortBy: string[] },
+) {
+  const total = assets.length;
+  const index = cursor ? assets.indexOf(cursor) : -1;
+  let page: FakeAsset[] = [];
+  let hasNextPage = false;
+  if (total > 0 && !iosHasDescriptors(options.sortBy)) {
+    const upper = Math.max(index === -1 ? total - 1 : index - 1, -1);
+    const lower = Math.max(upper - first, -1);
+    for (let i = upper; i > lower; i--) page.push(assets[i]);
+    hasNextPage = lower >= 0;
+  } else if (total > 0) {
+    const start = index === -1 ? 0 : index + 1;
+    const end = Math.min(start + first, total);
+    page = assets.slice(start, end);
+    hasNextPage = end < total;
+  }
+  return {
+    assets: page.map(exportAsset),
+    endCursor: page.at(-1)?.id ?? options.after,
+    hasNextPage,
+    totalCount: total,
+  };
+}
+
+/** prepareSortDescriptors: "default" adds no descriptor. */
+const iosHasDescriptors = (sortBy: string[]) =>
+  sortBy.some((config) => config.split(' ')[0] !== 'default');
 
 export const nativeMediaLibrary = {
   MediaType: { audio: 'audio', photo: 'photo', video: 'video', unknown: 'unknown', all: 'all' },
@@ -508,40 +592,63 @@ export const nativeMediaLibrary = {
     album?: string;
     sortBy: string[];
     mediaType: string[];
+    createdAfter?: number;
+    createdBefore?: number;
   }) {
     const ios = phone().os === 'ios';
     let collection: FakeAlbum | undefined;
+    let cursor: FakeAsset | undefined;
     if (ios) {
       iosCheckPermissions();
       if (options.album) iosRunIfAllGranted();
       // MediaLibraryModule.swift getAssetsAsync: getAlbum(by:) of an unknown id is nil, and
       // getAssetsWithAfter with a nil collection fetches the whole library.
       collection = state.albums.find((a) => a.id === options.album);
+      // MediaLibraryUtilities.swift getAssetsWithAfter: "after" is an asset id, looked up in the
+      // whole library first; a photo no longer there rejects (CursorException).
+      if (options.after != null) {
+        cursor = iosAssetBy(options.after);
+        if (!cursor) rejectWith('ERR_CURSOR', "Couldn't find cursor");
+      }
     } else {
       androidRequire(false);
       collection = state.albums.find((a) => a.id === options.album);
     }
+    // GetAssetsQuery.kt createSelectionString: "DATE_TAKEN > / <", which an empty DATE_TAKEN
+    // never meets (SQL NULL); iOS: "creationDate > / <" predicates.
+    const dated = (a: FakeAsset) =>
+      (options.createdAfter == null ||
+        (a.creationTime !== null && a.creationTime > options.createdAfter)) &&
+      (options.createdBefore == null ||
+        (a.creationTime !== null && a.creationTime < options.createdBefore));
     let assets = state.assets.filter((a) => {
+      if (!dated(a)) return false;
       if (ios) return !collection || a.albumId === collection.id;
       // GetAssetsQuery.kt: "BUCKET_ID = <album>", so an unknown id matches nothing.
       return (!options.album || a.albumId === options.album) && androidVisible(a);
     });
     assets = sortAssets(assets, options.sortBy, ios);
-    // Android GetAssets.kt: "after" is an offset and endCursor the cursor position; iOS
-    // MediaLibraryUtilities.swift getAssetsWithAfter: "after" is the last asset's id.
-    let start = 0;
-    if (options.after != null) {
-      start = ios
-        ? assets.findIndex((a) => a.id === options.after) + 1
-        : parseInt(options.after, 10);
+    const first = Math.trunc(options.first);
+    const count = assets.length;
+    if (ios) return iosPage(assets, cursor, first, options);
+    // GetAssets.kt: the whole selection is queried; AssetUtils.kt putAssetsInfo moves to the
+    // offset "after" (toInt, 0 when it is no number) and reads `first` rows. endCursor is the
+    // cursor's position afterwards and hasNextPage !isAfterLast, so a save between two pages
+    // repeats a photo and a delete skips one. A position out of range reads nothing
+    // (moveToPosition: -1 below, count beyond).
+    const offset = androidInt(options.after) ?? 0;
+    let position = offset < 0 ? -1 : Math.min(offset, count);
+    let page: FakeAsset[] = [];
+    if (offset >= 0 && offset < count) {
+      page = assets.slice(offset, offset + first);
+      position = offset + page.length;
     }
-    const page = assets.slice(start, start + options.first);
-    const end = start + page.length;
     return {
       assets: page.map(exportAsset),
-      endCursor: ios ? (page.at(-1)?.id ?? options.after) : String(end),
-      hasNextPage: end < assets.length,
-      totalCount: assets.length,
+      // Cursor.isAfterLast: true for an empty cursor, else position == count
+      hasNextPage: !(count === 0 || position === count),
+      endCursor: String(position),
+      totalCount: count,
     };
   },
 
@@ -692,6 +799,16 @@ export const mediaLibraryFake = {
         ? newIosAsset(new Uint8Array([8]), null)
         : newAndroidAsset('DCIM/Camera', 'other.jpg', new Uint8Array([8]), null);
     asset.ownedByApp = false;
+  },
+  /**
+   * Another app takes a photo out of the album and keeps it: iOS removes it from the
+   * collection only; Android moves its file to another folder (MediaStore keeps the row and its
+   * _ID, the BUCKET_ID changes).
+   */
+  takeOutOfAlbum(uri: string): void {
+    const asset = state.assets.find((a) => a.uri === uri);
+    if (!asset) throw new Error(`No photo ${uri}`);
+    asset.albumId = null;
   },
   /** Each prompt the system showed, with what it asked for. */
   prompts: (): readonly string[][] => state.prompts,

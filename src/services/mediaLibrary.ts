@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import {
   ALBUM_LIST_LIMIT,
   ALBUM_NAME,
+  type AlbumPage,
   type AlbumPhoto,
   type MediaLibrary,
   PhotoDeleteRefused,
@@ -31,52 +32,165 @@ async function askedLibrary(): Promise<AskedLibrary> {
  * from an EXIF date, and the app's JPEGs carry none: there the entry's id, given in the order
  * the photos were stored, is what orders them.
  */
-const newestPhotos = (lib: AskedLibrary, album: Library.Album, first: number, after?: string) =>
+const newestPhotos = (
+  lib: AskedLibrary,
+  album: Library.Album,
+  first: number,
+  after?: string,
+  createdBefore?: number,
+) =>
   lib.getAssetsAsync({
     album,
     first,
     after,
+    createdBefore,
     mediaType: lib.MediaType.photo,
     sortBy: [[Platform.OS === 'android' ? lib.SortBy.default : lib.SortBy.creationTime, false]],
   });
 
-async function newestUri(lib: AskedLibrary, album: Library.Album | null): Promise<string> {
+const listed = (asset: Library.Asset): AlbumPhoto => ({
+  uri: asset.uri,
+  // The size is the saved composite's format, should its metadata entry be lost.
+  width: asset.width,
+  height: asset.height,
+});
+
+async function newestPhoto(lib: AskedLibrary, album: Library.Album | null): Promise<AlbumPhoto> {
   const { assets } = album ? await newestPhotos(lib, album, 1) : { assets: [] };
   if (!assets[0]) throw new Error('The photo library did not create the album');
-  return assets[0].uri;
+  return listed(assets[0]);
 }
 
 export const savePhotoToAlbum: MediaLibrary['savePhotoToAlbum'] = async (fileUri) => {
   const lib = await askedLibrary();
   const album = await lib.getAlbumAsync(ALBUM_NAME);
   if (album) {
-    const asset = await lib.createAssetAsync(fileUri, album);
-    return { uri: asset.uri };
+    return listed(await lib.createAssetAsync(fileUri, album));
   }
   if (Platform.OS === 'android') {
     // Android has no empty album: the album is made with the photo written straight into its
     // folder. Moving a photo saved elsewhere would need the user's consent from Android 11 on,
     // and a refusal would leave it outside the album.
     const created = await lib.createAlbumAsync(ALBUM_NAME, undefined, false, fileUri);
-    return { uri: await newestUri(lib, created ?? (await lib.getAlbumAsync(ALBUM_NAME))) };
+    return newestPhoto(lib, created ?? (await lib.getAlbumAsync(ALBUM_NAME)));
   }
   const asset = await lib.createAssetAsync(fileUri);
   await lib.createAlbumAsync(ALBUM_NAME, asset, false);
-  return { uri: asset.uri };
+  return listed(asset);
 };
 
-export const listAlbumPhotos: MediaLibrary['listAlbumPhotos'] = async () => {
+/**
+ * Where the next page begins: the last photo listed, and on Android its place in the listing.
+ * The library's own cursor alone would repeat or skip photos when the album changes between
+ * two pages (Android's is an offset), or fail (iOS's names a photo, which may be deleted).
+ */
+interface PageMark {
+  /** Android: the offset after the last photo listed. */
+  readonly at?: number;
+  readonly id: string;
+  /** iOS: the last photo's creation time. */
+  readonly before?: number;
+}
+
+function markAfter(asset: Library.Asset, at: number): string {
+  const mark: PageMark =
+    Platform.OS === 'android'
+      ? { at, id: asset.id }
+      : // PhotoKit may know no creation date (exported as null)
+        {
+          id: asset.id,
+          before: Number.isFinite(asset.creationTime) ? asset.creationTime : undefined,
+        };
+  return JSON.stringify(mark);
+}
+
+function readMark(text: string): PageMark {
+  let mark: Partial<PageMark> | null = null;
+  try {
+    mark = JSON.parse(text) as Partial<PageMark>;
+  } catch {
+    // not one of ours
+  }
+  if (!mark || typeof mark.id !== 'string') throw new Error('No such album page');
+  return mark as PageMark;
+}
+
+/**
+ * Android lists by _ID, newest first, so the photos after the mark are those with a smaller
+ * _ID. The window is read from one place before the mark's offset: a save since moves the mark
+ * on (the window starts with newer photos, passed over), a delete moves it back (the window
+ * starts past the first older photo: read again from further back).
+ */
+async function androidPageAfter(
+  lib: AskedLibrary,
+  album: Library.Album,
+  mark: PageMark,
+): Promise<AlbumPage> {
+  const last = Number(mark.id);
+  let start = Math.max(0, (mark.at ?? 0) - 1);
+  // bounded, should the album keep changing under the paging
+  for (let round = 0; round < 1000; round++) {
+    const window = await newestPhotos(lib, album, ALBUM_LIST_LIMIT + 1, String(start));
+    const { assets } = window;
+    if (start > 0 && (assets.length === 0 || Number(assets[0].id) < last)) {
+      start = Math.max(0, start - ALBUM_LIST_LIMIT);
+      continue;
+    }
+    const firstOlder = assets.findIndex((asset) => Number(asset.id) < last);
+    if (firstOlder === -1) {
+      if (!window.hasNextPage) return { photos: [], next: null };
+      start += assets.length;
+      continue;
+    }
+    const page = assets.slice(firstOlder, firstOlder + ALBUM_LIST_LIMIT);
+    const end = start + firstOlder + page.length;
+    const more = end < start + assets.length || window.hasNextPage;
+    return { photos: page.map(listed), next: more ? markAfter(page.at(-1)!, end) : null };
+  }
+  throw new Error('The album kept changing while it was listed');
+}
+
+/**
+ * iOS lists by creation time, newest first, after the last photo's id. Only photos older than
+ * it are asked for, so one taken out of the album since still pages on; one deleted from the
+ * library is not found as a cursor, and the page is then the photos older than it.
+ */
+async function iosPageAfter(
+  lib: AskedLibrary,
+  album: Library.Album,
+  mark: PageMark,
+): Promise<Library.PagedInfo<Library.Asset>> {
+  try {
+    return await newestPhotos(
+      lib,
+      album,
+      ALBUM_LIST_LIMIT,
+      mark.id,
+      typeof mark.before === 'number' ? mark.before : undefined,
+    );
+  } catch (error) {
+    const code = (error as { code?: unknown } | null)?.code;
+    if (code !== 'ERR_CURSOR' || typeof mark.before !== 'number') throw error;
+    return newestPhotos(lib, album, ALBUM_LIST_LIMIT, undefined, mark.before);
+  }
+}
+
+export const listAlbumPage: NonNullable<MediaLibrary['listAlbumPage']> = async (after) => {
+  const mark = after === undefined ? null : readMark(after);
   const lib = await askedLibrary();
   const album = await lib.getAlbumAsync(ALBUM_NAME);
-  if (!album) return [];
-  const { assets } = await newestPhotos(lib, album, ALBUM_LIST_LIMIT);
-  // The size is the saved composite's format, should its metadata entry be lost.
-  return assets.map((asset): AlbumPhoto => ({
-    uri: asset.uri,
-    width: asset.width,
-    height: asset.height,
-  }));
+  if (!album) return { photos: [], next: null };
+  if (mark && Platform.OS === 'android') return androidPageAfter(lib, album, mark);
+  const page = mark
+    ? await iosPageAfter(lib, album, mark)
+    : await newestPhotos(lib, album, ALBUM_LIST_LIMIT);
+  const lastAsset = page.assets.at(-1);
+  const next = page.hasNextPage && lastAsset ? markAfter(lastAsset, Number(page.endCursor)) : null;
+  return { photos: page.assets.map(listed), next };
 };
+
+export const listAlbumPhotos: MediaLibrary['listAlbumPhotos'] = async () =>
+  (await listAlbumPage()).photos;
 
 export const deletePhotos: MediaLibrary['deletePhotos'] = async (uris) => {
   const wanted = new Set(uris);

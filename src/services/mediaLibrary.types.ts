@@ -1,7 +1,7 @@
 /** The app's album in the photo library. */
 export const ALBUM_NAME = 'Orvela Ovik';
 
-/** The gallery shows at most this many photos; no further pages are fetched. */
+/** One page of the album: the gallery lists this many first and brings in as many more at its end. */
 export const ALBUM_LIST_LIMIT = 100;
 
 /** A photo in the album. `uri` keys its metadata and is the same text in every session. */

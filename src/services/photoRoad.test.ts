@@ -83,7 +83,7 @@ describe.each<[string, PhoneProfile, PromptAnswer]>([
     const { saved, kept } = await road(10);
     expect(mediaLibraryFake.strayFiles(ALBUM_NAME)).toEqual([]);
     expect(mediaLibraryFake.albums()).toEqual([{ title: ALBUM_NAME, size: 5 }]);
-    await expect(listAlbumPhotos()).resolves.toEqual([...kept].reverse().map((uri) => ({ uri })));
+    expect((await listAlbumPhotos()).map((p) => p.uri)).toEqual([...kept].reverse());
     expect(shareFake.shared().map((s) => s.bytes && s.bytes[2])).toEqual(
       saved.map((_, i) => 101 + i),
     );
