@@ -11,26 +11,26 @@ import type { SkiaApiModule } from './composition/skiaApi.types';
 import type { SkiaLoaderModule } from './composition/skiaLoader.types';
 import type { DocumentLanguageModule } from './i18n/documentLanguage.types';
 import type { CameraDeviceModule } from './screens/Camera/cameraDevice.types';
+import type { CardBoxModule } from './screens/Home/cards/CardBox.types';
+import type { CardMotionModule } from './screens/Home/cards/cardMotion.types';
 import type { CarouselKeysModule } from './screens/Home/carouselKeys.types';
 import type { InitialOffsetModule } from './screens/Home/useInitialOffset.types';
+import type { AdjustmentSliderModule } from './screens/PhotoPreview/AdjustmentSlider.types';
 import type { PagerRestModule } from './screens/PhotoPreview/pagerRest.types';
 import type { ReleaseCaptureModule } from './screens/PhotoPreview/releaseCapture.types';
+import type { SliderKeysModule } from './screens/PhotoPreview/sliderKeys.types';
 import type { SplashPlaybackModule } from './screens/Splash/splashPlayback.types';
 import type { AppUpdate } from './services/appUpdate.types';
 import type { LaunchScreenModule } from './services/launchScreen.types';
 import type { MediaLibraryModule } from './services/mediaLibrary.types';
 import type { MediaPermissionModule } from './services/mediaPermission.types';
 import type { ShareModule } from './services/share.types';
-import type { AdjustmentSliderModule } from './views/AdjustmentSlider.types';
 import type { AlertModule } from './views/alert.types';
-import type { CardBoxModule } from './views/cards/CardBox.types';
-import type { CardMotionModule } from './views/cards/cardMotion.types';
 import type { IconsModule } from './views/icons.types';
 import type { ModalTabStopsModule } from './views/modalTabStops.types';
 import type { PagerTurnsModule } from './views/pagerTurns.types';
 import type { PictureModule } from './views/Picture.types';
 import type { RadioKeysModule } from './views/radioKeys.types';
-import type { SliderKeysModule } from './views/sliderKeys.types';
 import type { SystemBackModule } from './views/systemBack.types';
 
 /** True when module M has every member of contract C and nothing else; otherwise what differs. */
@@ -51,25 +51,25 @@ export type PlatformPairs = [
   Holds<Answers<typeof import('./composition/skiaLoader'), SkiaLoaderModule>>,
   Holds<Answers<typeof import('./i18n/documentLanguage'), DocumentLanguageModule>>,
   Holds<Answers<typeof import('./screens/Camera/cameraDevice'), CameraDeviceModule>>,
+  Holds<Answers<typeof import('./screens/Home/cards/CardBox'), CardBoxModule>>,
+  Holds<Answers<typeof import('./screens/Home/cards/cardMotion'), CardMotionModule>>,
   Holds<Answers<typeof import('./screens/Home/carouselKeys'), CarouselKeysModule>>,
   Holds<Answers<typeof import('./screens/Home/useInitialOffset'), InitialOffsetModule>>,
+  Holds<Answers<typeof import('./screens/PhotoPreview/AdjustmentSlider'), AdjustmentSliderModule>>,
   Holds<Answers<typeof import('./screens/PhotoPreview/pagerRest'), PagerRestModule>>,
   Holds<Answers<typeof import('./screens/PhotoPreview/releaseCapture'), ReleaseCaptureModule>>,
+  Holds<Answers<typeof import('./screens/PhotoPreview/sliderKeys'), SliderKeysModule>>,
   Holds<Answers<typeof import('./screens/Splash/splashPlayback'), SplashPlaybackModule>>,
   Holds<Answers<typeof import('./services/appUpdate'), AppUpdate>>,
   Holds<Answers<typeof import('./services/launchScreen'), LaunchScreenModule>>,
   Holds<Answers<typeof import('./services/mediaLibrary'), MediaLibraryModule>>,
   Holds<Answers<typeof import('./services/mediaPermission'), MediaPermissionModule>>,
   Holds<Answers<typeof import('./services/share'), ShareModule>>,
-  Holds<Answers<typeof import('./views/AdjustmentSlider'), AdjustmentSliderModule>>,
   Holds<Answers<typeof import('./views/alert'), AlertModule>>,
-  Holds<Answers<typeof import('./views/cards/CardBox'), CardBoxModule>>,
-  Holds<Answers<typeof import('./views/cards/cardMotion'), CardMotionModule>>,
   Holds<Answers<typeof import('./views/icons'), IconsModule>>,
   Holds<Answers<typeof import('./views/modalTabStops'), ModalTabStopsModule>>,
   Holds<Answers<typeof import('./views/pagerTurns'), PagerTurnsModule>>,
   Holds<Answers<typeof import('./views/Picture'), PictureModule>>,
   Holds<Answers<typeof import('./views/radioKeys'), RadioKeysModule>>,
-  Holds<Answers<typeof import('./views/sliderKeys'), SliderKeysModule>>,
   Holds<Answers<typeof import('./views/systemBack'), SystemBackModule>>,
 ];

@@ -15,7 +15,6 @@ import { cameraRefusal, openCameraSettings } from '#/services/cameraPermission';
 import { logError } from '#/services/log';
 import { showAlert } from '#/views/alert';
 import { BACK_PILL_WIDTH, BackPill } from '#/views/chrome/BackPill';
-import { AspectRatioToggle } from '#/views/FormatToggle';
 import { MessageView } from '#/views/MessageView';
 
 import {
@@ -26,6 +25,8 @@ import {
   type CameraLoss,
   type LiveCameraHandle,
 } from './cameraDevice';
+import { AspectRatioToggle } from './FormatToggle';
+
 
 export function CameraScreen({ navigation, route }: RootScreenProps<'Camera'>) {
   const { graphic } = route.params;

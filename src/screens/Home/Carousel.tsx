@@ -10,8 +10,8 @@ import type {
 import { graphics } from '#/data/catalogue';
 import type { Graphic } from '#/data/types';
 import { useLanguage } from '#/i18n';
-import { DinosaurCard, MuseumCard } from '#/views/cards';
 
+import { DinosaurCard, MuseumCard } from './cards';
 import { ITEM_LENGTH, OPENING_ROOM, buildCarousel, centreIndex, offsetToCentre } from './carousel';
 import type { CarouselItem } from './carousel';
 import { useCarouselKeys } from './carouselKeys';

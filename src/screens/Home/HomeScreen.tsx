@@ -7,9 +7,9 @@ import type { Graphic } from '#/data/types';
 import type { RootScreenProps } from '#/domain/routes';
 import type { AdIndex } from '#/services/adRotation';
 import { Spacing } from '#/theme';
-import { AdModal, MUSEUM_AD } from '#/views/ads';
 import { HamburgerMenu, ScreenBackground } from '#/views/chrome';
 
+import { AdModal, MUSEUM_AD } from './ads';
 import { Carousel } from './Carousel';
 import { HomeHeader } from './HomeHeader';
 import { SavedNotice } from './SavedNotice';

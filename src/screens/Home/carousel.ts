@@ -1,5 +1,6 @@
 import type { Graphic } from '#/data/types';
-import { CARD_GAP, CARD_SIZE, EXPANDED_SCALE, cardSizeFor } from '#/views/cards';
+
+import { CARD_GAP, CARD_SIZE, EXPANDED_SCALE, cardSizeFor } from './cards';
 
 export type CarouselItem =
   { readonly type: 'dino'; readonly graphic: Graphic } | { readonly type: 'museum' };

@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '#/i18n';
 import { Colors, OnAccent } from '#/theme';
-import { AdjustmentSlider } from '#/views/AdjustmentSlider';
 import { BackPill } from '#/views/chrome/BackPill';
 import { CheckIcon, CloseIcon, ShareIcon, SlidersIcon, TrashIcon } from '#/views/icons';
 
 import type { AdjustmentName, Adjustments } from './adjustments';
+import { AdjustmentSlider } from './AdjustmentSlider';
 
 /** Least height of the bottom bar, without the safe-area inset. */
 export const BOTTOM_BAR_HEIGHT = 52;

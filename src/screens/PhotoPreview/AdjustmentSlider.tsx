@@ -2,11 +2,11 @@ import Slider from '@react-native-community/slider';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sliderKeys } from '#/views/sliderKeys';
 
 import { AdjustmentHeading, adjustmentControl } from './AdjustmentHeading';
 import type { AdjustmentSliderProps } from './AdjustmentSlider.types';
 import { adjustmentValueText } from './adjustmentValue';
+import { sliderKeys } from './sliderKeys';
 
 export const AdjustmentSlider = memo(function AdjustmentSlider({
   label,

@@ -2,11 +2,11 @@ import { memo, useLayoutEffect, useRef } from 'react';
 import type { KeyboardEvent } from 'react';
 import { Text, View } from 'react-native';
 
-import { sliderKeys } from '#/views/sliderKeys';
 
 import { AdjustmentHeading, adjustmentControl } from './AdjustmentHeading';
 import type { AdjustmentSliderProps } from './AdjustmentSlider.types';
 import { adjustmentValueText } from './adjustmentValue';
+import { sliderKeys } from './sliderKeys';
 
 // In the browser the slider is the browser's own range input, drawn like the phone's slider
 // (a 4-tall track, orange up to a white 20 × 20 thumb, grey after it): the drawn slider of the
