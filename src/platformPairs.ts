@@ -16,15 +16,18 @@ import type { CardMotionModule } from './screens/Home/cards/cardMotion.types';
 import type { CarouselKeysModule } from './screens/Home/carouselKeys.types';
 import type { InitialOffsetModule } from './screens/Home/useInitialOffset.types';
 import type { AdjustmentSliderModule } from './screens/PhotoPreview/AdjustmentSlider.types';
+import type { LeaveAfterTapModule } from './screens/PhotoPreview/leaveAfterTap.types';
 import type { PagerRestModule } from './screens/PhotoPreview/pagerRest.types';
 import type { ReleaseCaptureModule } from './screens/PhotoPreview/releaseCapture.types';
 import type { SliderKeysModule } from './screens/PhotoPreview/sliderKeys.types';
 import type { SplashPlaybackModule } from './screens/Splash/splashPlayback.types';
 import type { AppUpdate } from './services/appUpdate.types';
+import type { CameraPermissionModule } from './services/cameraPermission.types';
 import type { LaunchScreenModule } from './services/launchScreen.types';
 import type { MediaLibraryModule } from './services/mediaLibrary.types';
 import type { MediaPermissionModule } from './services/mediaPermission.types';
 import type { ShareModule } from './services/share.types';
+import type { StorageModule } from './services/storage.types';
 import type { AlertModule } from './views/alert.types';
 import type { IconsModule } from './views/icons.types';
 import type { ModalTabStopsModule } from './views/modalTabStops.types';
@@ -56,15 +59,18 @@ export type PlatformPairs = [
   Holds<Answers<typeof import('./screens/Home/carouselKeys'), CarouselKeysModule>>,
   Holds<Answers<typeof import('./screens/Home/useInitialOffset'), InitialOffsetModule>>,
   Holds<Answers<typeof import('./screens/PhotoPreview/AdjustmentSlider'), AdjustmentSliderModule>>,
+  Holds<Answers<typeof import('./screens/PhotoPreview/leaveAfterTap'), LeaveAfterTapModule>>,
   Holds<Answers<typeof import('./screens/PhotoPreview/pagerRest'), PagerRestModule>>,
   Holds<Answers<typeof import('./screens/PhotoPreview/releaseCapture'), ReleaseCaptureModule>>,
   Holds<Answers<typeof import('./screens/PhotoPreview/sliderKeys'), SliderKeysModule>>,
   Holds<Answers<typeof import('./screens/Splash/splashPlayback'), SplashPlaybackModule>>,
   Holds<Answers<typeof import('./services/appUpdate'), AppUpdate>>,
+  Holds<Answers<typeof import('./services/cameraPermission'), CameraPermissionModule>>,
   Holds<Answers<typeof import('./services/launchScreen'), LaunchScreenModule>>,
   Holds<Answers<typeof import('./services/mediaLibrary'), MediaLibraryModule>>,
   Holds<Answers<typeof import('./services/mediaPermission'), MediaPermissionModule>>,
   Holds<Answers<typeof import('./services/share'), ShareModule>>,
+  Holds<Answers<typeof import('./services/storage'), StorageModule>>,
   Holds<Answers<typeof import('./views/alert'), AlertModule>>,
   Holds<Answers<typeof import('./views/icons'), IconsModule>>,
   Holds<Answers<typeof import('./views/modalTabStops'), ModalTabStopsModule>>,

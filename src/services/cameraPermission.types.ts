@@ -13,3 +13,10 @@ export interface CameraPermissionAnswer {
   readonly status: string;
   readonly canAskAgain: boolean;
 }
+
+export interface CameraPermissionModule {
+  /** What the permission view offers for a camera that is not allowed. */
+  cameraRefusal(answer: CameraPermissionAnswer): CameraRefusal;
+  /** Opens the system's settings of the app, where the camera can be allowed. */
+  openCameraSettings(): Promise<void>;
+}
