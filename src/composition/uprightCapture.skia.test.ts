@@ -19,14 +19,17 @@ describe('a capture turned back upright', () => {
     [90, 'bottom left', { width: 1080, height: 1920 }],
     [270, 'top right', { width: 1080, height: 1920 }],
     [180, 'bottom right', { width: 1920, height: 1080 }],
-  ])('after a turn of %i puts the marker %s and replaces the capture', async (turn, corner, size) => {
-    const uri = capture(sidewaysJpeg());
-    const upright = await uprightCapture(uri, turn);
-    expect(await readPhoto(upright)).toEqual({ ...size, red: [corner] });
-    expect(new File(uri).exists).toBe(false);
-    // next to the capture, where the editor's clean-up finds it
-    expect(upright.startsWith(uri.slice(0, uri.lastIndexOf('/') + 1))).toBe(true);
-  });
+  ])(
+    'after a turn of %i puts the marker %s and replaces the capture',
+    async (turn, corner, size) => {
+      const uri = capture(sidewaysJpeg());
+      const upright = await uprightCapture(uri, turn);
+      expect(await readPhoto(upright)).toEqual({ ...size, red: [corner] });
+      expect(new File(uri).exists).toBe(false);
+      // next to the capture, where the editor's clean-up finds it
+      expect(upright.startsWith(uri.slice(0, uri.lastIndexOf('/') + 1))).toBe(true);
+    },
+  );
 
   it('is the capture itself when the phone was upright', async () => {
     const uri = capture(sidewaysJpeg(1080, 1920));

@@ -6,11 +6,9 @@ import type { Turn } from './phoneHold.types';
  * decides on its own readings, a moment apart from ours); the angle says which way.
  */
 export function captureTurn(angle: number, size: { width: number; height: number }): Turn {
-  const sideways = size.width > size.height;
-  const candidates: Turn[] = sideways ? [90, 270] : [0, 180];
-  const apart = (turn: Turn) => {
-    const d = Math.abs((((angle - turn) % 360) + 360) % 360);
-    return Math.min(d, 360 - d);
-  };
-  return apart(candidates[1]) < apart(candidates[0]) ? candidates[1] : candidates[0];
+  const a = ((angle % 360) + 360) % 360;
+  if (size.width > size.height) return a >= 180 ? 270 : 90;
+  // Upright-shaped with the phone read sideways: the camera had not turned yet (a use case bound
+  // again starts at the display's rotation), so only a reading upside down turns it.
+  return a >= 135 && a < 225 ? 180 : 0;
 }

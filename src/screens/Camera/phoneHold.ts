@@ -1,4 +1,5 @@
-import { Accelerometer, type AccelerometerMeasurement } from 'expo-sensors';
+// the accelerometer alone: the package's index also looks up every other sensor's module
+import Accelerometer, { type AccelerometerMeasurement } from 'expo-sensors/build/Accelerometer';
 import { useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
