@@ -88,7 +88,7 @@ export const LiveCamera = forwardRef<LiveCameraHandle, LiveCameraProps>(function
         const turn = captureTurn(angle, picture);
         if (turn === 0) return uri;
         try {
-          // Skia is loaded only for a photo that needs it
+          // Skia is required only when a photo needs turning: most never do
           const { uprightCapture } =
             // eslint-disable-next-line @typescript-eslint/no-require-imports
             require('../../composition/uprightCapture') as typeof import('#/composition/uprightCapture');
