@@ -29,3 +29,9 @@ jest.mock(
   require('path').join(__dirname, '../node_modules/expo-camera/build/ExpoCamera.js'),
   () => ({ __esModule: true, default: require('./fakes/camera').NativeCameraView }),
 );
+
+// expo-sensors' accelerometer, under its own Accelerometer; the phone's hold is the fake's.
+jest.mock(
+  require('path').join(__dirname, '../node_modules/expo-sensors/build/ExponentAccelerometer.js'),
+  () => ({ __esModule: true, default: require('./fakes/sensors').nativeAccelerometer }),
+);

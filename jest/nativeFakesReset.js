@@ -4,6 +4,7 @@ beforeEach(() => {
   require('./fakes/mediaLibrary').mediaLibraryFake.reset();
   require('./fakes/share').shareFake.reset();
   require('./fakes/camera').cameraFake.reset();
+  require('./fakes/sensors').sensorsFake.reset();
   // expo-file-system's own in-memory file system (its mocks/FileSystem.ts, which jest-expo serves
   // as the native module). It keeps the rules of android/.../FileSystemPath.kt copy and
   // getMoveOrCopyPath that the share relies on: the source must exist, the destination's folder

@@ -8,6 +8,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, type Ref } from 're
 import { View } from 'react-native';
 
 import { phone } from './phone';
+import { androidReading, iosReading, physicalHold, watchHold } from './sensors';
 
 /** What the user taps in the system's camera prompt. */
 export type CameraAnswer = 'allow' | 'deny';
@@ -43,6 +44,11 @@ export const IOS_SIZES = [
 interface Session {
   readonly id: number;
   pictureSize: string | undefined;
+  /** Android: the capture use case's targetRotation, as a clockwise turn of the phone. */
+  turn: number;
+  /** iOS: CameraView.physicalOrientation, as a clockwise turn; null while .unknown. */
+  physical: number | null;
+  responsive: boolean;
 }
 
 const state = {
@@ -54,8 +60,64 @@ const state = {
   prompts: 0,
   sessions: new Map<number, Session>(),
   nextId: 1,
-  /** Every capture, with the size it was taken at. */
-  captures: [] as { uri: string; width: number; height: number; quality: number }[],
+  /** Every capture, with the size it was taken at (as written, upright in the world). */
+  captures: [] as {
+    uri: string;
+    width: number;
+    height: number;
+    quality: number;
+    turn: number;
+  }[],
+  /** iOS: the system's rotation lock (Control Center), which holds UIDevice at portrait. */
+  rotationLock: false,
+  /** What the camera sees, upright in the world, encoded at a size; a stub JPEG by default. */
+  scene: null as ((width: number, height: number) => Uint8Array) | null,
+};
+
+/**
+ * android OrientationEventListener.onSensorChanged (the angle, unknown while flat) and
+ * ExpoCameraView.orientationEventListener: 45..134 -> ROTATION_270 (the phone turned 90
+ * clockwise), 135..224 -> ROTATION_180, 225..314 -> ROTATION_90, else ROTATION_0; unknown
+ * keeps the last. CameraX then writes the capture upright in the world (EXIF orientation,
+ * which ResolveTakenPicture.decodeAndRotateBitmap applies to the pixels).
+ */
+function androidTurn(last: number): number {
+  const { x, y, z } = androidReading();
+  const [X, Y, Z] = [-x, -y, -z];
+  if ((X * X + Y * Y) * 4 < Z * Z) return last;
+  const angle = (((90 - Math.round((Math.atan2(-Y, X) * 180) / Math.PI)) % 360) + 360) % 360;
+  if (angle >= 45 && angle < 135) return 90;
+  if (angle >= 135 && angle < 225) return 180;
+  if (angle >= 225 && angle < 315) return 270;
+  return 0;
+}
+
+/**
+ * ios ExpoCameraUtils.deviceOrientation(for: CMAccelerometerData): x >= 0.75 landscapeRight
+ * (turned 90 clockwise), x <= -0.75 landscapeLeft (270), y <= -0.75 portrait, y >= 0.75
+ * upside down; in between the last one stays.
+ */
+function iosMotionTurn(last: number | null): number | null {
+  const { x, y } = iosReading();
+  if (x >= 0.75) return 90;
+  if (x <= -0.75) return 270;
+  if (y <= -0.75) return 0;
+  if (y >= 0.75) return 180;
+  return last;
+}
+
+/** UIDevice.current.orientation: the nearest quarter turn, portrait under the rotation lock. */
+function uiDeviceTurn(): number {
+  const { angle, flat } = physicalHold();
+  if (state.rotationLock || flat) return 0;
+  return (Math.round(angle / 90) % 4) * 90;
+}
+
+const IOS_NAMES: Record<number, string> = {
+  0: 'portrait',
+  90: 'landscapeRight',
+  180: 'portraitUpsideDown',
+  270: 'landscapeLeft',
 };
 
 function answer() {
@@ -118,8 +180,10 @@ export const nativeCameraModule = {
 
 interface ViewProps {
   pictureSize?: string;
+  responsiveOrientationWhenOrientationLocked?: boolean;
   onCameraReady?: () => void;
   onMountError?: (event: { nativeEvent: { message: string } }) => void;
+  onResponsiveOrientationChanged?: (event: { nativeEvent: { orientation: string } }) => void;
 }
 
 function parse(size: string) {
@@ -159,20 +223,51 @@ function captureSize(session: Session) {
 
 /** The native camera view. Mounted, it runs a camera session; unmounted, the session ends. */
 export const NativeCameraView = forwardRef(function NativeCameraView(
-  { pictureSize, onCameraReady, onMountError }: ViewProps,
+  {
+    pictureSize,
+    responsiveOrientationWhenOrientationLocked,
+    onCameraReady,
+    onMountError,
+    onResponsiveOrientationChanged,
+  }: ViewProps,
   ref: Ref<unknown>,
 ) {
   const session = useRef<Session | null>(null);
   const ready = useRef(false);
-  const latest = useRef({ onCameraReady, onMountError });
-  latest.current = { onCameraReady, onMountError };
+  const latest = useRef({ onCameraReady, onMountError, onResponsiveOrientationChanged });
+  latest.current = { onCameraReady, onMountError, onResponsiveOrientationChanged };
 
   useEffect(() => {
     // Not a native rule but a check on the app: it shows the camera only once it may.
     if (state.status !== 'granted') throw new Error('The camera was shown without permission');
     const id = state.nextId++;
-    session.current = { id, pictureSize };
-    state.sessions.set(id, session.current);
+    const current: Session = {
+      id,
+      pictureSize,
+      turn: 0,
+      physical: null,
+      responsive: responsiveOrientationWhenOrientationLocked === true,
+    };
+    session.current = current;
+    state.sessions.set(id, current);
+    // android ExpoCameraView init: orientationEventListener.enable(); ios CameraView.swift
+    // updateResponsiveOrientation: motionManager.startAccelerometerUpdates while responsive,
+    // an event whenever its orientation changes
+    const follow = () => {
+      if (phone().os === 'android') {
+        current.turn = androidTurn(current.turn);
+      } else if (current.responsive) {
+        const now = iosMotionTurn(current.physical);
+        if (now !== current.physical && now !== null) {
+          current.physical = now;
+          latest.current.onResponsiveOrientationChanged?.({
+            nativeEvent: { orientation: IOS_NAMES[now] },
+          });
+        }
+      }
+    };
+    const unwatch = watchHold(follow);
+    follow();
     // android observeCameraState OPEN / ios session started -> onCameraReady
     const started = Promise.resolve().then(() => {
       if (!state.sessions.has(id)) return;
@@ -182,6 +277,7 @@ export const NativeCameraView = forwardRef(function NativeCameraView(
     void started;
     // android cleanupCamera: unbindAll; ios CameraView deinit: stopSession
     return () => {
+      unwatch();
       state.sessions.delete(id);
       session.current = null;
       ready.current = false;
@@ -196,8 +292,10 @@ export const NativeCameraView = forwardRef(function NativeCameraView(
     current.pictureSize = pictureSize;
     if (phone().os === 'android') {
       // android CameraViewModule OnViewDidUpdateProps -> recreateCamera: unbound, bound again
-      // at the new size, and ready again
+      // at the new size, and ready again; the new ImageCapture.Builder sets no targetRotation,
+      // so it takes the display's (portrait) until the orientation listener next changes
       ready.current = false;
+      current.turn = 0;
       void Promise.resolve().then(() => {
         if (session.current !== current) return;
         ready.current = true;
@@ -219,15 +317,31 @@ export const NativeCameraView = forwardRef(function NativeCameraView(
       // and the promise never settles; while the camera is bound again the old use case fails
       // (ImageCaptureFailed). The app must not shoot before ready; here both fail loudly.
       if (!current || !ready.current) throw new Error('The camera is not ready');
-      const { width, height } = captureSize(current);
+      const upright = captureSize(current);
+      // android: the use case's targetRotation; ios CameraPhotoCapture.takePicture: the
+      // connection's videoOrientation from physicalOrientation while responsive (portrait while
+      // .unknown), else from UIDevice.current.orientation. Either way the photo is written
+      // upright in the world (ResolveTakenPicture rotates by EXIF; ExpoCameraUtils
+      // normalizeOrientation), so a sideways phone gives a landscape photo.
+      const turn =
+        phone().os === 'android'
+          ? current.turn
+          : current.responsive
+            ? (current.physical ?? 0)
+            : uiDeviceTurn();
+      const sideways = turn % 180 === 90;
+      const width = sideways ? upright.height : upright.width;
+      const height = sideways ? upright.width : upright.height;
       // android ResolveTakenPicture.writeStreamToFile / ios ExpoCameraUtils.write: a new file
       // under <cache>/Camera/
       const folder = `${Paths.cache.uri.replace(/\/?$/, '/')}Camera/`;
       const file = new File(`${folder}${state.captures.length + 1}-${Date.now()}.jpg`);
       file.create({ intermediates: true });
-      file.write(new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+      file.write(
+        state.scene ? state.scene(width, height) : new Uint8Array([0xff, 0xd8, 0xff, 0xd9]),
+      );
       const quality = options.quality ?? 1;
-      state.captures.push({ uri: file.uri, width, height, quality });
+      state.captures.push({ uri: file.uri, width, height, quality, turn });
       return { uri: file.uri, width, height, format: 'jpg' };
     },
     async resumePreview() {},
@@ -245,6 +359,16 @@ export const cameraFake = {
     state.sessions.clear();
     state.nextId = 1;
     state.captures = [];
+    state.rotationLock = false;
+    state.scene = null;
+  },
+  /** iOS: the user has turned the system's rotation lock on (or off). */
+  setRotationLock(on: boolean): void {
+    state.rotationLock = on;
+  },
+  /** What the camera sees, upright in the world, as a JPEG of the size asked. */
+  setScene(scene: (width: number, height: number) => Uint8Array): void {
+    state.scene = scene;
   },
   /** What the user will tap in the system prompt. */
   userWill(next: CameraAnswer): void {

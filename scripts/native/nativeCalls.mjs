@@ -28,6 +28,7 @@ const NATIVE_PACKAGES = [
   'expo-file-system',
   'expo-image',
   'expo-media-library',
+  'expo-sensors',
   'expo-modules-core',
   'expo-splash-screen',
   'expo-status-bar',

@@ -104,7 +104,14 @@ async function checkAndroid(dir) {
   const uses = [...manifest.matchAll(/<uses-permission [^>]*android:name="([^"]+)"[^>]*\/>/g)];
   const kept = new Set(uses.filter((m) => !m[0].includes('tools:node="remove"')).map((m) => m[1]));
   for (const p of expected.android.needed) check(kept.has(p), `manifest asks for ${p}`);
-  for (const p of expected.android.blocked) check(!kept.has(p), `manifest leaves out ${p}`);
+  // A library's own manifest (expo-sensors brings ACTIVITY_RECOGNITION) is merged only in the
+  // build: the app's manifest must remove each blocked permission itself.
+  const removed = new Set(
+    uses.filter((m) => m[0].includes('tools:node="remove"')).map((m) => m[1]),
+  );
+  for (const p of expected.android.blocked) {
+    check(!kept.has(p) && removed.has(p), `manifest leaves out ${p}`);
+  }
   check(
     /android:name="\.MainActivity"[^>]*android:screenOrientation="portrait"/.test(manifest),
     'Android: portrait',

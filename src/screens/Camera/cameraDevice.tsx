@@ -1,12 +1,15 @@
 import { CameraView } from 'expo-camera';
+import { File } from 'expo-file-system';
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { logError } from '#/services/log';
+import { logError, logWarning } from '#/services/log';
 import { toFileUri } from '#/services/mediaLibraryUri';
 
 import type { CameraPresence, LiveCameraHandle, LiveCameraProps } from './cameraDevice.types';
 import { pickPictureSize } from './captureSize';
+import { captureTurn } from './captureTurn';
+import { usePhoneHold } from './phoneHold';
 
 export { CameraLostError, type CameraLoss } from './cameraDevice.types';
 export type { LiveCameraHandle } from './cameraDevice.types';
@@ -46,6 +49,7 @@ export const LiveCamera = forwardRef<LiveCameraHandle, LiveCameraProps>(function
 ) {
   const camera = useRef<CameraView>(null);
   const [pictureSize, setPictureSize] = useState(chosenSize ?? undefined);
+  const hold = usePhoneHold();
 
   const handleReady = useCallback(async () => {
     if (chosenSize === undefined) {
@@ -69,15 +73,34 @@ export const LiveCamera = forwardRef<LiveCameraHandle, LiveCameraProps>(function
   useImperativeHandle(
     ref,
     () => ({
-      /** The platform writes the photo to its cache; its URI is "file://" and that path. */
+      /**
+       * The platform writes the photo to its cache; its URI is "file://" and that path. With the
+       * phone turned, the camera writes it upright in the world although the app stays in
+       * portrait: it is turned back to what the preview showed before the editor gets it.
+       */
       async takePhoto() {
         if (!camera.current) return null;
+        // the camera takes its turn as the shutter goes, so the hold is read now
+        const angle = hold.angle();
         const picture = await camera.current.takePictureAsync({ quality: CAPTURE_QUALITY });
         if (!picture?.uri) throw new Error('The camera returned no photo');
-        return toFileUri(picture.uri);
+        const uri = toFileUri(picture.uri);
+        const turn = captureTurn(angle, picture);
+        if (turn === 0) return uri;
+        try {
+          // Skia is required only when a photo needs turning: most never do
+          const { uprightCapture } =
+            // eslint-disable-next-line @typescript-eslint/no-require-imports
+            require('../../composition/uprightCapture') as typeof import('#/composition/uprightCapture');
+          return await uprightCapture(uri, turn);
+        } catch (error) {
+          // a photo the app cannot turn would be saved as a strip of it: it is not kept
+          deleteQuietly(uri);
+          throw error;
+        }
       },
     }),
-    [],
+    [hold],
   );
 
   return (
@@ -87,6 +110,7 @@ export const LiveCamera = forwardRef<LiveCameraHandle, LiveCameraProps>(function
       facing="back"
       mode="picture"
       pictureSize={pictureSize}
+      {...hold.cameraProps}
       onCameraReady={() => void handleReady()}
       onMountError={(event) => {
         logError(null, event.message);
@@ -95,3 +119,13 @@ export const LiveCamera = forwardRef<LiveCameraHandle, LiveCameraProps>(function
     />
   );
 });
+
+function deleteQuietly(uri: string) {
+  try {
+    const file = new File(uri);
+    // FileSystemPath.kt / FileSystemPath.swift delete: a missing file is an error
+    if (file.exists) file.delete();
+  } catch (error) {
+    logWarning('Could not delete the capture:', error);
+  }
+}

@@ -1,0 +1,21 @@
+/**
+ * How far the phone is turned from upright, in degrees clockwise as its user sees it. The app
+ * stays in portrait, but the camera writes its photo upright in the world: turned against what
+ * the preview showed by the quarter turn nearest to this.
+ */
+export type Turn = 0 | 90 | 180 | 270;
+
+/** Props for the live camera view: where the camera reports the way it captures. */
+export interface HoldCameraProps {
+  readonly responsiveOrientationWhenOrientationLocked?: boolean;
+  readonly onResponsiveOrientationChanged?: (event: { orientation: string }) => void;
+}
+
+export interface PhoneHold {
+  readonly cameraProps: HoldCameraProps;
+  /**
+   * The phone's angle now, 0 to 359 degrees clockwise from upright (0 until known). Read as the
+   * shutter is pressed: the camera takes its turn then.
+   */
+  angle(): number;
+}
