@@ -11,6 +11,7 @@ import type { SkiaApiModule } from './composition/skiaApi.types';
 import type { SkiaLoaderModule } from './composition/skiaLoader.types';
 import type { DocumentLanguageModule } from './i18n/documentLanguage.types';
 import type { CameraDeviceModule } from './screens/Camera/cameraDevice.types';
+import type { PhoneHoldModule } from './screens/Camera/phoneHold.types';
 import type { CardBoxModule } from './screens/Home/cards/CardBox.types';
 import type { CardMotionModule } from './screens/Home/cards/cardMotion.types';
 import type { CarouselKeysModule } from './screens/Home/carouselKeys.types';
@@ -54,6 +55,7 @@ export type PlatformPairs = [
   Holds<Answers<typeof import('./composition/skiaLoader'), SkiaLoaderModule>>,
   Holds<Answers<typeof import('./i18n/documentLanguage'), DocumentLanguageModule>>,
   Holds<Answers<typeof import('./screens/Camera/cameraDevice'), CameraDeviceModule>>,
+  Holds<Answers<typeof import('./screens/Camera/phoneHold'), PhoneHoldModule>>,
   Holds<Answers<typeof import('./screens/Home/cards/CardBox'), CardBoxModule>>,
   Holds<Answers<typeof import('./screens/Home/cards/cardMotion'), CardMotionModule>>,
   Holds<Answers<typeof import('./screens/Home/carouselKeys'), CarouselKeysModule>>,

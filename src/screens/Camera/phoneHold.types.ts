@@ -19,3 +19,10 @@ export interface PhoneHold {
    */
   angle(): number;
 }
+
+export interface PhoneHoldModule {
+  /** How the phone is held while the camera is shown; the browser's picture never turns. */
+  usePhoneHold(): PhoneHold;
+  /** Phones: the angle an accelerometer reading (in g) stands for, as the camera reads it; null while the phone lies too flat to tell. */
+  angleOfReading?(reading: { x: number; y: number; z: number }): number | null;
+}
