@@ -1,13 +1,15 @@
 // Finishes the exported web build in dist/: the web app manifest, the Content-Security-Policy
-// (in the page, and in a header file for static hosts), and a service worker that precaches the
-// whole build so the app starts and works offline.
+// (in the page, and in a header file for static hosts), a service worker that precaches the
+// whole build so the app starts and works offline, and brotli and gzip copies of every text file
+// for hosts that serve them (scripts/serve.mjs does).
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { getManifest } from 'workbox-build';
 
-import { contentSecurityPolicy, headersFile } from './headers.mjs';
+import { compressBuild } from './compress.mjs';
+import { contentSecurityPolicy, contentType, headersFile } from './headers.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const dist = path.resolve(root, process.argv[2] ?? 'dist');
@@ -25,6 +27,8 @@ for (const icon of icons) {
 }
 
 const manifest = {
+  // the app's identity for the browser, whatever start_url becomes later
+  id: '/',
   name: expo.web?.name ?? expo.name,
   short_name: expo.web?.shortName ?? expo.name,
   description: 'Filmové masky muzea Tessaro: vyfoť se s havrany a dinosaury jako ve filmu.',
@@ -46,9 +50,17 @@ if (!html.includes('Content-Security-Policy')) {
     '<meta charset="utf-8" />',
     `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
   );
+  // The splash logo is what the first screen is judged by: fetched with the page, not once the
+  // script has drawn its <img>. Czech is the default language; English asks for its own.
+  const logoDir = path.join(dist, 'assets/src/assets/images/ui');
+  const logo = fs.existsSync(logoDir)
+    ? fs.readdirSync(logoDir).find((f) => /^logo_homescreen_dark\.[0-9a-f]{20,}\.png$/.test(f))
+    : undefined;
+  if (!logo) throw new Error('The web build lacks the splash logo (logo_homescreen_dark.png).');
   html = html.replace(
     '</head>',
-    '  <link rel="manifest" href="/manifest.webmanifest" />\n' +
+    `  <link rel="preload" as="image" href="/assets/src/assets/images/ui/${logo}" fetchpriority="high" />\n` +
+      '    <link rel="manifest" href="/manifest.webmanifest" />\n' +
       '    <link rel="apple-touch-icon" href="/icons/icon-192.png" />\n  </head>',
   );
   fs.writeFileSync(indexFile, html);
@@ -65,8 +77,19 @@ const { manifestEntries, count, size, warnings } = await getManifest({
   dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
 });
 for (const w of warnings) console.warn(w);
+// Each file with what the worker checks before it caches it: the type it is served with and the
+// hash of its bytes. A host that answers a missing file with the page (or with anything else)
+// then never gets its answer cached as that file.
 const files = manifestEntries
-  .map(({ url, revision }) => ({ url: `/${url}`, revision: revision ?? null }))
+  .map(({ url, revision }) => {
+    const bytes = fs.readFileSync(path.join(dist, url));
+    return {
+      url: `/${url}`,
+      revision: revision ?? null,
+      type: contentType(url).split(';')[0],
+      sha256: createHash('sha256').update(bytes).digest('base64'),
+    };
+  })
   .sort((a, b) => a.url.localeCompare(b.url));
 // The build's id changes with any file, and with it the worker's text: the browser finds it new.
 const build = createHash('sha256').update(JSON.stringify(files)).digest('hex').slice(0, 16);
@@ -77,4 +100,10 @@ fs.writeFileSync(
 );
 console.log(
   `Service worker of build ${build} precaches ${count} files, ${(size / 1024 / 1024).toFixed(1)} MB.`,
+);
+
+// Compressed copies, made last so that the page and the worker are in their final form.
+const { raw, brotli } = compressBuild(dist);
+console.log(
+  `Compressed copies: ${(raw / 1024).toFixed(0)} KiB of text files, ${(brotli / 1024).toFixed(0)} KiB as brotli.`,
 );

@@ -1,15 +1,15 @@
-// On a phone every screen is in the one bundle already: nothing to load later.
-export { AboutScreen } from '#/screens/About/AboutScreen';
-export { CameraScreen } from '#/screens/Camera/CameraScreen';
-export { GalleryScreen } from '#/screens/Gallery/GalleryScreen';
-export { HomeScreen } from '#/screens/Home/HomeScreen';
-export { HowToUseScreen } from '#/screens/HowToUse/HowToUseScreen';
-export { LegalScreen } from '#/screens/Legal/LegalScreen';
-export { PhotoPreviewScreen } from '#/screens/PhotoPreview/PhotoPreviewScreen';
+import { lazyScreens } from './lazyScreen';
+import { screenTable } from './screenTable';
+import type { Screens } from './screenTable';
 
-export function whenHomeReady(go: () => void): void {
-  go();
-}
+// On a phone every screen is in the one bundle already: each is made ready as the app starts,
+// long before the splash hands over, so none is ever drawn through a fallback.
+const lazy = lazyScreens(screenTable);
+for (const screen of Object.values(lazy)) screen.preload().catch(() => {});
+
+export const screens: Screens = lazy;
+
+export const whenHomeReady = lazy.Home.whenReady;
 
 export function preloadScreens(): void {}
 

@@ -29,6 +29,7 @@ export function Picture({
   contentFit = 'cover',
   tintColor,
   loading,
+  priority,
   accessibilityLabel,
   style,
   testID,
@@ -53,6 +54,7 @@ export function Picture({
           alt={accessibilityLabel ?? ''}
           src={uri}
           loading={loading ?? 'lazy'}
+          fetchPriority={priority === 'high' ? 'high' : priority === 'low' ? 'low' : undefined}
           style={{
             position: 'absolute',
             left: 0,
