@@ -80,6 +80,8 @@ export function preloadScreensNow(): void {
   if (laterStarted) return;
   laterStarted = true;
   watchInput();
+  // Home has just been drawn: its pictures and first frames come first
+  lastInput = Math.max(lastInput, performance.now());
   const next = (i: number) => {
     if (i >= later.length) return;
     whenQuiet(() => {
