@@ -112,6 +112,8 @@ const cases: Case[] = [
   {
     name: 'the manifest',
     path: '/manifest.webmanifest',
+    headers: { 'accept-encoding': 'gzip' },
+    encoding: 'gzip',
     status: 200,
     type: /^application\/manifest\+json/,
     cache: /^no-cache$/,

@@ -3,6 +3,8 @@
 // too), the build's brotli or gzip copy when the browser takes it, hashed files cached for good
 // and everything else revalidated.
 // Usage: node scripts/serve.mjs [dir] [port]
+// PAGE_FOR_MISSING=1 answers a missing file with the page, as hosts with a page fallback do
+// (the browser tests deploy a build half-way against it).
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -111,7 +113,9 @@ const server = http.createServer((req, res) => {
   if (file !== root && !file.startsWith(root + path.sep)) return plain(res, 403);
   if (fs.existsSync(file) && fs.statSync(file).isFile()) return send(req, res, file, rel);
   // The app has a single page; any other path without a file name is that page.
-  if (!path.extname(rel)) return send(req, res, path.join(root, 'index.html'), '/index.html');
+  if (!path.extname(rel) || process.env.PAGE_FOR_MISSING === '1') {
+    return send(req, res, path.join(root, 'index.html'), '/index.html');
+  }
   plain(res, 404, { 'Content-Type': 'text/plain; charset=utf-8' });
 });
 

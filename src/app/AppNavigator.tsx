@@ -12,9 +12,9 @@ import { SplashScreen } from '#/screens/Splash/SplashScreen';
 import { Colors } from '#/theme';
 import { SystemBackBridge } from '#/views/systemBack';
 
+import { preloadScreens, preloadScreensNow, screens, whenHomeReady } from './screens';
 import { routeNames } from './screenTable';
 import type { LaterRoute } from './screenTable';
-import { preloadScreens, preloadScreensNow, screens, whenHomeReady } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -26,7 +26,7 @@ type Module = typeof import('./screens.web');
 function load(): Module {
   let mod!: Module;
   jest.isolateModules(() => {
-    mod = require('./screens.web');
+    mod = jest.requireActual('./screens.web');
   });
   return mod;
 }
