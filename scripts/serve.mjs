@@ -15,7 +15,6 @@ const root = path.resolve(process.argv[2] ?? 'dist');
 const port = Number(process.argv[3] ?? process.env.PORT ?? 8090);
 const host = process.env.HOST ?? '127.0.0.1';
 
-
 /** The encodings the browser takes, by preference: brotli, then gzip. */
 function accepted(req) {
   const header = String(req.headers['accept-encoding'] ?? '');

@@ -48,5 +48,7 @@ export function compressBuild(dir) {
 if (process.argv[1] === import.meta.filename) {
   const dir = path.resolve(process.argv[2] ?? 'dist');
   const { raw, brotli } = compressBuild(dir);
-  console.log(`${dir}: ${(raw / 1024).toFixed(0)} KiB of text, ${(brotli / 1024).toFixed(0)} KiB as brotli.`);
+  console.log(
+    `${dir}: ${(raw / 1024).toFixed(0)} KiB of text, ${(brotli / 1024).toFixed(0)} KiB as brotli.`,
+  );
 }

@@ -48,7 +48,9 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
 }
 
 /** One lazy screen per route of the table. */
-export function lazyScreens(table: typeof screenTable): { [R in LaterRoute]: LazyScreen<RootScreenProps<R>> } {
+export function lazyScreens(table: typeof screenTable): {
+  [R in LaterRoute]: LazyScreen<RootScreenProps<R>>;
+} {
   return Object.fromEntries(
     Object.entries(table).map(([name, load]) => [name, lazyScreen(load as Loader<object>)]),
   ) as never;

@@ -27,7 +27,14 @@ function watchInput() {
   if (watching) return;
   watching = true;
   const seen = () => (lastInput = performance.now());
-  for (const type of ['pointerdown', 'pointermove', 'touchstart', 'touchmove', 'wheel', 'keydown']) {
+  for (const type of [
+    'pointerdown',
+    'pointermove',
+    'touchstart',
+    'touchmove',
+    'wheel',
+    'keydown',
+  ]) {
     addEventListener(type, seen, { capture: true, passive: true });
   }
   // scrolls do not bubble; they pass the document on their way down

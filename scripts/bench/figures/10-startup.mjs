@@ -27,6 +27,8 @@ async function firstPaint(browser, url, drawn) {
   return { paint: median(paints), drawn: median(frames) };
 }
 
+export const title = 'start-up';
+
 export default async function startup({ browser, app, floor }) {
   const appPaint = await firstPaint(browser, app.url, APP_DRAWN);
   const floorPaint = await firstPaint(browser, floor.url, FLOOR_DRAWN);

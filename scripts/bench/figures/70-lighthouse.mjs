@@ -1,0 +1,101 @@
+// An outside judge: Lighthouse (pinned, mobile, its default simulated throttling), three runs
+// each on the app and on the floor page, both served by scripts/serve.mjs as the host would.
+// The medians go into the table as ratios to the floor.
+import { chromiumPath } from '../../chromium.mjs';
+import { median, row } from '../lib.mjs';
+
+const RUNS = 3;
+
+export const title = 'Lighthouse (mobile)';
+export const needs = [
+  { pkg: 'lighthouse', why: 'the outside judge, a devDependency: npm ci installs it' },
+  { pkg: 'chrome-launcher', why: "Lighthouse's way to start Chromium" },
+];
+
+async function audit(url) {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    // a fresh browser each time: nothing cached, no worker, as a first visit
+    const chrome = await chromeLauncher.launch({
+      chromePath: chromiumPath(),
+      chromeFlags: [
+        '--headless=new',
+        '--autoplay-policy=no-user-gesture-required',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+      ],
+    });
+    try {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+      });
+      const { categories, audits, runtimeError } = result.lhr;
+      if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
+      runs.push({
+        score: categories.performance.score * 100,
+        lcp: audits['largest-contentful-paint'].numericValue,
+        speedIndex: audits['speed-index'].numericValue,
+        tti: audits.interactive.numericValue,
+        bytes: audits['total-byte-weight'].numericValue,
+        lcpElement:
+          audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
+            ?.snippet,
+      });
+    } finally {
+      await chrome.kill();
+    }
+  }
+  const pick = (key) => median(runs.map((r) => r[key]));
+  return {
+    score: pick('score'),
+    lcp: pick('lcp'),
+    speedIndex: pick('speedIndex'),
+    tti: pick('tti'),
+    bytes: pick('bytes'),
+    scores: runs.map((r) => r.score),
+    lcpElement: runs.find((r) => r.lcpElement)?.lcpElement ?? '',
+  };
+}
+
+export default async function lighthouseFigure({ app, floor }) {
+  const a = await audit(app.url);
+  const f = await audit(floor.url);
+  const runs = `median of ${RUNS}`;
+  return [
+    row(
+      'Lighthouse mobile: performance score',
+      a.score,
+      'points',
+      f.score,
+      `${runs} (app ${a.scores.join(', ')}; floor ${f.scores.join(', ')}); goal ≥ 95; higher is better`,
+    ),
+    row(
+      'Lighthouse mobile: largest contentful paint',
+      a.lcp,
+      'ms',
+      f.lcp,
+      `${runs}; goal ≤ 1.5 × floor; the element: ${a.lcpElement.replace(/\|/g, '/').slice(0, 120)}`,
+    ),
+    row(
+      'Lighthouse mobile: speed index',
+      a.speedIndex,
+      'ms',
+      f.speedIndex,
+      `${runs}; goal ≤ 1.5 × floor`,
+    ),
+    row('Lighthouse mobile: time to interactive', a.tti, 'ms', f.tti, runs),
+    row(
+      'Lighthouse mobile: total bytes of the first load',
+      a.bytes / 1024,
+      'KiB',
+      f.bytes / 1024,
+      `${runs}; goal ≤ 1.5 × floor; as sent (compressed where the server compresses)`,
+    ),
+  ];
+}
