@@ -45,22 +45,41 @@ fs.writeFileSync(path.join(dist, 'manifest.webmanifest'), JSON.stringify(manifes
 
 const indexFile = path.join(dist, 'index.html');
 let html = fs.readFileSync(indexFile, 'utf8');
+// The splash logo is what the first screen is judged by: the page's start script asks for the
+// one of the app's language before the app's own script has run.
+const logoDir = path.join(dist, 'assets/src/assets/images/ui');
+const logoOf = (name) => {
+  const file = fs.existsSync(logoDir)
+    ? fs.readdirSync(logoDir).find((f) => new RegExp(`^${name}\\.[0-9a-f]{20,}\\.png$`).test(f))
+    : undefined;
+  if (!file) throw new Error(`The web build lacks the splash logo ${name}.png.`);
+  return `/assets/src/assets/images/ui/${file}`;
+};
+const storageKeys = JSON.parse(
+  fs.readFileSync(path.join(root, 'src/services/storageKeys.json'), 'utf8'),
+);
+const splash = {
+  key: storageKeys.language,
+  cs: logoOf('logo_homescreen_dark'),
+  en: logoOf('logo_homescreen_en_dark'),
+};
+const guardFile = path.join(dist, 'start-guard.js');
+const guard = fs.readFileSync(guardFile, 'utf8');
+const splashLine = /var SPLASH = (null|\{[^\n]*\});/;
+if (!splashLine.test(guard)) throw new Error('start-guard.js has no SPLASH line.');
+fs.writeFileSync(
+  guardFile,
+  guard.replace(splashLine, () => `var SPLASH = ${JSON.stringify(splash)};`),
+);
+
 if (!html.includes('Content-Security-Policy')) {
   html = html.replace(
     '<meta charset="utf-8" />',
     `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
   );
-  // The splash logo is what the first screen is judged by: fetched with the page, not once the
-  // script has drawn its <img>. Czech is the default language; English asks for its own.
-  const logoDir = path.join(dist, 'assets/src/assets/images/ui');
-  const logo = fs.existsSync(logoDir)
-    ? fs.readdirSync(logoDir).find((f) => /^logo_homescreen_dark\.[0-9a-f]{20,}\.png$/.test(f))
-    : undefined;
-  if (!logo) throw new Error('The web build lacks the splash logo (logo_homescreen_dark.png).');
   html = html.replace(
     '</head>',
-    `  <link rel="preload" as="image" href="/assets/src/assets/images/ui/${logo}" fetchpriority="high" />\n` +
-      '    <link rel="manifest" href="/manifest.webmanifest" />\n' +
+    '    <link rel="manifest" href="/manifest.webmanifest" />\n' +
       '    <link rel="apple-touch-icon" href="/icons/icon-192.png" />\n  </head>',
   );
   fs.writeFileSync(indexFile, html);

@@ -2,7 +2,10 @@
 // each on the app and on the floor page, both served by scripts/serve.mjs as the host would.
 // The medians go into the table as ratios to the floor.
 import { chromiumPath } from '../../chromium.mjs';
-import { median, row } from '../lib.mjs';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { median, outDir, row } from '../lib.mjs';
 
 const RUNS = 3;
 
@@ -12,7 +15,7 @@ export const needs = [
   { pkg: 'chrome-launcher', why: "Lighthouse's way to start Chromium" },
 ];
 
-async function audit(url) {
+async function audit(url, label) {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const runs = [];
@@ -22,6 +25,8 @@ async function audit(url) {
       chromePath: chromiumPath(),
       chromeFlags: [
         '--headless=new',
+        // as Playwright starts it: the sandbox needs privileges a container may not give
+        '--no-sandbox',
         '--autoplay-policy=no-user-gesture-required',
         '--disable-background-networking',
         '--disable-component-update',
@@ -37,6 +42,25 @@ async function audit(url) {
       });
       const { categories, audits, runtimeError } = result.lhr;
       if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
+      // what the first load fetched, largest first, kept beside the table
+      const requests = (audits['network-requests']?.details?.items ?? [])
+        .map((r) => ({
+          url: r.url.replace(url, ''),
+          bytes: r.transferSize ?? 0,
+          type: r.resourceType,
+        }))
+        .sort((x, y) => y.bytes - x.bytes);
+      if (i === RUNS - 1) {
+        const list = requests.map(
+          (r) => `| ${(r.bytes / 1024).toFixed(1)} | ${r.type} | ${r.url} |`,
+        );
+        fs.writeFileSync(
+          path.join(outDir, `lighthouse-${label}-requests.md`),
+          ['| KiB sent | type | file |', '|---:|---|---|', ...list].join('\n') + '\n',
+        );
+      }
+      const lcpItems = audits['largest-contentful-paint-element']?.details?.items ?? [];
+      const lcpNode = lcpItems.flatMap((t) => t.items ?? [t]).find((x) => x?.node)?.node;
       runs.push({
         score: categories.performance.score * 100,
         lcp: audits['largest-contentful-paint'].numericValue,
@@ -64,8 +88,8 @@ async function audit(url) {
 }
 
 export default async function lighthouseFigure({ app, floor }) {
-  const a = await audit(app.url);
-  const f = await audit(floor.url);
+  const a = await audit(app.url, 'app');
+  const f = await audit(floor.url, 'floor');
   const runs = `median of ${RUNS}`;
   return [
     row(
