@@ -1,10 +1,10 @@
 // An outside judge: Lighthouse (pinned, mobile, its default simulated throttling), three runs
 // each on the app and on the floor page, both served by scripts/serve.mjs as the host would.
 // The medians go into the table as ratios to the floor.
-import { chromiumPath } from '../../chromium.mjs';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { chromiumPath } from '../../chromium.mjs';
 import { median, outDir, row } from '../lib.mjs';
 
 const RUNS = 3;
@@ -67,9 +67,7 @@ async function audit(url, label) {
         speedIndex: audits['speed-index'].numericValue,
         tti: audits.interactive.numericValue,
         bytes: audits['total-byte-weight'].numericValue,
-        lcpElement:
-          audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
-            ?.snippet,
+        lcpElement: lcpNode?.snippet ?? lcpNode?.nodeLabel,
       });
     } finally {
       await chrome.kill();
