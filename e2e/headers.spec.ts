@@ -84,6 +84,15 @@ const cases: Case[] = [
     encoding: 'gzip',
   },
   {
+    name: 'the page to a browser that refuses brotli',
+    path: '/',
+    headers: { 'accept-encoding': 'br;q=0, gzip;q=0.8' },
+    status: 200,
+    type: /^text\/html/,
+    cache: /^no-cache$/,
+    encoding: 'gzip',
+  },
+  {
     name: 'the main script',
     path: files.script,
     headers: { 'accept-encoding': 'gzip, deflate, br' },
