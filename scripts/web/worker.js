@@ -44,7 +44,11 @@ async function verified(file, response) {
   if (type !== file.type) return null;
   const bytes = await response.arrayBuffer();
   if (base64(await crypto.subtle.digest('SHA-256', bytes)) !== file.sha256) return null;
-  return new Response(bytes, { status: 200, headers: response.headers });
+  // the bytes are decoded already: the host's encoding and length no longer describe them
+  const headers = new Headers(response.headers);
+  headers.delete('Content-Encoding');
+  headers.delete('Content-Length');
+  return new Response(bytes, { status: 200, headers });
 }
 
 /** The file fresh from the host, past the HTTP cache; throws unless it is the build's file. */
