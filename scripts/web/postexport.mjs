@@ -110,9 +110,14 @@ const files = manifestEntries
     };
   })
   .sort((a, b) => a.url.localeCompare(b.url));
-// The build's id changes with any file, and with it the worker's text: the browser finds it new.
-const build = createHash('sha256').update(JSON.stringify(files)).digest('hex').slice(0, 16);
+// The build's id changes with any file or with the worker's own code, and with it the worker's
+// text: the browser finds it new, and it fills a cache of its own.
 const worker = fs.readFileSync(path.join(import.meta.dirname, 'worker.js'), 'utf8');
+const build = createHash('sha256')
+  .update(JSON.stringify(files))
+  .update(worker)
+  .digest('hex')
+  .slice(0, 16);
 fs.writeFileSync(
   path.join(dist, 'sw.js'),
   `const BUILD = ${JSON.stringify(build)};\nconst FILES = ${JSON.stringify(files)};\n\n${worker}`,
