@@ -62,7 +62,7 @@ async function audit(url, label) {
       const lcpItems = audits['largest-contentful-paint-element']?.details?.items ?? [];
       const lcpNode = lcpItems.flatMap((t) => t.items ?? [t]).find((x) => x?.node)?.node;
       runs.push({
-        score: categories.performance.score * 100,
+        score: Math.round(categories.performance.score * 100),
         lcp: audits['largest-contentful-paint'].numericValue,
         speedIndex: audits['speed-index'].numericValue,
         tti: audits.interactive.numericValue,
