@@ -74,7 +74,10 @@ try {
           FIGURE_LIMIT_MS,
         );
       });
-      rows.push(...(await Promise.race([mod.default({ browser, app, floor, root }), limit])));
+      const work = mod.default({ browser, app, floor, root });
+      // once timed out, its later failure (the browser closed under it) is no one's concern
+      work.catch(() => {});
+      rows.push(...(await Promise.race([work, limit])));
     } catch (error) {
       console.error(`${f} failed:`, error);
       rows.push(failedRow(f, mod, `failed: ${oneLine(error)}`));
