@@ -70,7 +70,7 @@ try {
     try {
       const limit = new Promise((_, reject) => {
         timer = setTimeout(
-          () => reject(new Error(`timed out after ${FIGURE_LIMIT_MS / 60_000} min`)),
+          () => reject(new Error(`timed out after ${Math.round(FIGURE_LIMIT_MS / 1000)} s`)),
           FIGURE_LIMIT_MS,
         );
       });
