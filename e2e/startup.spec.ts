@@ -30,7 +30,11 @@ test('draws nothing before the saved language has been read', async ({ page }) =
     w.__events = [];
     const getItem = Storage.prototype.getItem;
     Storage.prototype.getItem = function (key: string) {
-      if (key === languageKey) w.__events.push('language read');
+      // the page's start script reads it too, only to fetch the right logo early
+      const byStartScript = (document.currentScript as HTMLScriptElement | null)?.src.endsWith(
+        '/start-guard.js',
+      );
+      if (key === languageKey && !byStartScript) w.__events.push('language read');
       return getItem.call(this, key);
     };
     new MutationObserver((_, observer) => {
@@ -45,4 +49,33 @@ test('draws nothing before the saved language has been read', async ({ page }) =
   await expect(page.locator('html')).toHaveAttribute('lang', 'cs');
   const events = await fromTestWindow(page, '__events');
   expect(events.slice(0, 2)).toEqual(['language read', 'first drawing']);
+});
+
+test.describe('the splash logo comes with the page', () => {
+  for (const c of [
+    { locale: 'cs-CZ', stored: undefined, logo: 'logo_homescreen_dark.' },
+    { locale: 'en-US', stored: undefined, logo: 'logo_homescreen_en_dark.' },
+    { locale: 'en-US', stored: 'cs', logo: 'logo_homescreen_dark.' },
+  ]) {
+    test.describe(`${c.locale}, stored ${c.stored ?? 'nothing'}`, () => {
+      test.use({ locale: c.locale });
+      test(`asks for ${c.logo}png alone, early and eagerly`, async ({ context, page }) => {
+        if (c.stored) await seed(context, { language: c.stored });
+        const logos: string[] = [];
+        page.on('request', (r) => {
+          if (/logo_homescreen(_en)?_dark\./.test(r.url())) logos.push(r.url());
+        });
+        await page.goto('/');
+        const img = page.getByTestId('splash-logo').locator('img');
+        await expect(img).toHaveAttribute('src', new RegExp(c.logo.replace('.', '\\.')));
+        await expect(img).toHaveAttribute('loading', 'eager');
+        await expect(img).toHaveAttribute('fetchpriority', 'high');
+        // asked for by the page before the app's script drew its <img>, and only the one
+        const preload = page.locator('link[rel="preload"][as="image"]');
+        await expect(preload).toHaveAttribute('href', new RegExp(c.logo.replace('.', '\\.')));
+        await expect(preload).toHaveAttribute('fetchpriority', 'high');
+        expect(new Set(logos).size).toBe(1);
+      });
+    });
+  }
 });

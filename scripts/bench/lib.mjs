@@ -7,6 +7,7 @@ import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../chromium.mjs';
+import { compressBuild } from '../web/compress.mjs';
 
 export const root = path.resolve(import.meta.dirname, '../..');
 export const outDir = path.join(root, 'bench-results');
@@ -24,6 +25,9 @@ export function build(projectDir, outputDir, { finish = false } = {}) {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     if (f.status !== 0) throw new Error('finishing the web build failed');
+  } else {
+    // the floor is served as the app is: compressed
+    compressBuild(outputDir);
   }
 }
 

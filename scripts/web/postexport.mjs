@@ -1,13 +1,15 @@
 // Finishes the exported web build in dist/: the web app manifest, the Content-Security-Policy
-// (in the page, and in a header file for static hosts), and a service worker that precaches the
-// whole build so the app starts and works offline.
+// (in the page, and in a header file for static hosts), a service worker that precaches the
+// whole build so the app starts and works offline, and brotli and gzip copies of every text file
+// for hosts that serve them (scripts/serve.mjs does).
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { getManifest } from 'workbox-build';
 
-import { contentSecurityPolicy, headersFile } from './headers.mjs';
+import { compressBuild } from './compress.mjs';
+import { contentSecurityPolicy, contentType, headersFile } from './headers.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const dist = path.resolve(root, process.argv[2] ?? 'dist');
@@ -25,6 +27,8 @@ for (const icon of icons) {
 }
 
 const manifest = {
+  // the app's identity for the browser, whatever start_url becomes later
+  id: '/',
   name: expo.web?.name ?? expo.name,
   short_name: expo.web?.shortName ?? expo.name,
   description: 'Filmové masky muzea Tessaro: vyfoť se s havrany a dinosaury jako ve filmu.',
@@ -41,6 +45,33 @@ fs.writeFileSync(path.join(dist, 'manifest.webmanifest'), JSON.stringify(manifes
 
 const indexFile = path.join(dist, 'index.html');
 let html = fs.readFileSync(indexFile, 'utf8');
+// The splash logo is what the first screen is judged by: the page's start script asks for the
+// one of the app's language before the app's own script has run.
+const logoDir = path.join(dist, 'assets/src/assets/images/ui');
+const logoOf = (name) => {
+  const file = fs.existsSync(logoDir)
+    ? fs.readdirSync(logoDir).find((f) => new RegExp(`^${name}\\.[0-9a-f]{20,}\\.png$`).test(f))
+    : undefined;
+  if (!file) throw new Error(`The web build lacks the splash logo ${name}.png.`);
+  return `/assets/src/assets/images/ui/${file}`;
+};
+const storageKeys = JSON.parse(
+  fs.readFileSync(path.join(root, 'src/services/storageKeys.json'), 'utf8'),
+);
+const splash = {
+  key: storageKeys.language,
+  cs: logoOf('logo_homescreen_dark'),
+  en: logoOf('logo_homescreen_en_dark'),
+};
+const guardFile = path.join(dist, 'start-guard.js');
+const guard = fs.readFileSync(guardFile, 'utf8');
+const splashLine = /var SPLASH = (null|\{[^\n]*\});/;
+if (!splashLine.test(guard)) throw new Error('start-guard.js has no SPLASH line.');
+fs.writeFileSync(
+  guardFile,
+  guard.replace(splashLine, () => `var SPLASH = ${JSON.stringify(splash)};`),
+);
+
 if (!html.includes('Content-Security-Policy')) {
   html = html.replace(
     '<meta charset="utf-8" />',
@@ -48,7 +79,7 @@ if (!html.includes('Content-Security-Policy')) {
   );
   html = html.replace(
     '</head>',
-    '  <link rel="manifest" href="/manifest.webmanifest" />\n' +
+    '    <link rel="manifest" href="/manifest.webmanifest" />\n' +
       '    <link rel="apple-touch-icon" href="/icons/icon-192.png" />\n  </head>',
   );
   fs.writeFileSync(indexFile, html);
@@ -65,16 +96,38 @@ const { manifestEntries, count, size, warnings } = await getManifest({
   dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
 });
 for (const w of warnings) console.warn(w);
+// Each file with what the worker checks before it caches it: the type it is served with and the
+// hash of its bytes. A host that answers a missing file with the page (or with anything else)
+// then never gets its answer cached as that file.
 const files = manifestEntries
-  .map(({ url, revision }) => ({ url: `/${url}`, revision: revision ?? null }))
+  .map(({ url, revision }) => {
+    const bytes = fs.readFileSync(path.join(dist, url));
+    return {
+      url: `/${url}`,
+      revision: revision ?? null,
+      type: contentType(url).split(';')[0],
+      sha256: createHash('sha256').update(bytes).digest('base64'),
+    };
+  })
   .sort((a, b) => a.url.localeCompare(b.url));
-// The build's id changes with any file, and with it the worker's text: the browser finds it new.
-const build = createHash('sha256').update(JSON.stringify(files)).digest('hex').slice(0, 16);
+// The build's id changes with any file or with the worker's own code, and with it the worker's
+// text: the browser finds it new, and it fills a cache of its own.
 const worker = fs.readFileSync(path.join(import.meta.dirname, 'worker.js'), 'utf8');
+const build = createHash('sha256')
+  .update(JSON.stringify(files))
+  .update(worker)
+  .digest('hex')
+  .slice(0, 16);
 fs.writeFileSync(
   path.join(dist, 'sw.js'),
   `const BUILD = ${JSON.stringify(build)};\nconst FILES = ${JSON.stringify(files)};\n\n${worker}`,
 );
 console.log(
   `Service worker of build ${build} precaches ${count} files, ${(size / 1024 / 1024).toFixed(1)} MB.`,
+);
+
+// Compressed copies, made last so that the page and the worker are in their final form.
+const { raw, brotli } = compressBuild(dist);
+console.log(
+  `Compressed copies: ${(raw / 1024).toFixed(0)} KiB of text files, ${(brotli / 1024).toFixed(0)} KiB as brotli.`,
 );

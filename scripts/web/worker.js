@@ -1,5 +1,10 @@
 // The app's service worker. postexport writes BUILD (this build's id) and FILES (every file of
-// the build with its revision) above this text.
+// the build with its revision, its type and the SHA-256 of its bytes) above this text.
+//
+// Nothing goes into the cache unless it is the file the build says it is: a host that answers a
+// missing file with its page, a cut-off download or a proxy's error page fails the install, so
+// that the running build stays and the browser tries the new one again later. A cached file that
+// no longer matches (a damaged disk, a cache written by hand) is fetched anew before it is served.
 //
 // Each build has a cache of its own, filled at install (files that an older build's cache
 // already holds are copied from there, not downloaded again) and served cache first, so that
@@ -16,7 +21,46 @@ const LIST = '/__build-files';
 // In this build's cache: the pages that were open on an older build when this worker took over.
 const OPEN_BEFORE = '/__open-before';
 
-const sameFile = (a, b) => a.url === b.url && a.revision === b.revision;
+const sameFile = (a, b) =>
+  a.url === b.url && (a.sha256 ? a.sha256 === b.sha256 : a.revision === b.revision);
+const byUrl = new Map(FILES.map((f) => [f.url, f]));
+
+function base64(buffer) {
+  let text = '';
+  const bytes = new Uint8Array(buffer);
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    text += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(text);
+}
+
+/**
+ * The response as a fresh one when it is exactly `file` (status, type and bytes), otherwise null.
+ * The body is read to check it, so the caller gets a new response over the same bytes.
+ */
+async function verified(file, response) {
+  if (!response || response.status !== 200) return null;
+  const type = (response.headers.get('Content-Type') ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== file.type) return null;
+  const bytes = await response.arrayBuffer();
+  if (base64(await crypto.subtle.digest('SHA-256', bytes)) !== file.sha256) return null;
+  // the bytes are decoded already: the host's encoding and length no longer describe them
+  const headers = new Headers(response.headers);
+  headers.delete('Content-Encoding');
+  headers.delete('Content-Length');
+  return new Response(bytes, { status: 200, headers });
+}
+
+/** The file fresh from the host, past the HTTP cache; throws unless it is the build's file. */
+async function download(file) {
+  const response = await fetch(file.url, { cache: 'reload' });
+  const good = await verified(file, response);
+  if (!good) {
+    const type = response.headers.get('Content-Type');
+    throw new Error(`${file.url}: ${response.status} ${type} is not the file of this build`);
+  }
+  return good;
+}
 
 async function olderBuilds() {
   const names = await caches.keys();
@@ -30,6 +74,9 @@ async function filesOf(cache) {
 
 async function install() {
   const cache = await caches.open(CACHE);
+  // A cache from an install that failed half-way is not complete: until LIST is in, it is only
+  // a store of files to check again.
+  await cache.delete(LIST);
   const older = [];
   for (const name of await olderBuilds()) {
     const c = await caches.open(name);
@@ -38,20 +85,23 @@ async function install() {
   const queue = [...FILES];
   const next = async () => {
     for (let file = queue.shift(); file; file = queue.shift()) {
-      if (await cache.match(file.url)) continue;
+      // An earlier, interrupted install may have left it; an older build may have it too. Either
+      // copy is used only if it is still intact.
+      const kept = await verified(file, await cache.match(file.url));
+      if (kept) continue;
       const from = older.find((o) => o.files.some((f) => sameFile(f, file)));
-      const copy = from && (await from.cache.match(file.url));
-      if (copy) {
-        await cache.put(file.url, copy);
-        continue;
-      }
-      // Past the HTTP cache: a file without a hash in its name may be stale there.
-      const response = await fetch(file.url, { cache: 'reload' });
-      if (!response.ok) throw new Error(`${file.url}: ${response.status}`);
-      await cache.put(file.url, response);
+      const copy = from && (await verified(file, await from.cache.match(file.url)));
+      await cache.put(file.url, copy ?? (await download(file)));
     }
   };
-  await Promise.all(Array.from({ length: 6 }, next));
+  try {
+    await Promise.all(Array.from({ length: 6 }, next));
+  } catch (error) {
+    // The browser drops this worker and the page keeps its build; the files already checked stay
+    // for the next try.
+    queue.length = 0;
+    throw error;
+  }
   await cache.put(LIST, Response.json(FILES));
 }
 
@@ -109,6 +159,35 @@ function dropOlderOnceClosed() {
   return cleaning.catch(() => {});
 }
 
+// Files checked since this worker started: each is checked once, when it is first served.
+const intact = new Set();
+// One repair per file at a time, however many requests ask for it.
+const repairs = new Map();
+
+/** This build's cached copy of `file`, checked; a broken copy is replaced from the host. */
+async function served(own, file) {
+  const cached = await own.match(file.url);
+  if (!cached) return null;
+  if (intact.has(file.url)) return cached;
+  const good = await verified(file, cached.clone());
+  if (good) {
+    intact.add(file.url);
+    return good;
+  }
+  let repair = repairs.get(file.url);
+  if (!repair) {
+    repair = download(file)
+      .then(async (fresh) => {
+        await own.put(file.url, fresh.clone());
+        intact.add(file.url);
+        return fresh;
+      })
+      .finally(() => repairs.delete(file.url));
+    repairs.set(file.url, repair);
+  }
+  return (await repair).clone();
+}
+
 async function respond(request, url) {
   // Any address of the app without a file name is the app's page.
   const path =
@@ -116,6 +195,16 @@ async function respond(request, url) {
       ? '/index.html'
       : url.pathname;
   const own = await caches.open(CACHE);
+  const file = byUrl.get(path);
+  if (file) {
+    try {
+      const good = await served(own, file);
+      if (good) return good;
+    } catch {
+      // broken here and not to be had from the host (offline): the host's own answer, or an error
+      return fetch(request);
+    }
+  }
   // A page of an older build finds its own files in its build's cache.
   const cached = (await own.match(path)) ?? (await caches.match(path));
   return cached ?? fetch(request);

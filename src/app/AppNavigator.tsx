@@ -5,24 +5,16 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
+import type { ComponentType } from 'react';
 
-import type { RootStackParamList } from '#/domain/routes';
+import type { RootScreenProps, RootStackParamList } from '#/domain/routes';
 import { SplashScreen } from '#/screens/Splash/SplashScreen';
 import { Colors } from '#/theme';
 import { SystemBackBridge } from '#/views/systemBack';
 
-import {
-  AboutScreen,
-  CameraScreen,
-  GalleryScreen,
-  HomeScreen,
-  HowToUseScreen,
-  LegalScreen,
-  PhotoPreviewScreen,
-  preloadScreens,
-  preloadScreensNow,
-  whenHomeReady,
-} from './screens';
+import { preloadScreens, preloadScreensNow, screens, whenHomeReady } from './screens';
+import { routeNames } from './screenTable';
+import type { LaterRoute } from './screenTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -49,13 +41,15 @@ export function AppNavigator({ firstRoute = 'Splash' }: { firstRoute?: 'Splash' 
         <Stack.Screen name="Splash">
           {(props) => <SplashScreen {...props} whenHomeReady={whenHomeReady} />}
         </Stack.Screen>
-        <Stack.Screen name="Home" component={HomeScreen} />
-        <Stack.Screen name="Camera" component={CameraScreen} />
-        <Stack.Screen name="PhotoPreview" component={PhotoPreviewScreen} />
-        <Stack.Screen name="Gallery" component={GalleryScreen} />
-        <Stack.Screen name="HowToUse" component={HowToUseScreen} />
-        <Stack.Screen name="About" component={AboutScreen} />
-        <Stack.Screen name="Legal" component={LegalScreen} />
+        {routeNames
+          .filter((name): name is LaterRoute => name !== 'Splash')
+          .map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screens[name] as ComponentType<RootScreenProps<LaterRoute>>}
+            />
+          ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

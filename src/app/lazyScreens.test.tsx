@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 // The browser's lazy screens; the helper itself is platform-free.
-import { lazyScreen } from './screens.web';
+import { lazyScreen } from './lazyScreen';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);

@@ -1,115 +1,105 @@
-import { createElement, lazy, Suspense, useState } from 'react';
-import type { ComponentType } from 'react';
+import { lazyScreens } from './lazyScreen';
+import { screenTable } from './screenTable';
+import type { LaterRoute, Screens } from './screenTable';
 
-// In the browser only the splash is in the start-up script; every other screen is its own chunk,
-// fetched once the page is idle, so that it is ready (and precached) before it is opened. Home
-// comes first, and the splash waits for it (see whenHomeReady).
-type Loader<P> = () => Promise<ComponentType<P>>;
+// In the browser only the splash is in the start-up script; every other screen is its own chunk.
+// Home is fetched while the splash plays, and the splash waits for it (see whenHomeReady). The
+// rest come only once Home is on screen and the visitor has left it alone for a moment, one
+// chunk at a time, so that fetching and compiling them never competes with the first screen
+// or with a finger on the carousel; a screen opened before that fetches its own chunk.
+const lazy = lazyScreens(screenTable);
 
-const preloads: (() => Promise<unknown>)[] = [];
-
-export function lazyScreen<P extends object>(
-  load: Loader<P>,
-): ComponentType<P> & {
-  preload: () => Promise<unknown>;
-  whenReady: (go: () => void) => void;
-} {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
-  const preload = () =>
-    (loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return { default: component };
-      },
-      (error: unknown) => {
-        // a failed fetch (offline before the precache) may succeed on the next try
-        loading = null;
-        throw error;
-      },
-    ));
-  preloads.push(preload);
-  // at once when fetched; a failed fetch goes on too, and is tried again when the screen is drawn
-  const whenReady = (go: () => void) => {
-    if (loaded) go();
-    else preload().then(go, go);
-  };
-  const Lazy = lazy(preload);
-  function Screen(props: P) {
-    // Chosen once per mount: a screen first drawn through Suspense must not remount later.
-    const [ready] = useState(() => loaded);
-    if (ready) return createElement(ready, props);
-    return createElement(Suspense, { fallback: null }, createElement(Lazy, props));
-  }
-  return Object.assign(Screen, { preload, whenReady });
-}
-
-export const HomeScreen = lazyScreen(() =>
-  import('#/screens/Home/HomeScreen').then((m) => m.HomeScreen),
-);
+export const screens: Screens = lazy;
 
 /** Calls `go` once Home can be drawn: the splash hands over then, so no empty frame shows. */
-export const whenHomeReady = HomeScreen.whenReady;
+export const whenHomeReady = lazy.Home.whenReady;
 
-export const CameraScreen = lazyScreen(() =>
-  import('#/screens/Camera/CameraScreen').then((m) => m.CameraScreen),
-);
-export const PhotoPreviewScreen = lazyScreen(() =>
-  import('#/screens/PhotoPreview/PhotoPreviewScreen').then((m) => m.PhotoPreviewScreen),
-);
-export const HowToUseScreen = lazyScreen(() =>
-  import('#/screens/HowToUse/HowToUseScreen').then((m) => m.HowToUseScreen),
-);
-export const GalleryScreen = lazyScreen(() =>
-  import('#/screens/Gallery/GalleryScreen').then((m) => m.GalleryScreen),
-);
-export const AboutScreen = lazyScreen(() =>
-  import('#/screens/About/AboutScreen').then((m) => m.AboutScreen),
-);
-export const LegalScreen = lazyScreen(() =>
-  import('#/screens/Legal/LegalScreen').then((m) => m.LegalScreen),
-);
+/** How long the Home fetch waits for the splash video at most. */
+const HOME_AFTER_MS = 2500;
+/** How long the page must have had no input before the next chunk is fetched. */
+export const QUIET_MS = 1500;
 
-let started = false;
-let begin: () => void = () => {};
+const later = (Object.keys(lazy) as LaterRoute[]).filter((name) => name !== 'Home');
 
-/** How long the preload waits for the splash video at most. */
-const PRELOAD_AFTER_MS = 2500;
+let lastInput = -Infinity;
+let watching = false;
+function watchInput() {
+  if (watching) return;
+  watching = true;
+  const seen = () => (lastInput = performance.now());
+  for (const type of [
+    'pointerdown',
+    'pointermove',
+    'touchstart',
+    'touchmove',
+    'wheel',
+    'keydown',
+  ]) {
+    addEventListener(type, seen, { capture: true, passive: true });
+  }
+  // scrolls do not bubble; they pass the document on their way down
+  document.addEventListener('scroll', seen, { capture: true, passive: true });
+}
+
+function whenIdle(cb: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(cb, { timeout: 5000 });
+  else setTimeout(cb, 200);
+}
+
+/** Runs `cb` in an idle moment at least QUIET_MS after the last input. */
+function whenQuiet(cb: () => void) {
+  const wait = lastInput + QUIET_MS - performance.now();
+  if (wait > 0) {
+    setTimeout(() => whenQuiet(cb), wait);
+    return;
+  }
+  whenIdle(() => (performance.now() - lastInput < QUIET_MS ? whenQuiet(cb) : cb()));
+}
+
+let homeStarted = false;
+let laterStarted = false;
+let startHome: () => void = () => {};
 
 /**
- * Fetches every lazy screen, one after another, while the page has nothing else to do: once the
- * splash video plays (its start is what the first seconds are for), once the splash has handed
- * over (see preloadScreensNow), or after a while without either.
+ * Fetches Home once the splash video plays (its start is what the first seconds are for), once
+ * the splash has handed over (see preloadScreensNow), or after a while without either.
  */
 export function preloadScreens(): void {
-  if (started) return;
-  started = true;
-  const idle: (cb: () => void) => void =
-    typeof requestIdleCallback === 'function'
-      ? (cb) => requestIdleCallback(cb, { timeout: 2000 })
-      : (cb) => setTimeout(cb, 200);
+  if (homeStarted) return;
+  homeStarted = true;
+  watchInput();
+  let begun = false;
+  startHome = () => {
+    if (begun) return;
+    begun = true;
+    clearTimeout(timer);
+    document.removeEventListener('playing', startHome, true);
+    lazy.Home.preload().catch(() => {});
+  };
+  // media events do not bubble, but they pass the document on their way down
+  document.addEventListener('playing', startHome, true);
+  const timer = setTimeout(startHome, HOME_AFTER_MS);
+}
+
+/** The splash has gone and Home is drawn: the other screens follow in quiet moments. */
+export function preloadScreensNow(): void {
+  startHome();
+  if (laterStarted) return;
+  laterStarted = true;
+  watchInput();
+  // Home has just been drawn: its pictures and first frames come first
+  lastInput = Math.max(lastInput, performance.now());
   const next = (i: number) => {
-    if (i >= preloads.length) return;
-    idle(() => {
-      preloads[i]()
+    if (i >= later.length) return;
+    whenQuiet(() => {
+      lazy[later[i]]
+        .preload()
         .catch(() => {})
         .finally(() => next(i + 1));
     });
   };
-  let begun = false;
-  begin = () => {
-    if (begun) return;
-    begun = true;
-    clearTimeout(timer);
-    document.removeEventListener('playing', begin, true);
-    next(0);
-  };
-  // media events do not bubble, but they pass the document on their way down
-  document.addEventListener('playing', begin, true);
-  const timer = setTimeout(begin, PRELOAD_AFTER_MS);
-}
-
-/** The splash has gone: fetch now, before the user starts to scroll Home. */
-export function preloadScreensNow(): void {
-  begin();
+  lazy.Home.preload().then(
+    () => next(0),
+    () => next(0),
+  );
 }

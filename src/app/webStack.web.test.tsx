@@ -20,10 +20,8 @@ function mockScreen(name: string) {
 }
 // every screen as a stub, whether AppNavigator takes it straight or through the lazy loaders
 jest.mock('./screens', () => ({
-  ...Object.fromEntries(
-    ['Splash', 'Home', 'Camera', 'PhotoPreview', 'Gallery', 'HowToUse', 'About', 'Legal'].map(
-      (name) => [`${name}Screen`, mockScreen(name)],
-    ),
+  screens: Object.fromEntries(
+    jest.requireActual('./screenTable').routeNames.map((name: string) => [name, mockScreen(name)]),
   ),
   preloadScreens() {},
   preloadScreensNow() {},

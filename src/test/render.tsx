@@ -6,6 +6,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { routeNames as stackRoutes } from '#/app/screenTable';
 import type { LanguageCode } from '#/domain/language';
 import type { RootStackParamList, RouteName } from '#/domain/routes';
 import { LanguageProvider } from '#/i18n';
@@ -68,16 +69,6 @@ export async function renderStack<T extends RouteName>(options: {
 }) {
   const Stack = createNativeStackNavigator<RootStackParamList>();
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
-  const names: RouteName[] = [
-    'Splash',
-    'Home',
-    'Camera',
-    'PhotoPreview',
-    'Gallery',
-    'HowToUse',
-    'About',
-    'Legal',
-  ];
   const below = options.below ?? [];
   const initialState = {
     index: below.length,
@@ -86,7 +77,7 @@ export async function renderStack<T extends RouteName>(options: {
   const result = await renderWithLanguage(
     <NavigationContainer ref={navigationRef} initialState={initialState as never}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {names.map((name) => (
+        {stackRoutes.map((name) => (
           <Stack.Screen
             key={name}
             name={name}

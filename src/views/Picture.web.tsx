@@ -31,6 +31,7 @@ export function Picture({
   contentFit = 'cover',
   tintColor,
   loading,
+  priority,
   accessibilityLabel,
   style,
   testID,
@@ -55,6 +56,7 @@ export function Picture({
           alt={accessibilityLabel ?? ''}
           src={uri}
           loading={loading ?? 'lazy'}
+          fetchPriority={priority === 'high' ? 'high' : priority === 'low' ? 'low' : undefined}
           style={{
             position: 'absolute',
             left: 0,

@@ -27,6 +27,8 @@ async function firstPaint(browser, url, drawn) {
   return { paint: median(paints), drawn: median(frames) };
 }
 
+export const title = 'start-up';
+
 export default async function startup({ browser, app, floor }) {
   const appPaint = await firstPaint(browser, app.url, APP_DRAWN);
   const floorPaint = await firstPaint(browser, floor.url, FLOOR_DRAWN);
@@ -54,7 +56,7 @@ export default async function startup({ browser, app, floor }) {
       startupJsGzip(app.dir) / 1024,
       'KiB',
       floorJs.gzip / 1024,
-      "floor: the floor's whole bundle; goal ≤ 2.5; the screens after Home load on idle",
+      "floor: the floor's whole bundle; goal ≤ 2.5; Home loads while the splash plays, the other screens once Home is drawn and left alone",
     ),
   ];
 }

@@ -4,6 +4,8 @@ import { APP_DRAWN, drawnAt, drawnMark, median, phonePage, row } from '../lib.mj
 
 const RUNS = 5;
 
+export const title = 'start-up offline';
+
 export default async function startupOffline({ browser, app }) {
   const warm = [];
   for (let i = 0; i < RUNS; i++) {

@@ -171,6 +171,8 @@ async function measure(browser, url, isApp) {
   };
 }
 
+export const title = 'carousel scroll';
+
 export default async function carousel({ browser, app, floor, root }) {
   const floorUrl = floorListUrl(root, floor);
   const a = await measure(browser, app.url, true);

@@ -193,6 +193,15 @@ async function savedPhotoAndBareEncode(page) {
   }, ENCODES);
 }
 
+export const title = 'editor';
+export const needs = [
+  {
+    file: 'public/canvaskit.wasm',
+    why: "the editor draws with CanvasKit; npm ci's postinstall copies it there",
+  },
+  { file: 'e2e/fixtures/camera.y4m', why: 'the fake camera the photo is taken with' },
+];
+
 export default async function editor({ browser, app }) {
   const { context, page, cdp } = await phonePage(browser, { init: seedTutorialSeen });
   try {

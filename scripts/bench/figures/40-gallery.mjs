@@ -360,6 +360,8 @@ async function scrolledGrid(browser, page, cdp, testId) {
   return { top, end, released, scroll };
 }
 
+export const title = 'gallery';
+
 export default async function gallery({ browser, app }) {
   const opens = [];
   const floors = [];

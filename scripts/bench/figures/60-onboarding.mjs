@@ -110,6 +110,8 @@ async function swipeFrames(browser, url, { tutorial }) {
   return { frames, reached };
 }
 
+export const title = 'splash and tutorial';
+
 export default async function onboarding({ browser, app, floor }) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await splashRun(browser, app.url));

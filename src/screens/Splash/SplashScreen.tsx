@@ -108,13 +108,21 @@ export function SplashScreen({ navigation, whenHomeReady = goNow }: Props) {
         <Picture
           testID="splash-logo"
           source={localizedAsset('logoHomescreenDark', language)}
+          // the first thing the page shows that matters: never waiting for a lazy load
+          loading="eager"
+          priority="high"
           contentFit="contain"
           style={[styles.logo, logoSize]}
         />
         <View style={styles.foot}>
           {/* The museum's name, the same in both languages. */}
           <Text style={styles.museum}>Muzeum Tessaro</Text>
-          <Picture source={Media.producerLogoBlack} contentFit="contain" style={styles.producer} />
+          <Picture
+            source={Media.producerLogoBlack}
+            loading="eager"
+            contentFit="contain"
+            style={styles.producer}
+          />
         </View>
       </View>
     </Pressable>

@@ -1,0 +1,225 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { APIResponse } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// What the server sends with each kind of response: the app's own server stands for the static
+// host, and dist/_headers says the same to hosts that read it.
+
+const security = {
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-resource-policy': 'same-origin',
+  'x-frame-options': 'DENY',
+};
+
+function expectSecurityHeaders(headers: Record<string, string>) {
+  expect(headers).toMatchObject(security);
+  expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  const permissions = headers['permissions-policy'].split(/,\s*/);
+  // the camera for the app's own pages only; nothing else that the app does not use
+  expect(permissions).toContain('camera=(self)');
+  expect(permissions).toEqual(
+    expect.arrayContaining(['microphone=()', 'geolocation=()', 'display-capture=()']),
+  );
+  for (const rule of permissions) {
+    expect(rule).toMatch(/^(camera=\(self\)|web-share=\(self\)|[a-z-]+=\(\))$/);
+  }
+}
+
+/** The files the page names: its scripts and, from the build, one picture and the video. */
+function buildFiles() {
+  const html = fs.readFileSync('dist/index.html', 'utf8');
+  const script = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(html)![1];
+  const find = (dir: string, pattern: RegExp): string => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const p = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        const hit = find(p, pattern);
+        if (hit) return hit;
+      } else if (pattern.test(entry.name)) return p;
+    }
+    return '';
+  };
+  const url = (p: string) => '/' + path.relative('dist', p).split(path.sep).join('/');
+  return {
+    script,
+    image: url(find('dist/assets', /^logo_homescreen_dark\.[0-9a-f]+\.png$/)),
+    video: url(find('dist/assets', /^splash_intro\.[0-9a-f]+\.mp4$/)),
+  };
+}
+
+const files = buildFiles();
+
+type Case = {
+  name: string;
+  path: string;
+  headers?: Record<string, string>;
+  status: number;
+  type?: RegExp;
+  cache: RegExp;
+  encoding?: string;
+};
+
+const cases: Case[] = [
+  {
+    name: 'the page',
+    path: '/',
+    headers: { 'accept-encoding': 'gzip, deflate, br' },
+    status: 200,
+    type: /^text\/html/,
+    cache: /^no-cache$/,
+    encoding: 'br',
+  },
+  {
+    name: 'the page to a browser without brotli',
+    path: '/index.html',
+    headers: { 'accept-encoding': 'gzip' },
+    status: 200,
+    type: /^text\/html/,
+    cache: /^no-cache$/,
+    encoding: 'gzip',
+  },
+  {
+    name: 'the page to a browser that refuses brotli',
+    path: '/',
+    headers: { 'accept-encoding': 'br;q=0, gzip;q=0.8' },
+    status: 200,
+    type: /^text\/html/,
+    cache: /^no-cache$/,
+    encoding: 'gzip',
+  },
+  {
+    name: 'the main script',
+    path: files.script,
+    headers: { 'accept-encoding': 'gzip, deflate, br' },
+    status: 200,
+    type: /^text\/javascript/,
+    cache: /^public, max-age=31536000, immutable$/,
+    encoding: 'br',
+  },
+  {
+    name: 'the main script, uncompressed when not asked for',
+    path: files.script,
+    headers: { 'accept-encoding': 'identity' },
+    status: 200,
+    type: /^text\/javascript/,
+    cache: /immutable/,
+  },
+  {
+    name: 'the worker',
+    path: '/sw.js',
+    headers: { 'accept-encoding': 'br' },
+    status: 200,
+    type: /^text\/javascript/,
+    cache: /^no-cache$/,
+    encoding: 'br',
+  },
+  {
+    name: 'the manifest',
+    path: '/manifest.webmanifest',
+    headers: { 'accept-encoding': 'gzip' },
+    encoding: 'gzip',
+    status: 200,
+    type: /^application\/manifest\+json/,
+    cache: /^no-cache$/,
+  },
+  {
+    name: 'a picture',
+    path: files.image,
+    headers: { 'accept-encoding': 'gzip, br' },
+    status: 200,
+    type: /^image\/png$/,
+    cache: /^public, max-age=31536000, immutable$/,
+  },
+  {
+    name: 'a byte range of the video',
+    path: files.video,
+    headers: { range: 'bytes=0-1023', 'accept-encoding': 'gzip, br' },
+    status: 206,
+    type: /^video\/mp4$/,
+    cache: /^public, max-age=31536000, immutable$/,
+  },
+  {
+    name: 'a file that is not there',
+    path: '/_expo/static/js/web/missing-0123456789abcdef0123.js',
+    status: 404,
+    cache: /^no-store$/,
+  },
+];
+
+test.describe('response headers', () => {
+  for (const c of cases) {
+    test(c.name, async ({ request }) => {
+      const response: APIResponse = await request.get(c.path, { headers: c.headers });
+      expect(response.status()).toBe(c.status);
+      const headers = response.headers();
+      expectSecurityHeaders(headers);
+      expect(headers['cache-control']).toMatch(c.cache);
+      if (c.type) expect(headers['content-type']).toMatch(c.type);
+      expect(headers['content-encoding']).toBe(c.encoding);
+      if (c.status === 200 && c.type) {
+        // a cache between browser and host must keep the encodings apart
+        if (/html|javascript|manifest/.test(headers['content-type'])) {
+          expect(headers.vary).toBe('Accept-Encoding');
+        }
+        // the compressed copy is the very file, whatever the encoding
+        const file = path.join('dist', c.path === '/' ? 'index.html' : c.path);
+        expect(Buffer.compare(await response.body(), fs.readFileSync(file))).toBe(0);
+      }
+      if (c.status === 206) {
+        expect(headers['content-range']).toMatch(/^bytes 0-1023\/\d+$/);
+        expect((await response.body()).length).toBe(1024);
+      }
+    });
+  }
+
+  test('an unchanged page is answered with 304 and the same headers', async ({ request }) => {
+    const first = await request.get('/', { headers: { 'accept-encoding': 'br' } });
+    const again = await request.get('/', {
+      headers: { 'accept-encoding': 'br', 'if-none-match': first.headers().etag },
+    });
+    expect(again.status()).toBe(304);
+    expectSecurityHeaders(again.headers());
+    expect(again.headers()['cache-control']).toBe('no-cache');
+  });
+
+  test('the page in the browser was sent compressed, with its headers', async ({ page }) => {
+    const response = await page.goto('/');
+    const headers = await response!.allHeaders();
+    expect(headers['content-encoding']).toBe('br');
+    expectSecurityHeaders(headers);
+    await expect(page.locator('#root')).not.toBeEmpty();
+  });
+});
+
+test('the build tells a static host the same headers, HSTS and caching included', () => {
+  const text = fs.readFileSync('dist/_headers', 'utf8');
+  const rules = new Map<string, Record<string, string>>();
+  let current: Record<string, string> = {};
+  for (const line of text.split('\n')) {
+    if (!line.trim()) continue;
+    if (!line.startsWith(' ')) rules.set(line.trim(), (current = {}));
+    else {
+      const [name, ...value] = line.trim().split(':');
+      current[name.toLowerCase()] = value.join(':').trim();
+    }
+  }
+  const all = rules.get('/*')!;
+  expectSecurityHeaders(all);
+  expect(all['strict-transport-security']).toMatch(/^max-age=\d{8,}/);
+  expect(rules.get('/_expo/static/*')).toEqual({
+    'cache-control': 'public, max-age=31536000, immutable',
+  });
+  for (const page of ['/', '/index.html', '/sw.js', '/manifest.webmanifest']) {
+    expect(rules.get(page)?.['cache-control']).toBe('no-cache');
+  }
+});
+
+test('the manifest names the app with an id', async ({ request }) => {
+  const manifest = await (await request.get('/manifest.webmanifest')).json();
+  expect(manifest.id).toBe('/');
+});
