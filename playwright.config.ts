@@ -16,6 +16,18 @@ export const chromiumArgs = [
   '--no-first-run',
 ];
 
+/** The phone every test holds, for the tests that open a browser or a context of their own. */
+export const phoneContext = {
+  ...devices['Pixel 7'],
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'cs-CZ',
+  // Tests load the build fresh; the offline tests turn the service worker on for themselves.
+  serviceWorkers: 'block' as const,
+};
+
 export default defineConfig({
   testDir: './e2e',
   outputDir: './test-results',
@@ -27,14 +39,7 @@ export default defineConfig({
   reporter: [['list'], ['html', { open: 'never', outputFolder: 'playwright-report' }]],
   use: {
     baseURL,
-    ...devices['Pixel 7'],
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'cs-CZ',
-    // Tests load the build fresh; the offline tests turn the service worker on for themselves.
-    serviceWorkers: 'block',
+    ...phoneContext,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },

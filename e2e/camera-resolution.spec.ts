@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { chromiumArgs } from '../playwright.config';
+import { chromiumArgs, phoneContext } from '../playwright.config';
 import { chromiumPath } from '../scripts/chromium.mjs';
 
 import { expect, seed, test } from './fixtures';
@@ -137,15 +137,7 @@ test('the saved photo keeps stripes that a 640 × 480 camera loses', async ({
   baseURL,
 }) => {
   const measure = async (small: boolean) => {
-    const context = await browser.newContext({
-      baseURL,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'cs-CZ',
-      serviceWorkers: 'block',
-    });
+    const context = await browser.newContext({ ...phoneContext, baseURL });
     await seed(context, { tutorialSeen: true });
     await stripedCamera(context, { vga: small });
     const page = await context.newPage();

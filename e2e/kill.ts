@@ -3,9 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, devices, expect, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, expect, type BrowserContext, type Page } from '@playwright/test';
 
-import { baseURL, chromiumArgs } from '../playwright.config';
+import { baseURL, chromiumArgs, phoneContext } from '../playwright.config';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { StorageKeys } from '../src/services/storageSchema';
 
@@ -29,13 +29,7 @@ export class Profile {
     const context = await chromium.launchPersistentContext(this.dir, {
       executablePath: chromiumPath(),
       args: chromiumArgs,
-      ...devices['Pixel 7'],
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'cs-CZ',
-      serviceWorkers: 'block',
+      ...phoneContext,
       baseURL,
     });
     const left: string[] = [];
