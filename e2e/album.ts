@@ -109,7 +109,9 @@ export async function fillEarlierAlbum(
 /** The photo on the viewer's page in view: a digest of the picture's bytes, and its label. */
 export function photoInView(page: Page) {
   return page.evaluate(async () => {
-    const pager = document.querySelector('[data-testid="viewer-pager"]')!;
+    // the viewer's screen may still be on its way in: nothing in view yet
+    const pager = document.querySelector('[data-testid="viewer-pager"]');
+    if (!pager) return { sha: null, label: null };
     const box = pager.getBoundingClientRect();
     const img = [...pager.querySelectorAll('img')].find((i) => {
       const r = i.getBoundingClientRect();
