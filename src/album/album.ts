@@ -1,4 +1,4 @@
-import type { Format } from '#/domain/format';
+import { isFormat, type Format } from '#/domain/format';
 import type { GalleryPhoto } from '#/domain/routes';
 import { logError } from '#/services/log';
 import * as seam from '#/services/mediaLibrary';
@@ -185,7 +185,7 @@ async function withFormats(listed: readonly AlbumPhoto[]): Promise<GalleryPhoto[
       const stored = Object.prototype.hasOwnProperty.call(metadata, key)
         ? metadata[key].aspectRatio
         : undefined;
-      const known = stored === '4:5' || stored === '9:16';
+      const known = isFormat(stored);
       return {
         photo,
         entry: hasEntry(metadata, photo.uri, former),

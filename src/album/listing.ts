@@ -1,4 +1,4 @@
-import type { Format } from '#/domain/format';
+import { DEFAULT_FORMAT, isFormat, type Format } from '#/domain/format';
 import type { GalleryPhoto } from '#/domain/routes';
 import type { PhotoMetadata, PhotoMetadataMap } from '#/services/photoMetadata';
 
@@ -20,7 +20,7 @@ export function sizeFormat(size: { width?: number; height?: number }): Format | 
 /** The stored format of an entry, when it is one of the two. */
 function storedFormat(entry: PhotoMetadata | undefined): Format | undefined {
   const format = entry?.aspectRatio;
-  return format === '4:5' || format === '9:16' ? format : undefined;
+  return isFormat(format) ? format : undefined;
 }
 
 /**
@@ -29,7 +29,7 @@ function storedFormat(entry: PhotoMetadata | undefined): Format | undefined {
  */
 export function photoFormat(metadata: PhotoMetadataMap, uri: string, bySize?: Format): Format {
   const entry = has(metadata, uri) ? metadata[uri] : undefined;
-  return storedFormat(entry) ?? bySize ?? '9:16';
+  return storedFormat(entry) ?? bySize ?? DEFAULT_FORMAT;
 }
 
 export interface ListedPhoto {

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { DEFAULT_FORMAT, type Format } from '#/domain/format';
 import type { LanguageCode } from '#/domain/language';
 
 /** A compiled-in image, passed unchanged to image views. */
@@ -83,7 +84,7 @@ export const LOGO_OVERLAY_45: ImageHandle = require('./images/ui/maska_loga_45.p
 export const LOGO_OVERLAY_916: ImageHandle = require('./images/ui/maska_loga_916.png');
 
 /** The logo frame of a format: the 4:5 one for exactly "4:5", the 9:16 one for anything else. */
-export function logoOverlayFor(format?: string | null): ImageHandle {
+export function logoOverlayFor(format: Format = DEFAULT_FORMAT): ImageHandle {
   return format === '4:5' ? LOGO_OVERLAY_45 : LOGO_OVERLAY_916;
 }
 

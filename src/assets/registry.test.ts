@@ -56,8 +56,7 @@ describe('logo frames', () => {
     ['4:5', LOGO_OVERLAY_45],
     ['9:16', LOGO_OVERLAY_916],
     [undefined, LOGO_OVERLAY_916],
-    ['4:3', LOGO_OVERLAY_916],
-  ])('%s takes its frame', (format, expected) => {
+  ] as const)('%s takes its frame', (format, expected) => {
     expect(logoOverlayFor(format)).toBe(expected);
   });
 });

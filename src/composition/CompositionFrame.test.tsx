@@ -36,10 +36,10 @@ const boxOf = (testID: string) => {
 
 describe('CompositionFrame', () => {
   it.each([
-    ['top mask, 9:16', top, '9:16', [400, 711.11], [0, 106.67, 400, 400]],
-    ['top mask, 4:5', top, '4:5', [400, 500], [0, 75, 400, 400]],
-    ['bottom mask, 9:16', bottom, '9:16', [400, 711.11], [0, 97.78, 400, 400]],
-    ['bottom mask, 4:5', bottom, '4:5', [400, 500], [0, -50, 400, 400]],
+    ['top mask, 9:16', top, '9:16' as const, [400, 711.11], [0, 106.67, 400, 400]],
+    ['top mask, 4:5', top, '4:5' as const, [400, 500], [0, 75, 400, 400]],
+    ['bottom mask, 9:16', bottom, '9:16' as const, [400, 711.11], [0, 97.78, 400, 400]],
+    ['bottom mask, 4:5', bottom, '4:5' as const, [400, 500], [0, -50, 400, 400]],
   ])('%s: frame, mask box and stretched logo frame', (_c, graphic, format, frame, mask) => {
     render(<CompositionFrame width={400} format={format} graphic={graphic} />);
     const f = StyleSheet.flatten(screen.getByTestId('composition-frame').props.style);

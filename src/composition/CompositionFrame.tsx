@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { logoOverlayFor, resolveMaskFullSource } from '#/assets';
 import type { Graphic } from '#/data/types';
-import { frameHeight } from '#/domain/format';
+import { frameHeight, type Format } from '#/domain/format';
 import { Picture } from '#/views/Picture';
 
 import { maskBox, placeholderBox } from './geometry';
@@ -20,7 +20,7 @@ export function CompositionFrame({
   children,
 }: {
   width: number;
-  format?: string | null;
+  format?: Format;
   graphic?: Graphic;
   children?: ReactNode;
 }) {

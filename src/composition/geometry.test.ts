@@ -11,8 +11,7 @@ describe('frame', () => {
     ['9:16', 711.11, 44.44, 0.5625],
     ['4:5', 500, 150, 0.8],
     [undefined, 711.11, 44.44, 0.5625],
-    ['1:1', 711.11, 44.44, 0.5625],
-  ])('%s in a 400 × 800 window', (format, height, top, aspect) => {
+  ] as const)('%s in a 400 × 800 window', (format, height, top, aspect) => {
     expect(frameHeight(400, format)).toBeCloseTo(height, 2);
     expect(frameTop(400, 800, format)).toBeCloseTo(top, 2);
     expect(frameAspect(format)).toBe(aspect);

@@ -1,4 +1,4 @@
-import { frameHeight, type Format } from '#/domain/format';
+import { DEFAULT_FORMAT, frameHeight, type Format } from '#/domain/format';
 
 import type { Box } from './geometry';
 
@@ -26,7 +26,7 @@ export const LOGO_MARKS: Readonly<Record<Format, { top: Mark; bottom: Mark }>> =
   },
 };
 
-const marksOf = (format?: string | null) => LOGO_MARKS[format === '4:5' ? '4:5' : '9:16'];
+const marksOf = (format: Format = DEFAULT_FORMAT) => LOGO_MARKS[format];
 
 /** The bars of the editor and the viewer: the top one below the top inset, the other above the bottom inset. */
 export const TOP_BAR_REACH = 4 + 44;
@@ -96,7 +96,7 @@ export function captureStage(columnWidth: number, height: number, insets: Insets
  * The frame's top in the column: centred in the height where that keeps its logo marks clear
  * of the bars, else moved just as far as they need.
  */
-export function stageFrameTop(stage: Stage, format?: string | null): number {
+export function stageFrameTop(stage: Stage, format: Format = DEFAULT_FORMAT): number {
   const { top: a, bottom: b } = marksOf(format);
   const frame = frameHeight(stage.width, format);
   const centred = (stage.height - frame) / 2;
@@ -111,7 +111,7 @@ export function stageFrameTop(stage: Stage, format?: string | null): number {
 }
 
 /** The frame of a format on the stage, in column coordinates. */
-export function stageFrame(stage: Stage, format?: string | null): Box {
+export function stageFrame(stage: Stage, format: Format = DEFAULT_FORMAT): Box {
   return {
     left: stage.left,
     top: stageFrameTop(stage, format),
@@ -121,7 +121,10 @@ export function stageFrame(stage: Stage, format?: string | null): Box {
 }
 
 /** The logo marks of a frame placed at `frame`, in the same coordinates. */
-export function logoMarkBoxes(frame: Box, format?: string | null): { top: Box; bottom: Box } {
+export function logoMarkBoxes(
+  frame: Box,
+  format: Format = DEFAULT_FORMAT,
+): { top: Box; bottom: Box } {
   const place = (m: Mark): Box => ({
     left: frame.left + m.left * frame.width,
     top: frame.top + m.top * frame.height,
@@ -157,7 +160,7 @@ const SWITCH_ABOVE = 130;
 export function cameraControls(
   stage: Stage,
   frame: Box,
-  format?: string | null,
+  format: Format = DEFAULT_FORMAT,
 ): { rowBottom: number; switchBottom: number } {
   const rowBottom = ROW_ABOVE + stage.insets.bottom;
   const switchBottom = SWITCH_ABOVE + stage.insets.bottom;

@@ -33,7 +33,7 @@ function drawn(box: Box, w: number, h: number): Box {
 function edgesInside(g: Graphic, w: number, h: number): Edge[] {
   const inside = new Set<Edge>();
   const within = (v: number, end: number) => v > 0.5 && v < end - 0.5;
-  for (const format of ['9:16', '4:5']) {
+  for (const format of ['9:16', '4:5'] as const) {
     const frame = { width: FRAME_WIDTH, height: frameHeight(FRAME_WIDTH, format) };
     const r = drawn(maskBox(frame, g), w, h);
     const [right, bottom] = [r.left + r.width, r.top + r.height];

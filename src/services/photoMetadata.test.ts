@@ -49,12 +49,8 @@ describe('with nothing stored', () => {
 });
 
 describe('saving', () => {
-  it.each([
-    ['absent', undefined],
-    ['empty', ''],
-    ['null', null],
-  ])('leaves out aspectRatio when the format is %s', async (_case, format) => {
-    await savePhotoMetadata('u1', 'gfx-h01', format);
+  it('leaves out aspectRatio when no format is given', async () => {
+    await savePhotoMetadata('u1', 'gfx-h01');
     expect(await stored()).toBe('{"u1":{"graphicId":"gfx-h01","timestamp":1700000000123}}');
   });
 

@@ -1,3 +1,5 @@
+import type { Format } from '#/domain/format';
+
 import { logError } from './log';
 import { storage } from './storage';
 import {
@@ -104,7 +106,7 @@ export async function readPhotoMetadataMap(): Promise<PhotoMetadataMap> {
 export async function savePhotoMetadata(
   uri: string,
   graphicId: string,
-  aspectRatio?: string | null,
+  aspectRatio?: Format,
 ): Promise<void> {
   const entry: PhotoMetadata = aspectRatio
     ? { graphicId, timestamp: Date.now(), aspectRatio }

@@ -1,3 +1,4 @@
+import { frameHeight, type Format } from '#/domain/format';
 import type { GalleryPhoto } from '#/domain/routes';
 import { Spacing } from '#/theme';
 
@@ -6,8 +7,8 @@ export function tileWidth(windowWidth: number): number {
   return (windowWidth - 2 * Spacing.lg - Spacing.sm) / 2;
 }
 
-export function tileHeight(width: number, format: string): number {
-  return format === '4:5' ? width * 1.25 : (width * 16) / 9;
+export function tileHeight(width: number, format: Format): number {
+  return frameHeight(width, format);
 }
 
 export interface GridTile {

@@ -4,7 +4,7 @@ import type { ListRenderItemInfo } from 'react-native';
 
 import { usePhotoSource } from '#/album';
 import { stageFrameTop, type Stage } from '#/composition/stage';
-import { frameAspect } from '#/domain/format';
+import { frameAspect, type Format } from '#/domain/format';
 import type { GalleryPhoto } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { Picture } from '#/views/Picture';
@@ -20,7 +20,7 @@ export const PhotoBox = memo(function PhotoBox({
   label,
 }: {
   uri: string;
-  format: string;
+  format: Format;
   width: number;
   label: string;
 }) {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Platform, type ScrollView, type ViewStyle } from 'react-native';
 
-import { frameHeight, type Format } from '#/domain/format';
+import { DEFAULT_FORMAT, frameHeight, type Format } from '#/domain/format';
 
 /** Part of the window height in which the frame's lower end stays in view above the open panel. */
 export const PANEL_FRAME_SHOWN = 0.35;
@@ -10,7 +10,11 @@ export const PANEL_FRAME_SHOWN = 0.35;
  * Where the editor scrolls when its panel opens: the frame's lowest 0.35 × H stays in view
  * above the panel. Never above the top.
  */
-export function panelScrollTarget(width: number, height: number, format?: string | null): number {
+export function panelScrollTarget(
+  width: number,
+  height: number,
+  format: Format = DEFAULT_FORMAT,
+): number {
   return Math.max(0, frameHeight(width, format) - height * PANEL_FRAME_SHOWN);
 }
 
