@@ -46,7 +46,7 @@ const show = (d: Drawn) =>
  * texts scrolled out of a scroll view's sight and texts on pager pages beside the shown one
  * count only when `within` holds their middle.
  */
-async function textsIn(root: Locator, within?: Box): Promise<Drawn[]> {
+async function textsIn(root: Locator, within?: Box, clip = false): Promise<Drawn[]> {
   const all = await root.evaluate((el) => {
     const out: { name: string; x: number; y: number; width: number; height: number }[] = [];
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
@@ -343,7 +343,7 @@ for (const size of WINDOWS as readonly WindowSize[]) {
           }
           const { width, height } = page.viewportSize()!;
           expectLaidOut(page, {
-            texts: await textsIn(page.locator('body'), { x: 0, y: 0, width, height }),
+            texts: await textsIn(page.locator('body'), { x: 0, y: 0, width, height }, true),
             controls,
           });
           await shot(page, filled ? 'gallery' : 'gallery-empty');
@@ -373,7 +373,7 @@ for (const size of WINDOWS as readonly WindowSize[]) {
           width,
           height: height - headerBox.y - headerBox.height,
         };
-        const shown = await textsIn(page.locator('body'), below);
+        const shown = await textsIn(page.locator('body'), below, true);
         expectLaidOut(page, {
           texts: shown,
           controls: [await boxOf(w.legal[2], last)],
@@ -405,7 +405,7 @@ for (const size of WINDOWS as readonly WindowSize[]) {
           expectLaidOut(page, {
             texts: [
               ...(await textsIn(header(page))),
-              ...(await textsIn(page.locator('body'), body)),
+              ...(await textsIn(page.locator('body'), body, true)),
             ],
             controls: [await boxOf('back', header(page).getByRole('button', { name: backName }))],
             area: columnOf(page),
