@@ -18,15 +18,17 @@ import { usePagerTurns } from '#/views/pagerTurns';
 import { Picture } from '#/views/Picture';
 
 import { PagePins } from './PagePins';
-import { TutorialElementView } from './TutorialElementView';
+import { TutorialElementView, elementPlace } from './TutorialElementView';
 import {
   closeButtonShown,
+  elementTops,
   pinCount,
   pinGeometry,
   pinsShown,
   shownPages,
   viewableStep,
 } from './tutorialRules';
+import type { PageBand } from './tutorialRules';
 
 /** A shown page, or the blank page after the last one that ends the tutorial when reached. */
 type PagerItem = TutorialPage | null;
@@ -105,14 +107,21 @@ export function HowToUseScreen({ navigation, route }: RootScreenProps<'HowToUse'
       },
   );
 
-  const renderElement = (element: TutorialElement, index: number) => (
-    <TutorialElementView
-      key={index}
-      element={element}
-      pageHeight={height}
-      onLinkPress={handleLinkPress}
-    />
-  );
+  const closeTop = (Platform.OS === 'android' ? statusBarHeight() : insets.top) + Spacing.sm;
+  // The room a page's texts keep clear of: the close button above, the pins below, on the
+  // pages that show them.
+  const bandOf = (index: number): PageBand => {
+    const closeShown = closeButtonShown(isFirstLaunch, index, pages.length);
+    const pinsOn = geometry !== null && pinsShown(index, pages.length, pins);
+    const bottom = insets.bottom + Spacing.sm;
+    return {
+      top: closeShown ? closeTop + CLOSE_SIZE + Spacing.sm : insets.top + Spacing.sm,
+      bottom:
+        height -
+        bottom -
+        (pinsOn && geometry ? geometry.height + 2 * geometry.padding + Spacing.sm : 0),
+    };
+  };
 
   const renderPage = ({ item, index }: ListRenderItemInfo<PagerItem>) => {
     if (!item) return <View style={{ width, height }} />;
@@ -122,12 +131,10 @@ export function HowToUseScreen({ navigation, route }: RootScreenProps<'HowToUse'
         {background ? (
           <Picture source={background} contentFit="cover" style={StyleSheet.absoluteFill} />
         ) : null}
-        {item.elements.map(renderElement)}
+        <PageElements elements={item.elements} height={height} band={bandOf(index)} />
       </View>
     );
   };
-
-  const closeTop = (Platform.OS === 'android' ? statusBarHeight() : insets.top) + Spacing.sm;
 
   return (
     <View style={styles.screen}>
@@ -176,6 +183,47 @@ export function HowToUseScreen({ navigation, route }: RootScreenProps<'HowToUse'
 }
 
 const CLOSE_REACH = 2;
+/** The close icon with the room drawn around it. */
+const CLOSE_SIZE = 24 + 2 * Spacing.sm;
+
+/** A page's elements, moved only as far as they must be to stay clear of each other. */
+function PageElements({
+  elements,
+  height,
+  band,
+}: {
+  elements: readonly TutorialElement[];
+  height: number;
+  band: PageBand;
+}) {
+  const [heights, setHeights] = useState<(number | undefined)[]>(() =>
+    elements.map(() => undefined),
+  );
+  const tops = elementTops(
+    elements.map((e) => elementPlace(e, height)),
+    heights,
+    band,
+  );
+  return (
+    <>
+      {elements.map((element, index) => (
+        <TutorialElementView
+          key={index}
+          element={element}
+          pageHeight={height}
+          top={tops[index]}
+          onLayout={(event) => {
+            const measured = event.nativeEvent.layout.height;
+            setHeights((old) =>
+              old[index] === measured ? old : old.map((h, k) => (k === index ? measured : h)),
+            );
+          }}
+          onLinkPress={handleLinkPress}
+        />
+      ))}
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },

@@ -1,41 +1,60 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import type { TutorialElement } from '#/i18n';
 import { Spacing } from '#/theme';
 
 const YELLOW = '#FDB913';
 
+/** Where an element's top edge lies on its page: pos_y_pct of the page height. */
+export function elementPlace(element: TutorialElement, pageHeight: number): number {
+  return (element.pos_y_pct / 100) * pageHeight;
+}
+
 /**
- * One element of a tutorial page, its top edge at pos_y_pct of the page height. Texts let every
- * touch through to the pager, so a swipe can start on them; an unknown type draws nothing.
+ * One element of a tutorial page, its top edge at `top` (its place on the page unless the page
+ * moved it to keep it clear of the others). Texts let every touch through to the pager, so a
+ * swipe can start on them; an unknown type draws nothing.
  */
 export function TutorialElementView({
   element,
   pageHeight,
+  top: placedTop,
+  onLayout,
   onLinkPress,
 }: {
   element: TutorialElement;
   pageHeight: number;
+  top?: number;
+  onLayout?: (event: LayoutChangeEvent) => void;
   onLinkPress: (url: string) => void;
 }) {
-  const top = (element.pos_y_pct / 100) * pageHeight;
+  const top = placedTop ?? elementPlace(element, pageHeight);
   const { url } = element;
   switch (element.type) {
     case 'heading':
       return (
-        <View style={[styles.slot, styles.headingSlot, { top }]} pointerEvents="none">
+        <View
+          style={[styles.slot, styles.headingSlot, { top }]}
+          pointerEvents="none"
+          onLayout={onLayout}
+        >
           <Text style={styles.heading}>{element.text}</Text>
         </View>
       );
     case 'body':
       return (
-        <View style={[styles.slot, styles.bodySlot, { top }]} pointerEvents="none">
+        <View
+          style={[styles.slot, styles.bodySlot, { top }]}
+          pointerEvents="none"
+          onLayout={onLayout}
+        >
           <Text style={styles.body}>{element.text}</Text>
         </View>
       );
     case 'link':
       return (
-        <View style={[styles.slot, { top }]} pointerEvents="box-none">
+        <View style={[styles.slot, { top }]} pointerEvents="box-none" onLayout={onLayout}>
           <Pressable
             onPress={url ? () => onLinkPress(url) : undefined}
             accessibilityRole="link"
@@ -48,7 +67,7 @@ export function TutorialElementView({
       );
     case 'cta_button':
       return (
-        <View style={[styles.slot, { top }]} pointerEvents="box-none">
+        <View style={[styles.slot, { top }]} pointerEvents="box-none" onLayout={onLayout}>
           <Pressable
             onPress={url ? () => onLinkPress(url) : undefined}
             accessibilityRole="link"

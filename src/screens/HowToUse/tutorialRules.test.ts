@@ -2,6 +2,7 @@ import { cs } from '#/i18n/cs';
 
 import {
   closeButtonShown,
+  elementTops,
   pinCount,
   pinGeometry,
   pinsShown,
@@ -75,5 +76,25 @@ describe('tutorial pages', () => {
     [8, 8, { kind: 'finish' }],
   ])('first viewable item %s of %s shown pages', (first, shown, step) => {
     expect(viewableStep(first, shown)).toEqual(step);
+  });
+});
+
+describe('elementTops', () => {
+  const band = { top: 50, bottom: 330 };
+  it.each([
+    [
+      'a phone-high page keeps every place',
+      [548, 658],
+      [66, 88],
+      { top: 50, bottom: 760 },
+      [548, 658],
+    ],
+    ['unmeasured elements keep their places', [253, 304], [66, undefined], band, [253, 304]],
+    // a heading of two lines runs into the text below it, which runs under the pins
+    ['a low page stacks and lifts the group', [253, 304], [66, 110], band, [146, 220]],
+    ['never lifted above the band', [100, 120], [150, 200], band, [50, 208]],
+    ['no elements', [], [], band, []],
+  ])('%s', (_, places, heights, pageBand, tops) => {
+    expect(elementTops(places, heights, pageBand)).toEqual(tops);
   });
 });

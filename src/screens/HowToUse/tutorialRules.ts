@@ -50,3 +50,39 @@ export function viewableStep(
 ): { readonly kind: 'finish' } | { readonly kind: 'page'; readonly index: number } {
   return firstIndex >= shownCount ? { kind: 'finish' } : { kind: 'page', index: firstIndex };
 }
+
+/** The free band of a page that its texts and buttons are kept inside. */
+export interface PageBand {
+  /** The highest a top edge may be: below the close button, or the status bar. */
+  readonly top: number;
+  /** The lowest a bottom edge may be: above the pins, or the bottom inset. */
+  readonly bottom: number;
+}
+
+/** The least room kept between two elements that would otherwise touch. */
+export const ELEMENT_GAP = 8;
+
+/**
+ * Where a page's elements are drawn: each at its place on the page (`pos_y_pct` of the page
+ * height). In a window lower than a phone's the texts keep their size, so a place may run an
+ * element into the next one or under the pins: then the element goes just below the one above
+ * it, and the whole group moves up until its last element is inside the band, no higher than
+ * the band's top. Elements not yet measured (height undefined) keep their places.
+ */
+export function elementTops(
+  places: readonly number[],
+  heights: readonly (number | undefined)[],
+  band: PageBand,
+): number[] {
+  if (heights.some((h) => h === undefined)) return [...places];
+  const tops: number[] = [];
+  places.forEach((place, i) => {
+    const above = i > 0 ? tops[i - 1] + (heights[i - 1] as number) + ELEMENT_GAP : -Infinity;
+    tops.push(Math.max(place, above));
+  });
+  if (tops.length === 0) return tops;
+  const last = tops.length - 1;
+  const over = tops[last] + (heights[last] as number) - band.bottom;
+  const lift = Math.min(Math.max(0, over), Math.max(0, tops[0] - band.top));
+  return tops.map((top) => top - lift);
+}

@@ -5,7 +5,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { localizedAsset } from '#/assets';
 import { renderStack } from '#/test/render';
 
-import { SplashScreen } from './SplashScreen';
+import { SplashScreen, splashFit } from './SplashScreen';
 
 // A small stand-in for the native player: it records what the screen set and can be told to
 // emit the player's events.
@@ -255,5 +255,22 @@ describe('splash overlay', () => {
     // expo-image hands its native view a list of sources
     expect(logo.props.source).toEqual([localizedAsset('logoHomescreenDark', language)]);
     expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: side, height: side });
+  });
+});
+
+describe('splash fit', () => {
+  // logo, margins and the museum's name with the producer's logo (78) all inside the height
+  it.each([
+    [844, 260, { edge: 64, inset: 32, logo: 260 }],
+    [568, 260, { edge: 64, inset: 32, logo: 260 }],
+    [390, 221, { edge: 16, inset: 8, logo: 221 }],
+    [390, 260, { edge: 16, inset: 8, logo: 248 }],
+    [100, 260, { edge: 16, inset: 8, logo: 0 }],
+  ])('%i high, logo %i', (height, logo, fit) => {
+    const drawn = splashFit(height, logo);
+    expect(drawn).toEqual(fit);
+    expect(2 * (drawn.edge + drawn.inset) + drawn.logo + 78).toBeLessThanOrEqual(
+      Math.max(height, 126),
+    );
   });
 });

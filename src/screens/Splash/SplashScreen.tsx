@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import type { PlayerError } from 'expo-video';
 import { useCallback, useEffect, useRef, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { localizedAsset, Media } from '#/assets';
 import type { RootScreenProps } from '#/domain/routes';
@@ -82,7 +82,8 @@ export function SplashScreen({ navigation, whenHomeReady = goNow }: Props) {
     return () => clearTimeout(fallback);
   }, []);
 
-  const logoSize = language === 'en' ? styles.logoEn : styles.logoCs;
+  const { height } = useWindowDimensions();
+  const fit = splashFit(height, language === 'en' ? 221 : 260);
 
   return (
     <Pressable
@@ -104,7 +105,7 @@ export function SplashScreen({ navigation, whenHomeReady = goNow }: Props) {
         fullscreenOptions={{ enable: false }}
         onFirstFrameRender={hideLaunchScreen}
       />
-      <View style={styles.overlay} pointerEvents="none">
+      <View style={[styles.overlay, { paddingVertical: fit.edge }]} pointerEvents="none">
         <Picture
           testID="splash-logo"
           source={localizedAsset('logoHomescreenDark', language)}
@@ -112,12 +113,13 @@ export function SplashScreen({ navigation, whenHomeReady = goNow }: Props) {
           loading="eager"
           priority="high"
           contentFit="contain"
-          style={[styles.logo, logoSize]}
+          style={{ marginTop: fit.inset, width: fit.logo, height: fit.logo }}
         />
-        <View style={styles.foot}>
+        <View style={[styles.foot, { marginBottom: fit.inset }]}>
           {/* The museum's name, the same in both languages. */}
           <Text style={styles.museum}>Muzeum Tessaro</Text>
           <Picture
+            testID="splash-producer"
             source={Media.producerLogoBlack}
             loading="eager"
             contentFit="contain"
@@ -129,6 +131,23 @@ export function SplashScreen({ navigation, whenHomeReady = goNow }: Props) {
   );
 }
 
+/** The museum's name and the producer's logo below it. */
+const FOOT_HEIGHT = 26 + Spacing.xs * 2 + 44;
+
+/**
+ * The splash's margins and logo size: as drawn on a phone wherever they fit; in a low window
+ * (a phone on its side) the margins close up first, then the logo shrinks, so that the logo
+ * and the names below it never meet or leave the screen.
+ */
+export function splashFit(height: number, logo: number) {
+  const full = { edge: Spacing.xl * 2, inset: Spacing.xl, logo };
+  if (height >= 2 * (full.edge + full.inset) + logo + FOOT_HEIGHT + Spacing.md) return full;
+  const edge = Spacing.md;
+  const inset = Spacing.sm;
+  const room = height - 2 * (edge + inset) - FOOT_HEIGHT - Spacing.md;
+  return { edge, inset, logo: Math.max(0, Math.min(logo, room)) };
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   // Sized outright: in the browser the view is a bare <video>, which insets alone leave at the
@@ -138,12 +157,8 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: Spacing.xl * 2,
   },
-  logo: { marginTop: Spacing.xl },
-  logoCs: { width: 260, height: 260 },
-  logoEn: { width: 221, height: 221 },
-  foot: { alignItems: 'center', marginBottom: Spacing.xl },
+  foot: { alignItems: 'center' },
   museum: { fontSize: 18, fontWeight: '600', color: '#1A1A1A' },
   producer: { width: 150, height: 44, marginTop: Spacing.xs * 2, opacity: 0.8 },
 });

@@ -22,10 +22,11 @@ export function ScreenHeader({ title, onMenuPress }: { title: string; onMenuPres
         >
           <ChevronLeftIcon size={32} color={Colors.textPrimary} />
         </Pressable>
-        {/* A long title (the privacy page's) takes a second line rather than lose its end. */}
+        {/* A long title (the privacy page's) takes more lines rather than lose its end: a third
+            only in a column narrower than a phone (a phone on its side). */}
         <Text
           style={[styles.title, title.length > LONG_TITLE && styles.longTitle]}
-          numberOfLines={2}
+          numberOfLines={3}
           ellipsizeMode="tail"
           adjustsFontSizeToFit
           minimumFontScale={0.75}

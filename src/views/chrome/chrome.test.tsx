@@ -76,11 +76,11 @@ describe('header', () => {
     expect(currentRoute()?.name).toBe('Home');
   });
 
-  it('keeps the right slot without a menu and gives a long title a second line, set smaller', async () => {
+  it('keeps the right slot without a menu and gives a long title more lines, set smaller', async () => {
     await renderStack({ screens: { About: Plain }, initial: 'About' });
     expect(screen.queryByLabelText('Otevřít menu')).toBeNull();
     const title = screen.getByRole('header');
-    expect(title.props.numberOfLines).toBe(2);
+    expect(title.props.numberOfLines).toBe(3);
     expect(title.props.ellipsizeMode).toBe('tail');
     expect(StyleSheet.flatten(title.props.style).fontSize).toBe(20);
     const right = screen.getByTestId('header-right-slot');
