@@ -264,9 +264,6 @@ for (const size of WINDOWS as readonly WindowSize[]) {
           context,
           page,
         }) => {
-          // Known: in a phone on its side the promotion's content is taller than its card, and
-          // the card scrolls its close button off the top. Playwright says so once it is fixed.
-          test.fail(size.height < 400, 'the promotion card overflows in a low window');
           await seed(context, { tutorialSeen: true, language, adRotation: rotation });
           await homeShown(page, language);
           // the mask that shows a promotion before the camera, brought to the middle

@@ -96,8 +96,13 @@ export function AdModal({
     >
       <AppColumn>
         <View style={styles.backdrop}>
-          <View style={[styles.card, held === null && styles.emptyCard]} testID="ad-card">
-            {held !== null ? <AdCard adIndex={held} onCtaPress={handleCtaPress} /> : null}
+          {/* The close button sits beside the clipped card, not in it: where the card's
+              content is taller than the card (a phone on its side), the browser scrolls the
+              card to a focused link, and a button inside would go with it. */}
+          <View style={styles.cardFrame}>
+            <View style={[styles.card, held === null && styles.emptyCard]} testID="ad-card">
+              {held !== null ? <AdCard adIndex={held} onCtaPress={handleCtaPress} /> : null}
+            </View>
             <Pressable
               onPress={handleClose}
               style={styles.closeTarget}
@@ -124,8 +129,10 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: Spacing.xl,
+    // the card is as wide as it needs; a narrow column gives it the room of the side insets
+    paddingVertical: Spacing.xl,
   },
+  cardFrame: { width: AD_CARD.width, height: AD_CARD.height },
   card: {
     width: AD_CARD.width,
     height: AD_CARD.height,

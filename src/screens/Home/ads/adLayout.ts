@@ -1,9 +1,19 @@
 import { getAppWindow } from '#/services/appWindow';
 import { Spacing } from '#/theme';
 
-/** The promotion card's measures for a window width: a 4:5 panel between the modal's insets. */
+/** The narrowest card its texts were laid out for: the smallest phone's (320 wide). */
+const MIN_CARD_WIDTH = 256;
+
+/**
+ * The promotion card's measures for a window width: a 4:5 panel between the modal's insets.
+ * In a column narrower than the smallest phone (a phone on its side) the insets give way
+ * first, down to a small one, so that the texts still fit the card.
+ */
 export function adCardMeasures(windowWidth: number) {
-  const width = windowWidth - 2 * Spacing.xl;
+  const width = Math.max(
+    windowWidth - 2 * Spacing.xl,
+    Math.min(MIN_CARD_WIDTH, windowWidth - 2 * Spacing.sm),
+  );
   const height = width * 1.25;
   return {
     width,

@@ -217,6 +217,16 @@ describe('AdCard', () => {
     expect(screen.queryByRole('link')).toBeNull();
   });
 
+  it.each([
+    // the smallest phone's card: its texts were laid out for it
+    [320, 256],
+    // a phone on its side draws a 292-wide column: the card keeps the smallest phone's width
+    [292, 256],
+    [260, 244],
+  ])('keeps the card of a %i-wide column at least as wide as it fits: %i', (column, width) => {
+    expect(adCardMeasures(column).width).toBe(width);
+  });
+
   it('measures a 392-wide window: card 328 × 410, picture box 164, pictures 225.5 and 348.5', () => {
     const m = adCardMeasures(392);
     expect([m.width, m.height, m.pictureBox]).toEqual([328, 410, 164]);
