@@ -18,7 +18,9 @@ import { expect, seed } from './fixtures';
 const ready = 'Je připravená nová verze aplikace.';
 
 const mainScript = (html: string) =>
-  /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(html)![1];
+  /<link rel="preload" as="script" href="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(
+    html,
+  )![1];
 
 /**
  * The next build, made from this one as a deploy would bring it: the main script renamed (a

@@ -33,7 +33,10 @@ function expectSecurityHeaders(headers: Record<string, string>) {
 /** The files the page names: its scripts and, from the build, one picture and the video. */
 function buildFiles() {
   const html = fs.readFileSync('dist/index.html', 'utf8');
-  const script = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(html)![1];
+  const script =
+    /<link rel="preload" as="script" href="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(
+      html,
+    )![1];
   const find = (dir: string, pattern: RegExp): string => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const p = path.join(dir, entry.name);

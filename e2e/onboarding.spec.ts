@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { phoneContext, baseURL } from '../playwright.config';
 import { StorageKeys } from '../src/services/storageSchema';
+
 
 import { openHome } from './app';
 import { expect, seed, storedValue, test } from './fixtures';
@@ -104,15 +106,83 @@ const pins = (page: Page) => page.getByRole('progressbar');
 // --- splash --------------------------------------------------------------------------------
 
 const launchScreen = (page: Page) => page.locator('#launch-screen');
+// the app's own scripts, which the page's start script starts (not the start script itself)
+const appScripts = /\/_expo\/static\/js\/web\/(?!start-guard)[^/]+\.js$/;
 
 test.describe('splash', () => {
-  test('the launch mark is drawn by the page before any script has run', async ({ page }) => {
-    await page.route('**/*.js', (route) => route.abort());
+  test("the page draws the splash's first frame before the app's script has run", async ({
+    page,
+  }) => {
+    await page.route(appScripts, (route) => route.abort());
     await page.goto('/');
-    await expect(launchScreen(page).locator('svg')).toBeVisible();
-    await expect(launchScreen(page)).toHaveCSS('background-color', 'rgb(9, 25, 56)');
+    await expect(launchScreen(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(launchScreen(page).getByText('Muzeum Tessaro')).toBeVisible();
+    for (const img of ['#launch-logo', '.producer']) {
+      await expect
+        .poll(() =>
+          launchScreen(page)
+            .locator(img)
+            .evaluate((i: HTMLImageElement) => i.naturalWidth),
+        )
+        .toBeGreaterThan(0);
+    }
     await page.screenshot({ path: `${shots}/launch-screen.png` });
   });
+
+  for (const language of ['cs', 'en'] as const) {
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 320, height: 568 },
+      { width: 844, height: 390 },
+      { width: 1366, height: 650 },
+      // between the two languages' limits for the full margins
+      { width: 390, height: 530 },
+    ]) {
+      test(`in ${language} at ${size.width} × ${size.height} the page's first frame lies where the splash draws it`, async ({
+        browser,
+      }) => {
+        const boxesOf = async (scriptsRun: boolean) => {
+          const context = await browser.newContext({ ...phoneContext, baseURL, viewport: size });
+          await seed(context, { tutorialSeen: true, language });
+          const page = await context.newPage();
+          if (!scriptsRun) await page.route(appScripts, (route) => route.abort());
+          // a video that never starts: the splash stays up
+          await page.addInitScript(() => {
+            HTMLMediaElement.prototype.play = () => new Promise(() => {});
+          });
+          await page.goto('/');
+          const [logo, museum, producer] = scriptsRun
+            ? [
+                page.getByTestId('splash-logo'),
+                page.getByTestId('splash').getByText('Muzeum Tessaro'),
+                page.getByTestId('splash-producer'),
+              ]
+            : [
+                launchScreen(page).locator('#launch-logo'),
+                launchScreen(page).getByText('Muzeum Tessaro'),
+                launchScreen(page).locator('.producer'),
+              ];
+          if (scriptsRun) await expect(launchScreen(page)).toHaveCount(0);
+          await expect(museum).toBeVisible();
+          const boxes = [];
+          for (const l of [logo, museum, producer]) boxes.push(await l.boundingBox());
+          await context.close();
+          return boxes;
+        };
+        const page = await boxesOf(false);
+        const app = await boxesOf(true);
+        for (const [i, box] of page.entries()) {
+          const drawn = app[i]!;
+          for (const k of ['x', 'y', 'width', 'height'] as const) {
+            expect(
+              Math.abs(box![k] - drawn[k]),
+              `${['logo', 'name', 'producer'][i]} ${k}`,
+            ).toBeLessThanOrEqual(1);
+          }
+        }
+      });
+    }
+  }
 
   test('the launch screen goes once the video shows its first frame', async ({ context, page }) => {
     await seed(context, { tutorialSeen: true });
@@ -150,8 +220,8 @@ test.describe('splash', () => {
     page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
-    await expect(page.getByText('Muzeum Tessaro')).toBeVisible();
     await expect(launchScreen(page)).toHaveCount(0);
+    await expect(page.getByTestId('splash').getByText('Muzeum Tessaro')).toBeVisible();
     await page.screenshot({ path: `${shots}/splash-cs.png` });
     await expect
       .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0))
@@ -197,7 +267,9 @@ test.describe('splash', () => {
     });
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
-    await expect(page.locator('img[src*="logo_homescreen_en_dark"]')).toBeVisible();
+    await expect(
+      page.getByTestId('splash').locator('img[src*="logo_homescreen_en_dark"]'),
+    ).toBeVisible();
     await expect(launchScreen(page)).toHaveCount(0);
     await page.screenshot({ path: `${shots}/splash-en.png` });
     // a video that never starts still gives way to a tap

@@ -1,3 +1,5 @@
+import type { Route } from '@playwright/test';
+
 import { StorageKeys } from '../src/services/storageSchema';
 
 import { expect, seed, test } from './fixtures';
@@ -31,8 +33,8 @@ test('draws nothing before the saved language has been read', async ({ page }) =
     const getItem = Storage.prototype.getItem;
     Storage.prototype.getItem = function (key: string) {
       // the page's start script reads it too, only to fetch the right logo early
-      const byStartScript = (document.currentScript as HTMLScriptElement | null)?.src.endsWith(
-        '/start-guard.js',
+      const byStartScript = /\/start-guard-[0-9a-f]+\.js$/.test(
+        (document.currentScript as HTMLScriptElement | null)?.src ?? '',
       );
       if (key === languageKey && !byStartScript) w.__events.push('language read');
       return getItem.call(this, key);
@@ -70,12 +72,48 @@ test.describe('the splash logo comes with the page', () => {
         await expect(img).toHaveAttribute('src', new RegExp(c.logo.replace('.', '\\.')));
         await expect(img).toHaveAttribute('loading', 'eager');
         await expect(img).toHaveAttribute('fetchpriority', 'high');
-        // asked for by the page before the app's script drew its <img>, and only the one
-        const preload = page.locator('link[rel="preload"][as="image"]');
-        await expect(preload).toHaveAttribute('href', new RegExp(c.logo.replace('.', '\\.')));
-        await expect(preload).toHaveAttribute('fetchpriority', 'high');
+        // drawn by the page before the app's script drew its <img>, and only the one
+        const first = page.locator('#launch-logo');
+        await expect(first).toHaveAttribute('src', new RegExp(c.logo.replace('.', '\\.')));
+        await expect(first).toHaveAttribute('fetchpriority', 'high');
         expect(new Set(logos).size).toBe(1);
       });
+    });
+  }
+});
+
+test.describe("the app's scripts start after the splash logo", () => {
+  test('once the logo is on screen', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as TestWindow;
+      w.__logoAtStart = [];
+      new MutationObserver((records) => {
+        for (const r of records) {
+          for (const n of r.addedNodes) {
+            if (!(n instanceof HTMLScriptElement) || !n.src) continue;
+            const path = new URL(n.src).pathname;
+            if (!document.querySelector(`link[data-start][href="${path}"]`)) continue;
+            const logo = document.getElementById('launch-logo') as HTMLImageElement;
+            w.__logoAtStart.push(logo.complete && logo.naturalWidth > 0);
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    const started = await fromTestWindow(page, '__logoAtStart');
+    expect(started).toEqual([true, true, true]);
+  });
+
+  for (const [name, answer] of [
+    ['a logo that never comes', () => {}],
+    ['a logo the host cannot find', (route: Route) => route.fulfill({ status: 404 })],
+  ] as const) {
+    test(`and without ${name}`, async ({ page }) => {
+      await page.route(/logo_homescreen(_en)?_dark\./, answer);
+      // a picture that never comes holds the page's load event
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.getByTestId('splash')).toBeVisible();
     });
   }
 });

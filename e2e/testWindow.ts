@@ -25,6 +25,8 @@ interface TestRecords {
   __violation: (violation: string) => void;
   __start: string[];
   __events: string[];
+  /** Whether the splash logo was drawn when each of the app's scripts was started. */
+  __logoAtStart: boolean[];
   __video: { event: string; muted: boolean }[];
   __asked: number;
   __allow: boolean;

@@ -1,19 +1,26 @@
-// Runs before the app's scripts (all deferred, in order), as soon as the page is parsed.
+// Runs first, as soon as the page is parsed.
 //
-// First it asks for the splash logo of the language the app will start in, with high priority:
-// the logo is the largest thing the first screen draws, and it need not wait for the app's
-// script. (postexport writes SPLASH: the language key and each language's logo.)
+// It finishes the page's launch screen, which is the splash's first frame: the logo of the
+// language the app will start in, with high priority, and the producer's logo. The logo is the
+// largest thing the first screen draws, and it need not wait for the app's script.
 //
-// Then, if the app's scripts have not started the app by
-// the time the page is parsed (a cached script cut short or replaced by a host's error page), and
-// the page came from the offline cache, the cache is let go and the page loads again from the
-// network: a broken cache never keeps the app from starting. Once per tab session, so that a
-// fault of the build itself cannot loop.
+// Then it starts the app's scripts (the page names them, in order, as low-priority preloads
+// marked data-start), once the logo is on screen: their run takes the main thread for a while,
+// and the first screen should not wait behind it. (Without them, as in development, the page
+// starts its scripts itself.)
+//
+// Last, if the app's scripts have not started the app once they have run (a cached script cut
+// short or replaced by a host's error page), and the page came from the offline cache, the
+// cache is let go and the page loads again from the network: a broken cache never keeps the app
+// from starting. Once per tab session, so that a fault of the build itself cannot loop.
 (function () {
   var SPLASH = null; // written by postexport
+  // the longest the app's scripts wait for the logo
+  var LOGO_WAIT_MS = 1000;
+
   function language() {
     try {
-      var saved = localStorage.getItem(SPLASH.key);
+      var saved = SPLASH && localStorage.getItem(SPLASH.key);
       if (saved === 'cs' || saved === 'en') return saved;
     } catch (e) {
       // no storage: the device's language decides, as in the app
@@ -21,13 +28,32 @@
     var tag = (navigator.languages && navigator.languages[0]) || navigator.language || '';
     return !tag || tag.indexOf('cs') === 0 ? 'cs' : 'en';
   }
-  if (SPLASH) {
-    var link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'image';
-    link.href = SPLASH[language()];
-    link.setAttribute('fetchpriority', 'high');
-    document.head.appendChild(link);
+
+  var screen = document.getElementById('launch-screen');
+  var logo = document.getElementById('launch-logo');
+  var shown = Promise.resolve();
+  if (screen) screen.setAttribute('data-language', language());
+  if (SPLASH && screen && logo) {
+    var producer = screen.querySelector('.producer');
+    if (producer) producer.src = SPLASH.producer;
+    logo.src = SPLASH[language()];
+    shown = new Promise(function (resolve) {
+      var done = false;
+      function once() {
+        if (done) return;
+        done = true;
+        // the frame that paints the logo, and the next one, so that it is on the screen
+        requestAnimationFrame(function () {
+          requestAnimationFrame(function () {
+            setTimeout(resolve, 0);
+          });
+        });
+      }
+      if (logo.decode) logo.decode().then(once, once);
+      else logo.addEventListener('load', once);
+      logo.addEventListener('error', once);
+      setTimeout(once, LOGO_WAIT_MS);
+    });
   }
 
   var KEY = 'orvela-start-retried';
@@ -69,5 +95,21 @@
     );
   }
   window.__orvelaRecover = recover;
-  document.addEventListener('DOMContentLoaded', recover);
+
+  var app = document.querySelectorAll('link[rel="preload"][as="script"][data-start]');
+  if (!app.length) {
+    document.addEventListener('DOMContentLoaded', recover);
+    return;
+  }
+  shown.then(function () {
+    Array.prototype.forEach.call(app, function (link, i) {
+      var script = document.createElement('script');
+      script.src = link.getAttribute('href');
+      // run in the listed order, as the page's own deferred scripts would
+      script.async = false;
+      if (i === app.length - 1) script.addEventListener('load', recover);
+      script.addEventListener('error', recover);
+      document.body.appendChild(script);
+    });
+  });
 })();

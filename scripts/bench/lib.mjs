@@ -124,11 +124,18 @@ export function jsBytes(distDir) {
   return { raw, gzip };
 }
 
-/** Gzip size of the scripts index.html itself loads: what the page runs before its first frame. */
+/**
+ * Gzip size of the scripts index.html itself loads: its script tags and the scripts its start
+ * script starts (named as preloads marked data-start).
+ */
 export function startupJsGzip(distDir) {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
   let gzip = 0;
-  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)) {
+  const named = [
+    ...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g),
+    ...html.matchAll(/<link rel="preload" as="script" href="\/?([^"]+)"[^>]*data-start/g),
+  ];
+  for (const [, src] of named) {
     gzip += zlib.gzipSync(fs.readFileSync(path.join(distDir, src)), { level: 9 }).length;
   }
   return gzip;

@@ -99,23 +99,6 @@ async function save(rel, buffer) {
   return n;
 }
 
-/**
- * The page's launch screen draws the mark inline, so that it is on screen before any request
- * or script; the same art and share as the phones' launch image, at its 200 points.
- */
-function writeLaunchMark(svg) {
-  const file = path.join(ROOT, 'public/index.html');
-  const html = fs.readFileSync(file, 'utf8');
-  const marked =
-    /(<!-- launch mark: written by npm run media -->)[\s\S]*?(\n\s*<!-- \/launch mark -->)/;
-  if (!marked.test(html)) throw new Error('public/index.html has lost its launch mark comments.');
-  const indent = html.match(/\n(\s*)<!-- launch mark/)[1];
-  fs.writeFileSync(
-    file,
-    html.replace(marked, (_, open, close) => `${open}\n${indent}${svg}${close}`),
-  );
-}
-
 /** A full mask under its size budget: lower the quality step by step until it fits. */
 async function saveMask(rel, img) {
   for (let q = 82; q >= 40; q -= 6) {
@@ -421,7 +404,6 @@ function uiJobs() {
       'assets/splash-icon.png',
       await encode(await draw('splash', iconMark(1024, 0.3)), 'png'),
     );
-    writeLaunchMark(iconMark(200, 0.3));
     await opaque(iconFull(192, 0.42), 'public/icons/icon-192.png');
     await opaque(iconFull(512, 0.42), 'public/icons/icon-512.png');
     await opaque(iconFull(512, 0.33), 'public/icons/maskable-512.png');

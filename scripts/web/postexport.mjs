@@ -62,15 +62,52 @@ const splash = {
   key: storageKeys.language,
   cs: logoOf('logo_homescreen_dark'),
   en: logoOf('logo_homescreen_en_dark'),
+  producer: logoOf('logo_producent_black'),
 };
-const guardFile = path.join(dist, 'start-guard.js');
-const guard = fs.readFileSync(guardFile, 'utf8');
+
+// The app's scripts: asked for by the page at once, at low priority, and started by the start
+// script once the first screen is drawn (it runs them in this order).
+const appScripts = [
+  // (all but the start script itself, which a finished build keeps among them)
+  ...html.matchAll(
+    /[ \t]*<script src="(\/_expo\/(?![^"]*start-guard)[^"]+\.js)" defer><\/script>\n?/g,
+  ),
+];
+if (appScripts.length) {
+  for (const [tag] of appScripts) html = html.replace(tag, '');
+  const preloads = appScripts
+    .map(
+      ([, src]) =>
+        `    <link rel="preload" as="script" href="${src}" fetchpriority="low" data-start />\n`,
+    )
+    .join('');
+  html = html.replace('</head>', `\n${preloads}</head>`);
+}
+if (
+  !/<link rel="preload" as="script" href="\/_expo\/[^"]+" fetchpriority="low" data-start \/>/.test(
+    html,
+  )
+) {
+  throw new Error("index.html names none of the app's scripts.");
+}
+
+// The start script, with the splash's logos written in and a name of its own content: a page
+// always runs the start script of its own build.
+const guardTag =
+  /<script src="\/(?:_expo\/static\/js\/web\/)?(start-guard(?:-[0-9a-f]{20})?\.js)" defer><\/script>/;
+const guardName = guardTag.exec(html)?.[1];
+if (!guardName) throw new Error('index.html has no start script.');
+const guardPath = (name) =>
+  path.join(dist, name === 'start-guard.js' ? name : `_expo/static/js/web/${name}`);
+const oldGuard = guardPath(guardName);
 const splashLine = /var SPLASH = (null|\{[^\n]*\});/;
+const guard = fs.readFileSync(oldGuard, 'utf8');
 if (!splashLine.test(guard)) throw new Error('start-guard.js has no SPLASH line.');
-fs.writeFileSync(
-  guardFile,
-  guard.replace(splashLine, () => `var SPLASH = ${JSON.stringify(splash)};`),
-);
+const guardText = guard.replace(splashLine, () => `var SPLASH = ${JSON.stringify(splash)};`);
+const guardHashed = `start-guard-${createHash('sha256').update(guardText).digest('hex').slice(0, 20)}.js`;
+for (const f of [oldGuard, `${oldGuard}.br`, `${oldGuard}.gz`]) fs.rmSync(f, { force: true });
+fs.writeFileSync(guardPath(guardHashed), guardText);
+html = html.replace(guardTag, `<script src="/_expo/static/js/web/${guardHashed}" defer></script>`);
 
 if (!html.includes('Content-Security-Policy')) {
   html = html.replace(
@@ -82,8 +119,8 @@ if (!html.includes('Content-Security-Policy')) {
     '    <link rel="manifest" href="/manifest.webmanifest" />\n' +
       '    <link rel="apple-touch-icon" href="/icons/icon-192.png" />\n  </head>',
   );
-  fs.writeFileSync(indexFile, html);
 }
+fs.writeFileSync(indexFile, html);
 fs.writeFileSync(path.join(dist, '_headers'), headersFile());
 
 const { manifestEntries, count, size, warnings } = await getManifest({

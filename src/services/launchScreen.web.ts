@@ -1,5 +1,5 @@
-// The page itself draws the launch screen (the mark on the launch colour, in index.html), so that
-// it is on screen before any script has run, as a phone's launch screen is.
+// The page itself draws the launch screen, the splash's first frame (in index.html), so that it
+// is on screen before the app's script has run; the app lets it go once the splash's video shows.
 
 const FADE_MS = 200;
 

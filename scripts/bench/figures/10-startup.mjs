@@ -40,7 +40,7 @@ export default async function startup({ browser, app, floor }) {
       appPaint.paint,
       'ms',
       floorPaint.paint,
-      `median of ${RUNS}; the app's: its launch screen, drawn by the page before any script`,
+      `median of ${RUNS}; the app's: the splash's first frame, which the page draws before the app's script runs`,
     ),
     row(
       "start-up: the app's script draws the splash (cold, 4× CPU)",
