@@ -37,7 +37,8 @@ const manifest = {
   scope: '/',
   display: 'standalone',
   orientation: 'portrait',
-  background_color: expo.web?.backgroundColor ?? '#091938',
+  // what an installed app shows while the page loads: the ground of the splash's first frame
+  background_color: '#FFFFFF',
   theme_color: expo.web?.themeColor ?? '#091938',
   icons,
 };
