@@ -12,6 +12,11 @@ export async function openHome(page: Page) {
 /** The tap is bounded: the splash may hand over by itself between looking and tapping. */
 export async function skipSplash(page: Page) {
   const splash = page.getByTestId('splash');
+  // the page's first frame comes before the app's script: wait for the app's first screen
+  await page
+    .locator('[data-testid="splash"], [data-testid="carousel"], [data-testid="tutorial-pager"]')
+    .first()
+    .waitFor({ state: 'attached' });
   await expect(async () => {
     if (await splash.isVisible()) await splash.tap({ timeout: 1_000 }).catch(() => {});
     await expect(splash).toHaveCount(0, { timeout: 1_000 });

@@ -182,8 +182,9 @@ test('a page whose scripts cannot run from the cache starts again from the netwo
   for (const ext of copies) fs.renameSync(file + ext, `${file}${ext}.kept`);
   fs.writeFileSync(file, '<html>');
   const loads: string[] = [];
-  page.on('domcontentloaded', () => {
-    loads.push('loaded');
+  page.on('domcontentloaded', () => loads.push('loaded'));
+  // until the page has run the broken script
+  page.once('pageerror', () => {
     fs.writeFileSync(file, good);
     for (const ext of copies) fs.renameSync(`${file}${ext}.kept`, file + ext);
     copies.length = 0;

@@ -4,6 +4,7 @@ import { graphics } from '../src/data/catalogue';
 import { catalogueIndex } from '../src/data/masks';
 import { StorageKeys } from '../src/services/storageSchema';
 
+import { openHome } from './app';
 import { expect, seed, storedValue, test } from './fixtures';
 import type { Seed } from './fixtures';
 import type { TestWindow } from './testWindow';
@@ -94,17 +95,6 @@ async function coverOverHome(page: Page, x: number, y: number) {
 
 /** An overlay is announced as a dialog once its fade-in has finished. */
 const fadedIn = (page: Page) => expect(page.getByRole('dialog')).toBeVisible();
-
-/**
- * Opens the app and goes past the splash, which hands over on a tap (a short wait: the splash
- * may leave by itself between the check and the tap).
- */
-async function openHome(page: Page) {
-  await page.goto('/');
-  const splash = page.getByTestId('splash');
-  if (await splash.isVisible()) await splash.tap({ timeout: 1000 }).catch(() => {});
-  await expect(splash).toHaveCount(0);
-}
 
 /** Home with the tutorial already seen; the store is written once, before the app starts. */
 async function openSeen(context: BrowserContext, page: Page, values: Seed = {}) {

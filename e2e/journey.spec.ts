@@ -323,7 +323,9 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
   await step('after a reload the app is still English and the tutorial stays away', async () => {
     await page.reload();
     await expect(page.getByTestId('splash')).toBeVisible();
-    await expect(page.locator('img[src*="logo_homescreen_en_dark"]')).toBeVisible();
+    await expect(
+      page.getByTestId('splash').locator('img[src*="logo_homescreen_en_dark"]'),
+    ).toBeVisible();
     await snap(page, 'splash-en');
     await skipSplash(page);
     await expect(page.getByRole('button', { name: en.openMenu })).toBeVisible();
