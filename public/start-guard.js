@@ -42,6 +42,8 @@
       function once() {
         if (done) return;
         done = true;
+        // a tab in the background draws no frames: nothing to wait for there
+        if (document.hidden) return resolve();
         // the frame that paints the logo, and the next one, so that it is on the screen
         requestAnimationFrame(function () {
           requestAnimationFrame(function () {
@@ -49,7 +51,26 @@
           });
         });
       }
-      if (logo.decode) logo.decode().then(once, once);
+      // Where the browser tells when the logo was on the screen, that decides; elsewhere its
+      // decoding and the frames after it.
+      var painted = false;
+      try {
+        painted = PerformanceObserver.supportedEntryTypes.indexOf('largest-contentful-paint') >= 0;
+      } catch (e) {
+        painted = false;
+      }
+      if (painted) {
+        new PerformanceObserver(function (list, observer) {
+          list.getEntries().forEach(function (entry) {
+            if (entry.element !== logo) return;
+            observer.disconnect();
+            if (!done) {
+              done = true;
+              setTimeout(resolve, 0);
+            }
+          });
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      } else if (logo.decode) logo.decode().then(once, once);
       else logo.addEventListener('load', once);
       logo.addEventListener('error', once);
       setTimeout(once, LOGO_WAIT_MS);

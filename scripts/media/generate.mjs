@@ -326,6 +326,11 @@ function uiJobs() {
     checkFrameMiddle('loga_fotky', img);
     await save(`${UI}/loga_fotky.png`, await encode(img, 'png'));
   });
+  const FIRST_SCREEN = new Set([
+    'logo_homescreen_dark',
+    'logo_homescreen_en_dark',
+    'logo_producent_black',
+  ]);
   for (const [file, make] of [
     ['logo_homescreen', () => homeLogo('cs')],
     ['logo_homescreen_en', () => homeLogo('en')],
@@ -341,7 +346,9 @@ function uiJobs() {
     add(file, async () => {
       const logo = make();
       checkTagline(file, logo);
-      await save(`${UI}/${file}.png`, await encode(await draw(file, logo), 'png'));
+      // what the splash shows is on a visitor's first load: flat lettering on a palette
+      const palette = FIRST_SCREEN.has(file) ? { palette: true, quality: 90 } : {};
+      await save(`${UI}/${file}.png`, await encode(await draw(file, logo), 'png', palette));
     });
   }
   for (const [file, make, q] of [
@@ -386,6 +393,17 @@ function uiJobs() {
           .png({ compressionLevel: 9 })
           .toBuffer(),
       );
+    // The web's icons are fetched on a visitor's first load (the install check, the tab's icon):
+    // a palette of 256 colours, dithered, is a quarter of the size and looks the same there.
+    const webIcon = async (svg, rel, background) => {
+      const img = sharpOf(await draw(rel, svg));
+      await save(
+        rel,
+        await (background ? img.flatten({ background }) : img)
+          .png({ palette: true, quality: 90, compressionLevel: 9, effort: 10 })
+          .toBuffer(),
+      );
+    };
     await opaque(iconFull(1024), 'assets/icon.png');
     await save(
       'assets/android-icon-foreground.png',
@@ -404,9 +422,10 @@ function uiJobs() {
       'assets/splash-icon.png',
       await encode(await draw('splash', iconMark(1024, 0.3)), 'png'),
     );
-    await opaque(iconFull(192, 0.42), 'public/icons/icon-192.png');
-    await opaque(iconFull(512, 0.42), 'public/icons/icon-512.png');
-    await opaque(iconFull(512, 0.33), 'public/icons/maskable-512.png');
+    await webIcon(iconFull(192, 0.42), 'public/icons/icon-192.png', '#091938');
+    await webIcon(iconFull(512, 0.42), 'public/icons/icon-512.png', '#091938');
+    await webIcon(iconFull(512, 0.33), 'public/icons/maskable-512.png', '#091938');
+    await webIcon(iconMark(48, 0.48), 'public/icons/favicon-48.png');
   });
   add('splash_intro', async () => {
     const out = path.join(ROOT, `${ASSETS}/video/splash_intro.mp4`);

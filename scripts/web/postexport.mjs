@@ -121,6 +121,15 @@ if (!html.includes('Content-Security-Policy')) {
       '    <link rel="apple-touch-icon" href="/icons/icon-192.png" />\n  </head>',
   );
 }
+// The tab's icon: the media generator's small PNG in place of the bundler's uncompressed .ico
+// (which stays, for whatever asks for /favicon.ico itself).
+if (!fs.existsSync(path.join(dist, 'icons/favicon-48.png'))) {
+  throw new Error('The web build lacks /icons/favicon-48.png (made by npm run media).');
+}
+html = html.replace(
+  '<link rel="icon" href="/favicon.ico" />',
+  '<link rel="icon" type="image/png" sizes="48x48" href="/icons/favicon-48.png" />',
+);
 fs.writeFileSync(indexFile, html);
 fs.writeFileSync(path.join(dist, '_headers'), headersFile());
 
