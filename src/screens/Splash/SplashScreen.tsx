@@ -137,7 +137,9 @@ const FOOT_HEIGHT = 26 + Spacing.xs * 2 + 44;
 /**
  * The splash's margins and logo size: as drawn on a phone wherever they fit; in a low window
  * (a phone on its side) the margins close up first, then the logo shrinks, so that the logo
- * and the names below it never meet or leave the screen.
+ * and the names below it never meet or leave the screen. In the browser the page draws the
+ * same layout before this script runs (public/index.html): a change here goes there too, and
+ * a browser test holds the two together.
  */
 export function splashFit(height: number, logo: number) {
   const full = { edge: Spacing.xl * 2, inset: Spacing.xl, logo };
