@@ -47,7 +47,7 @@ async function photo(n, format) {
   return sharp(noise).resize(width, height).jpeg({ quality: 90 }).toBuffer();
 }
 
-async function fillAlbum(page, cdp) {
+export async function fillAlbum(page, cdp) {
   const formats = Array.from({ length: PHOTOS }, (_, i) => (i % 3 === 1 ? '4:5' : '9:16'));
   const photos = [];
   for (const [i, format] of formats.entries()) {
@@ -67,7 +67,7 @@ async function fillAlbum(page, cdp) {
   return bytes;
 }
 
-async function toHome(page, url) {
+export async function toHome(page, url) {
   await page.goto(url);
   const splash = page.getByTestId('splash');
   while (await splash.count()) await splash.tap({ timeout: 1_000 }).catch(() => {});
@@ -78,7 +78,7 @@ async function toHome(page, url) {
  * From the touch on the menu entry until every tile of the first screen shows its decoded
  * picture, and the frame after that has been drawn.
  */
-async function openGallery(page) {
+export async function openGallery(page) {
   await page.getByRole('button', { name: 'Otevřít menu' }).tap();
   const entry = page.getByRole('menuitem', { name: 'Moje galerie' });
   await entry.waitFor();
@@ -114,7 +114,7 @@ async function openGallery(page) {
 }
 
 /** The floor: the same album read from IndexedDB, the first screen's photos in bare <img>s. */
-async function bareFirstScreen(page) {
+export async function bareFirstScreen(page) {
   return page.evaluate(async () => {
     const t0 = performance.now();
     const db = await new Promise((resolve, reject) => {
@@ -339,7 +339,7 @@ async function scrollThrough(page, cdp, testId) {
 }
 
 /** A fresh context (its own renderer process) whose album holds the 100 photos, on Home. */
-async function withAlbum(browser, app) {
+export async function withAlbum(browser, app) {
   const { context, page, cdp } = await phonePage(browser, { init: seedTutorialSeen });
   context.setDefaultTimeout(60_000);
   await cdp.send('Performance.enable');
