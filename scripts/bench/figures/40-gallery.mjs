@@ -79,6 +79,9 @@ export async function toHome(page, url) {
  * picture, and the frame after that has been drawn.
  */
 export async function openGallery(page) {
+  // Playwright makes its own page script at the first wait in each new page (tens of ms of
+  // compile at 4× CPU): made here, before the tap, it is not counted as the app's
+  await page.waitForFunction(() => true);
   await page.getByRole('button', { name: 'Otevřít menu' }).tap();
   const entry = page.getByRole('menuitem', { name: 'Moje galerie' });
   await entry.waitFor();
@@ -420,7 +423,7 @@ export default async function gallery({ browser, app }) {
       median(opens),
       'ms',
       median(floors),
-      `${PHOTOS} photos (${mb(albumBytes).toFixed(0)} MB of JPEG, 1080 wide); median of ${RUNS}, each a new session (object URLs made anew; the metadata stays); floor: the same album read from IndexedDB and the first 8 photos painted in bare <img> at tile size; goal < 1000 ms`,
+      `${PHOTOS} photos (${mb(albumBytes).toFixed(0)} MB of JPEG, 1080 wide); median of ${RUNS} (${opens.map((v) => v.toFixed(0)).join(', ')}; floor ${floors.map((v) => v.toFixed(0)).join(', ')}), each a new session (object URLs made anew; the metadata stays); floor: the same album read from IndexedDB and the first 8 photos painted in bare <img> at tile size; goal < 1000 ms`,
     ),
     row(
       'gallery: scroll through 100 tiles, frame time p95 (4× CPU)',
