@@ -6,8 +6,13 @@
 // It serves the builds as the bench does (default dist/ and bench-results/floor-dist/, ports
 // BENCH_PORT and the one after it, default 8190), drives the figure's own steps, and prints one
 // table (phase → ms app, ms floor), then each side's requests, its main-thread tasks and the
-// timers that fired. The raw traces go to bench-results/trace-<figure>-<side>.json, to open in
-// the browser's performance panel.
+// timers that fired. The raw traces go to bench-results/trace-<figure>[-TRACE_OUT]-<side>.json,
+// to open in the browser's performance panel. Traced pages run slower than the bench's: compare
+// the app with its floor from the same run, not with the bench's table.
+//
+// "task overhead" is time inside a task that no finer event covers (the browser's own work:
+// messages from other processes, blob and encoder work); TRACE_PROFILE=1 adds JS samples, which
+// trace-profile.mjs maps to source files on a build exported with --source-maps.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -494,6 +499,8 @@ if (!scenarios[figure]) {
 const appDir = path.resolve(process.argv[3] ?? path.join(root, 'dist'));
 const floorDir = path.resolve(process.argv[4] ?? path.join(outDir, 'floor-dist'));
 const port = Number(process.env.BENCH_PORT ?? 8190);
+// TRACE_OUT=<name> keeps this run's files apart from another's
+const tag = process.env.TRACE_OUT ? `-${process.env.TRACE_OUT}` : '';
 const app = await serve(appDir, port);
 const floor = await serve(floorDir, port + 1);
 const results = {};
@@ -508,11 +515,11 @@ try {
         app,
       );
       fs.writeFileSync(
-        path.join(outDir, `trace-${figure}-${side}.json`),
+        path.join(outDir, `trace-${figure}${tag}-${side}.json`),
         JSON.stringify({ traceEvents: events }),
       );
       fs.writeFileSync(
-        path.join(outDir, `trace-${figure}-${side}.window.json`),
+        path.join(outDir, `trace-${figure}${tag}-${side}.window.json`),
         JSON.stringify(window),
       );
       results[side] = analyse(events, window);
@@ -526,4 +533,4 @@ try {
 }
 const text = report(figure, results.app, results.floor);
 console.log(text);
-fs.writeFileSync(path.join(outDir, `trace-${figure}.md`), text + '\n');
+fs.writeFileSync(path.join(outDir, `trace-${figure}${tag}.md`), text + '\n');
