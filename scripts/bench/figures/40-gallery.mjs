@@ -74,11 +74,19 @@ export async function toHome(page, url) {
   await page.getByRole('button', { name: 'Otevřít menu' }).waitFor();
 }
 
+/** The gallery's own script chunk, once the page has it (fetched ahead on a quiet Home). */
+const hasGalleryChunk = (page) =>
+  page.evaluate(() =>
+    performance.getEntriesByType('resource').some((e) => /\/GalleryScreen-[^/]*\.js$/.test(e.name)),
+  );
+
 /**
  * From the touch on the menu entry until every tile of the first screen shows its decoded
- * picture, and the frame after that has been drawn.
+ * picture, and the frame after that has been drawn. `openGallery.chunkFetched` says whether
+ * the gallery's script chunk was still to be fetched at the tap.
  */
 export async function openGallery(page) {
+  openGallery.chunkFetched = !(await hasGalleryChunk(page));
   // Playwright makes its own page script at the first wait in each new page (tens of ms of
   // compile at 4× CPU): made here, before the tap, it is not counted as the app's
   await page.waitForFunction(() => true);
@@ -367,6 +375,7 @@ export const title = 'gallery';
 
 export default async function gallery({ browser, app }) {
   const opens = [];
+  const fetched = [];
   const floors = [];
   let albumBytes = 0;
   {
@@ -378,6 +387,7 @@ export default async function gallery({ browser, app }) {
         floors.push(await bareFirstScreen(page));
         await toHome(page, app.url);
         opens.push(await openGallery(page));
+        fetched.push(openGallery.chunkFetched);
       }
     } finally {
       await context.close();
@@ -423,7 +433,7 @@ export default async function gallery({ browser, app }) {
       median(opens),
       'ms',
       median(floors),
-      `${PHOTOS} photos (${mb(albumBytes).toFixed(0)} MB of JPEG, 1080 wide); median of ${RUNS} (${opens.map((v) => v.toFixed(0)).join(', ')}; floor ${floors.map((v) => v.toFixed(0)).join(', ')}), each a new session (object URLs made anew; the metadata stays); floor: the same album read from IndexedDB and the first 8 photos painted in bare <img> at tile size; goal < 1000 ms`,
+      `${PHOTOS} photos (${mb(albumBytes).toFixed(0)} MB of JPEG, 1080 wide); median of ${RUNS} (${opens.map((v, i) => `${v.toFixed(0)}${fetched[i] ? '*' : ''}`).join(', ')}, * the gallery's script chunk fetched on the tap, else fetched ahead on a quiet Home; floor ${floors.map((v) => v.toFixed(0)).join(', ')}), each a new session (object URLs made anew; the metadata stays); floor: the same album read from IndexedDB and the first 8 photos painted in bare <img> at tile size; goal < 1000 ms`,
     ),
     row(
       'gallery: scroll through 100 tiles, frame time p95 (4× CPU)',
