@@ -35,6 +35,8 @@ const editorGone = (page: Page) => expect(page.getByTestId('photo-editor')).toHa
 const seconds: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
   ['down and up at once', async () => {}, async () => {}],
   ['down on the editor, up once it has gone', async () => {}, editorGone],
+  // the editor leaves as soon as the save ends, before a double tap's time is over
+  ['down and up once the editor has gone', editorGone, async () => {}],
 ];
 
 for (const [when, beforeDown, beforeUp] of seconds) {

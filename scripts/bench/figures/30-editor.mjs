@@ -13,7 +13,7 @@ const CHANGES = 60;
 const ENCODES = 5;
 const FRAME_BUDGET_MS = 16.7;
 
-const seedTutorialSeen = {
+export const seedTutorialSeen = {
   fn: (key) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
@@ -33,7 +33,7 @@ async function taskSeconds(cdp) {
   return metrics.find((m) => m.name === 'TaskDuration').value;
 }
 
-async function openEditor(page, url) {
+export async function openEditor(page, url) {
   await page.goto(url);
   // a tap skips the splash; bounded, as it may hand over by itself meanwhile
   const splash = page.getByTestId('splash');
@@ -58,7 +58,7 @@ async function openEditor(page, url) {
 }
 
 /** Main-thread time of each of CHANGES brightness changes, dragged with the mouse. */
-async function sliderChanges(page, cdp) {
+export async function sliderChanges(page, cdp) {
   const box = await page.getByRole('slider', { name: 'Jas' }).boundingBox();
   const y = box.y + box.height / 2;
   const from = box.x + box.width * 0.25;
@@ -83,7 +83,7 @@ async function sliderChanges(page, cdp) {
  * Chromium the page is composited in software, so every WebGL frame is read back to the CPU:
  * that cost is the environment's, and this row shows how much of a change it is.
  */
-async function bareCanvasRedraws(page, cdp) {
+export async function bareCanvasRedraws(page, cdp) {
   const box = await page.getByTestId('composition-canvas').boundingBox();
   await page.evaluate(({ x, y, width, height }) => {
     const canvas = document.createElement('canvas');
@@ -124,7 +124,7 @@ async function bareCanvasRedraws(page, cdp) {
 }
 
 /** From the touch on save to the moment the editor has left the screen. */
-async function saveToHome(page) {
+export async function saveToHome(page) {
   await page.evaluate(() => {
     const w = window;
     w.__save = {};
@@ -153,7 +153,7 @@ async function saveToHome(page) {
  * of CanvasKit's encoder and the browser's own (which the app uses), each from pixels already
  * decoded, median of ENCODES.
  */
-async function savedPhotoAndBareEncode(page) {
+export async function savedPhotoAndBareEncode(page) {
   return page.evaluate(async (runs) => {
     const db = await new Promise((resolve, reject) => {
       const request = indexedDB.open('orvela-album');

@@ -47,7 +47,7 @@ async function photo(n, format) {
   return sharp(noise).resize(width, height).jpeg({ quality: 90 }).toBuffer();
 }
 
-async function fillAlbum(page, cdp) {
+export async function fillAlbum(page, cdp) {
   const formats = Array.from({ length: PHOTOS }, (_, i) => (i % 3 === 1 ? '4:5' : '9:16'));
   const photos = [];
   for (const [i, format] of formats.entries()) {
@@ -67,18 +67,29 @@ async function fillAlbum(page, cdp) {
   return bytes;
 }
 
-async function toHome(page, url) {
+export async function toHome(page, url) {
   await page.goto(url);
   const splash = page.getByTestId('splash');
   while (await splash.count()) await splash.tap({ timeout: 1_000 }).catch(() => {});
   await page.getByRole('button', { name: 'Otevřít menu' }).waitFor();
 }
 
+/** The gallery's own script chunk, once the page has it (fetched ahead on a quiet Home). */
+const hasGalleryChunk = (page) =>
+  page.evaluate(() =>
+    performance.getEntriesByType('resource').some((e) => /\/GalleryScreen-[^/]*\.js$/.test(e.name)),
+  );
+
 /**
  * From the touch on the menu entry until every tile of the first screen shows its decoded
- * picture, and the frame after that has been drawn.
+ * picture, and the frame after that has been drawn. `openGallery.chunkFetched` says whether
+ * the gallery's script chunk was still to be fetched at the tap.
  */
-async function openGallery(page) {
+export async function openGallery(page) {
+  openGallery.chunkFetched = !(await hasGalleryChunk(page));
+  // Playwright makes its own page script at the first wait in each new page (tens of ms of
+  // compile at 4× CPU): made here, before the tap, it is not counted as the app's
+  await page.waitForFunction(() => true);
   await page.getByRole('button', { name: 'Otevřít menu' }).tap();
   const entry = page.getByRole('menuitem', { name: 'Moje galerie' });
   await entry.waitFor();
@@ -114,7 +125,7 @@ async function openGallery(page) {
 }
 
 /** The floor: the same album read from IndexedDB, the first screen's photos in bare <img>s. */
-async function bareFirstScreen(page) {
+export async function bareFirstScreen(page) {
   return page.evaluate(async () => {
     const t0 = performance.now();
     const db = await new Promise((resolve, reject) => {
@@ -339,7 +350,7 @@ async function scrollThrough(page, cdp, testId) {
 }
 
 /** A fresh context (its own renderer process) whose album holds the 100 photos, on Home. */
-async function withAlbum(browser, app) {
+export async function withAlbum(browser, app) {
   const { context, page, cdp } = await phonePage(browser, { init: seedTutorialSeen });
   context.setDefaultTimeout(60_000);
   await cdp.send('Performance.enable');
@@ -364,6 +375,7 @@ export const title = 'gallery';
 
 export default async function gallery({ browser, app }) {
   const opens = [];
+  const fetched = [];
   const floors = [];
   let albumBytes = 0;
   {
@@ -375,6 +387,7 @@ export default async function gallery({ browser, app }) {
         floors.push(await bareFirstScreen(page));
         await toHome(page, app.url);
         opens.push(await openGallery(page));
+        fetched.push(openGallery.chunkFetched);
       }
     } finally {
       await context.close();
@@ -420,7 +433,7 @@ export default async function gallery({ browser, app }) {
       median(opens),
       'ms',
       median(floors),
-      `${PHOTOS} photos (${mb(albumBytes).toFixed(0)} MB of JPEG, 1080 wide); median of ${RUNS}, each a new session (object URLs made anew; the metadata stays); floor: the same album read from IndexedDB and the first 8 photos painted in bare <img> at tile size; goal < 1000 ms`,
+      `${PHOTOS} photos (${mb(albumBytes).toFixed(0)} MB of JPEG, 1080 wide); median of ${RUNS} (${opens.map((v, i) => `${v.toFixed(0)}${fetched[i] ? '*' : ''}`).join(', ')}, * the gallery's script chunk fetched on the tap, else fetched ahead on a quiet Home; floor ${floors.map((v) => v.toFixed(0)).join(', ')}), each a new session (object URLs made anew; the metadata stays); floor: the same album read from IndexedDB and the first 8 photos painted in bare <img> at tile size; goal < 1000 ms`,
     ),
     row(
       'gallery: scroll through 100 tiles, frame time p95 (4× CPU)',

@@ -10,7 +10,7 @@ const RUNS = 5;
 const SWIPES = 6;
 
 // Marks, in page time, when the splash video first plays and ends and when Home's menu appears.
-function splashMarks() {
+export function splashMarks() {
   const marks = (window.__marks = {});
   for (const event of ['playing', 'ended']) {
     document.addEventListener(event, () => (marks[event] ??= performance.now()), true);

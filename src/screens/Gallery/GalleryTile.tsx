@@ -50,6 +50,9 @@ function TilePicture({ uri }: { uri: string }) {
       allowDownscaling
       enforceEarlyResizing
       cachePolicy="memory-disk"
+      // the grid mounts only the pictures near the screen: no need to wait for the browser's
+      // own check of which are, a frame later
+      loading="eager"
       transition={120}
       style={styles.image}
       testID="tile-image"

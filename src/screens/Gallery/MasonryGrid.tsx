@@ -20,8 +20,8 @@ import { GalleryTile } from './GalleryTile';
  * Two columns in one scroll view. Every tile is laid out (the grid's height and the screen
  * reader's list are whole), but only tiles near the screen show their picture, so scrolling
  * through a hundred photos keeps about three screens of them decoded. The first frame draws only
- * the tiles of the first pictures' band over a spacer of the rest's height; the others follow
- * right after, without holding up the first screen.
+ * the tiles of the first screen over a spacer of the rest's height; the others (the rest of the
+ * pictures' band too) follow right after, without holding up the first screen.
  */
 export function MasonryGrid({
   photos,
@@ -51,7 +51,7 @@ export function MasonryGrid({
     if (content > 0 && y + 2 * height >= content) onEnd?.();
   }, [onEnd]);
   const [band, setBand] = useState<ImageBand>(() => imageBand(0, viewportHeight));
-  const [firstBand] = useState(band);
+  const [firstScreen] = useState(viewportHeight);
   const [whole, setWhole] = useState(false);
   useEffect(() => startTransition(() => setWhole(true)), []);
   const update = useCallback(() => {
@@ -86,7 +86,7 @@ export function MasonryGrid({
   const renderColumn = (all: readonly GridTile[]) => {
     const { head: tiles, restHeight: rest } = whole
       ? { head: all, restHeight: 0 }
-      : columnHead(all, firstBand.end);
+      : columnHead(all, firstScreen);
     return (
       <View style={styles.column} testID="gallery-column">
         {tiles.map((tile) => (

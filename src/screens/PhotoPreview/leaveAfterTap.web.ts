@@ -18,17 +18,17 @@ const SEQUENCE = [
 /**
  * In the browser the editor is gone the moment a save ends, and whatever the finger does next
  * lands on Home: the second tap of a double tap on save opened Home's menu, which sits where
- * save is. As on the phones, whose stack takes no touches while its transition runs:
+ * save is. As on the phones, whose stack takes no touches while its transition runs, the editor
+ * leaves at once and the rest of the tap is taken away from the page:
  *
- * - the editor stays until a double tap's time has passed since the finger lifted from the
- *   press that saved, so a second tap lands on the editor (where the save under way ignores it);
- * - a press still down on the editor when it leaves is taken away from the page, up to its
- *   end: a tap that began on the editor never acts on Home.
+ * - a press still down on the editor when it leaves is taken away up to its end;
+ * - the next press, if it goes down within a double tap's time of the lift from the press that
+ *   saved (by the events' own times), is taken away up to its end: a tap that belongs to the
+ *   save never acts on Home. A later press is Home's.
  */
 export function useLeaveAfterTap(): (leave: () => void) => Promise<void> {
   const down = useRef(0);
   const lastUp = useRef(-Infinity);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     const onDown = () => {
       down.current += 1;
@@ -44,29 +44,46 @@ export function useLeaveAfterTap(): (leave: () => void) => Promise<void> {
       window.removeEventListener('pointerdown', onDown, true);
       window.removeEventListener('pointerup', onUp, true);
       window.removeEventListener('pointercancel', onUp, true);
-      if (timer.current !== null) clearTimeout(timer.current);
     };
   }, []);
 
-  return useCallback(
-    (leave: () => void) =>
-      new Promise<void>((resolve) => {
-        const go = () => {
-          timer.current = null;
-          if (down.current > 0) holdPressToItsEnd();
-          leave();
-          resolve();
-        };
-        const wait = lastUp.current + DOUBLE_TAP_MS - performance.now();
-        if (wait > 0) timer.current = setTimeout(go, wait);
-        else go();
-      }),
-    [],
-  );
+  return useCallback(async (leave: () => void) => {
+    if (down.current > 0) holdPressToItsEnd();
+    else if (Number.isFinite(lastUp.current)) holdNextPressUntil(lastUp.current + DOUBLE_TAP_MS);
+    leave();
+  }, []);
+}
+
+/** The first events of a new press, whichever the browser sends first. */
+const PRESS_START = ['pointerdown', 'touchstart', 'mousedown'] as const;
+
+/**
+ * Takes the next press away from the page, to its end, when it goes down by `until` (in event
+ * time); a press after that goes through, and nothing is held any longer.
+ */
+function holdNextPressUntil(until: number) {
+  let holding = false;
+  const onStart = (event: Event) => {
+    if (!holding && event.timeStamp > until) {
+      stop();
+      return;
+    }
+    if (event.cancelable) event.preventDefault();
+    event.stopImmediatePropagation();
+    if (holding) return;
+    // the press's touchstart and mousedown follow its pointerdown: taken with it
+    holding = true;
+    holdPressToItsEnd(stop);
+  };
+  const stop = () => {
+    for (const type of PRESS_START) window.removeEventListener(type, onStart, true);
+  };
+  for (const type of PRESS_START)
+    window.addEventListener(type, onStart, { capture: true, passive: false });
 }
 
 /** Takes the rest of the press now down away from the page, its click included. */
-function holdPressToItsEnd() {
+function holdPressToItsEnd(onOver: () => void = () => {}) {
   const swallow = (event: Event) => {
     if (event.cancelable) event.preventDefault();
     event.stopImmediatePropagation();
@@ -81,6 +98,7 @@ function holdPressToItsEnd() {
   const stop = () => {
     window.removeEventListener('pointerdown', stop, true);
     for (const type of SEQUENCE) window.removeEventListener(type, swallow, true);
+    onOver();
   };
   window.addEventListener('pointerdown', stop, true);
   for (const type of SEQUENCE)
