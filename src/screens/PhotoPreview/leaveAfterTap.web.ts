@@ -62,18 +62,22 @@ const PRESS_START = ['pointerdown', 'touchstart', 'mousedown'] as const;
  * time); a press after that goes through, and nothing is held any longer.
  */
 function holdNextPressUntil(until: number) {
-  let holding = false;
+  let release: (() => void) | null = null;
   const onStart = (event: Event) => {
-    if (!holding && event.timeStamp > until) {
+    // a new press while one is held: the held one is over (it brought no click), this one
+    // goes through
+    if (release && event.type === 'pointerdown') {
+      release();
+      return;
+    }
+    if (!release && event.timeStamp > until) {
       stop();
       return;
     }
     if (event.cancelable) event.preventDefault();
     event.stopImmediatePropagation();
-    if (holding) return;
     // the press's touchstart and mousedown follow its pointerdown: taken with it
-    holding = true;
-    holdPressToItsEnd(stop);
+    release ??= holdPressToItsEnd(stop);
   };
   const stop = () => {
     for (const type of PRESS_START) window.removeEventListener(type, onStart, true);
@@ -82,8 +86,11 @@ function holdNextPressUntil(until: number) {
     window.addEventListener(type, onStart, { capture: true, passive: false });
 }
 
-/** Takes the rest of the press now down away from the page, its click included. */
-function holdPressToItsEnd(onOver: () => void = () => {}) {
+/**
+ * Takes the rest of the press now down away from the page, its click included. Returns what
+ * ends the hold early.
+ */
+function holdPressToItsEnd(onOver: () => void = () => {}): () => void {
   const swallow = (event: Event) => {
     if (event.cancelable) event.preventDefault();
     event.stopImmediatePropagation();
@@ -103,4 +110,5 @@ function holdPressToItsEnd(onOver: () => void = () => {}) {
   window.addEventListener('pointerdown', stop, true);
   for (const type of SEQUENCE)
     window.addEventListener(type, swallow, { capture: true, passive: false });
+  return stop;
 }
