@@ -20,6 +20,8 @@ test.describe('start-up language', () => {
       test(`starts in ${c.lang}`, async ({ context, page }) => {
         if (c.stored !== undefined) await seed(context, { language: c.stored });
         await page.goto('/');
+        // the page itself says "cs" until the app has started
+        await expect(page.getByTestId('splash')).toBeVisible();
         await expect(page.locator('html')).toHaveAttribute('lang', c.lang);
       });
     });
@@ -48,7 +50,9 @@ test('draws nothing before the saved language has been read', async ({ page }) =
     }).observe(document, { childList: true, subtree: true });
   }, StorageKeys.language);
   await page.goto('/');
-  await expect(page.locator('html')).toHaveAttribute('lang', 'cs');
+  await expect
+    .poll(async () => (await fromTestWindow(page, '__events')).length)
+    .toBeGreaterThanOrEqual(2);
   const events = await fromTestWindow(page, '__events');
   expect(events.slice(0, 2)).toEqual(['language read', 'first drawing']);
 });
