@@ -2,25 +2,43 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useLeaveAfterTap } from './leaveAfterTap.web';
 
-/** One event of a press, sent as the browser sends it: to the page, at a time of its own. */
-function send(type: string, timeStamp: number) {
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** Where save is, and a place on the next screen far from it. */
+const SAVE: Point = { x: 300, y: 760 };
+const ELSEWHERE: Point = { x: 195, y: 420 };
+
+// The taps' times, in the page's clock: long enough ago that the editor leaves at once and
+// only the events' own times tell a second tap (as when a busy page delivers it late).
+let base = 0;
+
+/** One event of a press, sent as the browser sends it: to the page, at a time and place. */
+function send(type: string, timeStamp: number, { x, y }: Point) {
   const event = new Event(type, { bubbles: true, cancelable: true });
-  Object.defineProperty(event, 'timeStamp', { value: timeStamp });
+  Object.defineProperties(event, {
+    timeStamp: { value: base + timeStamp },
+    clientX: { value: x },
+    clientY: { value: y },
+  });
   document.body.dispatchEvent(event);
 }
 
-const mousePress = (at: number, { click }: { click: boolean }) => {
-  send('pointerdown', at);
-  send('mousedown', at);
-  send('pointerup', at + 50);
-  send('mouseup', at + 50);
-  if (click) send('click', at + 50);
+const mousePress = (at: number, { click, where = SAVE }: { click: boolean; where?: Point }) => {
+  send('pointerdown', at, where);
+  send('mousedown', at, where);
+  send('pointerup', at + 50, where);
+  send('mouseup', at + 50, where);
+  if (click) send('click', at + 50, where);
 };
 
 describe('the editor leaving after the tap that saved', () => {
   let reached: string[];
   const record = (event: Event) => reached.push(event.type);
   beforeEach(() => {
+    base = performance.now() - 10_000;
     reached = [];
     for (const type of ['pointerdown', 'mousedown', 'pointerup', 'click'])
       document.body.addEventListener(type, record);
@@ -54,9 +72,12 @@ describe('the editor leaving after the tap that saved', () => {
     },
   );
 
-  it('gives the next screen a press that comes after a double tap is over', async () => {
+  it.each([
+    ['after a double tap is over', 1400, SAVE],
+    ['in time, but far from save (a new tap, not the second of a double tap)', 1200, ELSEWHERE],
+  ])('gives the next screen a press that comes %s', async (_, at, where) => {
     await saveWithAPress();
-    mousePress(1400, { click: true });
+    mousePress(at, { click: true, where });
     expect(reached).toEqual(['pointerdown', 'mousedown', 'pointerup', 'click']);
   });
 });

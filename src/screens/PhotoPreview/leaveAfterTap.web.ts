@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-/** The most the two taps of one double tap lie apart. */
+/** The most the two taps of one double tap lie apart, in time and on the screen. */
 const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_SLOP = 100;
 
 /** What follows a press until its tap is over. */
 const SEQUENCE = [
@@ -18,24 +19,26 @@ const SEQUENCE = [
 /**
  * In the browser the editor is gone the moment a save ends, and whatever the finger does next
  * lands on Home: the second tap of a double tap on save opened Home's menu, which sits where
- * save is. As on the phones, whose stack takes no touches while its transition runs, the editor
- * leaves at once and the rest of the tap is taken away from the page:
+ * save is. As on the phones, whose stack takes no touches while its transition runs:
  *
+ * - the editor stays until a double tap's time has passed since the finger lifted from the
+ *   press that saved, so a second tap lands on the editor (where the save under way ignores it);
  * - a press still down on the editor when it leaves is taken away up to its end;
- * - the next press, if it goes down within a double tap's time of the lift from the press that
- *   saved (by the events' own times), is taken away up to its end: a tap that belongs to the
- *   save never acts on Home. A later press is Home's.
+ * - a press that a busy page delivers only after the editor has gone, but that went down within
+ *   a double tap's time and reach of that lift (by the events' own times), is taken away up to
+ *   its end. Any later or farther press is Home's.
  */
 export function useLeaveAfterTap(): (leave: () => void) => Promise<void> {
   const down = useRef(0);
-  const lastUp = useRef(-Infinity);
+  const lastUp = useRef<Lift | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     const onDown = () => {
       down.current += 1;
     };
     const onUp = (event: PointerEvent) => {
       down.current = Math.max(0, down.current - 1);
-      lastUp.current = event.timeStamp;
+      lastUp.current = { time: event.timeStamp, x: event.clientX, y: event.clientY };
     };
     window.addEventListener('pointerdown', onDown, true);
     window.addEventListener('pointerup', onUp, true);
@@ -47,21 +50,66 @@ export function useLeaveAfterTap(): (leave: () => void) => Promise<void> {
     };
   }, []);
 
-  return useCallback(async (leave: () => void) => {
-    if (down.current > 0) holdPressToItsEnd();
-    else if (Number.isFinite(lastUp.current)) holdNextPressUntil(lastUp.current + DOUBLE_TAP_MS);
-    leave();
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  return useCallback(
+    (leave: () => void) =>
+      new Promise<void>((resolve) => {
+        const go = () => {
+          timer.current = null;
+          if (down.current > 0) holdPressToItsEnd();
+          else if (lastUp.current) holdSecondTap(lastUp.current);
+          leave();
+          resolve();
+        };
+        // The editor stays until a double tap's time has passed since the lift, so that a
+        // second tap lands on it, where it is seen to do nothing; a second tap that a busy
+        // page delivers only later is still known by its own time, and kept off Home.
+        const wait = lastUp.current ? lastUp.current.time + DOUBLE_TAP_MS - performance.now() : 0;
+        if (wait > 0) timer.current = setTimeout(go, wait);
+        else go();
+      }),
+    [],
+  );
+}
+
+/** Where and when the finger lifted from the press that saved. */
+interface Lift {
+  time: number;
+  x: number;
+  y: number;
+}
+
+/** Where a press went down (its first point, for a touch). */
+function pointOf(event: Event): { x: number; y: number } | null {
+  const touch = (event as TouchEvent).touches?.[0];
+  const at = touch ?? (event as MouseEvent);
+  return typeof at.clientX === 'number' ? { x: at.clientX, y: at.clientY } : null;
+}
+
+/** Whether a press could be the second tap of a double tap on the lift's button. */
+function isSecondTap(event: Event, lift: Lift): boolean {
+  if (event.timeStamp > lift.time + DOUBLE_TAP_MS) return false;
+  const at = pointOf(event);
+  // a press of unknown place is taken for the second tap
+  if (!at || !Number.isFinite(lift.x)) return true;
+  return Math.hypot(at.x - lift.x, at.y - lift.y) <= DOUBLE_TAP_SLOP;
 }
 
 /** The first events of a new press, whichever the browser sends first. */
 const PRESS_START = ['pointerdown', 'touchstart', 'mousedown'] as const;
 
 /**
- * Takes the next press away from the page, to its end, when it goes down by `until` (in event
- * time); a press after that goes through, and nothing is held any longer.
+ * Takes the next press away from the page, to its end, when it is the second tap of a double
+ * tap (in time, by the events' own times, and near the lift); any other press goes through,
+ * and nothing is held any longer.
  */
-function holdNextPressUntil(until: number) {
+function holdSecondTap(lift: Lift) {
   let release: (() => void) | null = null;
   const onStart = (event: Event) => {
     // a new press while one is held: the held one is over (it brought no click), this one
@@ -70,7 +118,7 @@ function holdNextPressUntil(until: number) {
       release();
       return;
     }
-    if (!release && event.timeStamp > until) {
+    if (!release && !isSecondTap(event, lift)) {
       stop();
       return;
     }
