@@ -226,6 +226,8 @@ for (const size of WINDOWS as readonly WindowSize[]) {
               await pager.focus();
               await page.keyboard.press('ArrowRight');
             }
+            // the page turn scrolls the pager: measure once it has come to rest on the page
+            await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(p);
             const pins = page.getByTestId('tutorial-pins');
             if (p < shown - 1) await expect(pins).toHaveAttribute('aria-valuenow', String(p + 1));
             else await expect(pins).toHaveCount(0);
