@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
+import sharp from 'sharp';
 
 import { phoneContext, baseURL } from '../playwright.config';
 import { StorageKeys } from '../src/services/storageSchema';
-
 
 import { openHome } from './app';
 import { expect, seed, storedValue, test } from './fixtures';
@@ -115,7 +115,11 @@ test.describe('splash', () => {
   }) => {
     await page.route(appScripts, (route) => route.abort());
     await page.goto('/');
-    await expect(launchScreen(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(launchScreen(page).locator('.poster')).toHaveCSS(
+      'background-color',
+      'rgb(255, 255, 255)',
+    );
+    await expect(launchScreen(page).locator('.poster svg')).toBeVisible();
     await expect(launchScreen(page).getByText('Muzeum Tessaro')).toBeVisible();
     for (const img of ['#launch-logo', '.producer']) {
       await expect
@@ -151,21 +155,23 @@ test.describe('splash', () => {
             HTMLMediaElement.prototype.play = () => new Promise(() => {});
           });
           await page.goto('/');
-          const [logo, museum, producer] = scriptsRun
+          const drawn = scriptsRun
             ? [
                 page.getByTestId('splash-logo'),
                 page.getByTestId('splash').getByText('Muzeum Tessaro'),
                 page.getByTestId('splash-producer'),
+                page.getByTestId('splash').locator('video'),
               ]
             : [
                 launchScreen(page).locator('#launch-logo'),
                 launchScreen(page).getByText('Muzeum Tessaro'),
                 launchScreen(page).locator('.producer'),
+                launchScreen(page).locator('.poster'),
               ];
           if (scriptsRun) await expect(launchScreen(page)).toHaveCount(0);
-          await expect(museum).toBeVisible();
+          await expect(drawn[1]!).toBeVisible();
           const boxes = [];
-          for (const l of [logo, museum, producer]) boxes.push(await l.boundingBox());
+          for (const l of drawn) boxes.push(await l.boundingBox());
           await context.close();
           return boxes;
         };
@@ -176,13 +182,54 @@ test.describe('splash', () => {
           for (const k of ['x', 'y', 'width', 'height'] as const) {
             expect(
               Math.abs(box![k] - drawn[k]),
-              `${['logo', 'name', 'producer'][i]} ${k}`,
+              `${['logo', 'name', 'producer', 'video'][i]} ${k}`,
             ).toBeLessThanOrEqual(1);
           }
         }
       });
     }
   }
+
+  test("the page's first frame shows the video's own first picture", async ({ browser }) => {
+    const pictureOf = async (scriptsRun: boolean) => {
+      const context = await browser.newContext({ ...phoneContext, baseURL });
+      await seed(context, { tutorialSeen: true });
+      const page = await context.newPage();
+      if (!scriptsRun) await page.route(appScripts, (route) => route.abort());
+      // the video stays on its first picture
+      await page.addInitScript(() => {
+        HTMLMediaElement.prototype.play = () => new Promise(() => {});
+      });
+      await page.goto('/');
+      const box = scriptsRun
+        ? page.getByTestId('splash').locator('video')
+        : launchScreen(page).locator('.poster svg');
+      if (scriptsRun) {
+        await expect
+          .poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0))
+          .toBeGreaterThanOrEqual(2);
+        await expect(launchScreen(page)).toHaveCount(0);
+      }
+      await expect(box).toBeVisible();
+      // the logo and the names lie over both alike
+      const shot = await page.screenshot({ clip: (await box.boundingBox())! });
+      await context.close();
+      return sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+    };
+    const page = await pictureOf(false);
+    const video = await pictureOf(true);
+    expect([video.info.width, video.info.height]).toEqual([page.info.width, page.info.height]);
+    let diff = 0;
+    let dark = 0;
+    for (let i = 0; i < page.data.length; i++) {
+      diff += Math.abs(page.data[i]! - video.data[i]!);
+      if (page.data[i]! < 128) dark++;
+    }
+    // the picture is there (the mark's night sky), and the two differ by no more than the
+    // video's own compression
+    expect(dark / page.data.length).toBeGreaterThan(0.05);
+    expect(diff / page.data.length).toBeLessThan(4);
+  });
 
   test('the launch screen goes once the video shows its first frame', async ({ context, page }) => {
     await seed(context, { tutorialSeen: true });

@@ -45,7 +45,7 @@ import {
   promoPrehistoric,
 } from './ui/pictures.mjs';
 import { TUTORIAL } from './ui/tutorial.mjs';
-import { frameSvg, makeVideo } from './video.mjs';
+import { firstFrameSvg, frameSvg, makeVideo } from './video.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const ASSETS = 'src/assets';
@@ -431,6 +431,8 @@ function uiJobs() {
     const out = path.join(ROOT, `${ASSETS}/video/splash_intro.mp4`);
     fs.mkdirSync(path.dirname(out), { recursive: true });
     sizes.set(`${ASSETS}/video/splash_intro.mp4`, await makeVideo(out));
+    // the page draws this before its scripts run (scripts/web/postexport.mjs puts it in)
+    await save('assets/splash-first-frame.svg', Buffer.from(firstFrameSvg()));
   });
   return jobs;
 }

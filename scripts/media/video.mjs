@@ -10,40 +10,23 @@ import { flyingRaven } from './art/raven.mjs';
 import { P } from './lib/palette.mjs';
 import { doc, f, linear } from './lib/svg.mjs';
 
-// The splash: on white, a gold ring draws itself, an iris opens on a moonlit sky and a raven
-// flies in from the left to settle into the mark. The app's logo lies over the upper part of
-// the screen and the museum's name under it, so the animation keeps to the middle band.
+// The splash: on white, the mark's moonlit sky in its gold ring, and a raven that flies in from
+// the left to settle into it; then a glint runs round the ring. The first frame is the mark
+// without its raven: the page draws that same frame before any script runs (FIRST_FRAME below),
+// so the splash is whole from the first paint and the video only adds the raven's flight. The
+// app's logo lies over the upper part of the screen and the museum's name under it, so the
+// animation keeps to the middle band.
 
 export const VIDEO = { w: 720, h: 1280, fps: 30, seconds: 4 };
 const C = [360, 800];
 const R = 190;
 
-const clamp01 = (v) => Math.max(0, Math.min(1, v));
-const ease = (t) => {
-  const x = clamp01(t);
-  return x < 0.5 ? 4 * x * x * x : 1 - Math.pow(-2 * x + 2, 3) / 2;
-};
-const easeOut = (t) => 1 - Math.pow(1 - clamp01(t), 3);
+// the raven's flight, in seconds of the video
+const TAKE_OFF = 0.3;
+const LANDED = 2.0;
 
-function iris(cx, cy, rDisc, open, rot) {
-  // Eight overlapping blades around an octagonal opening, clipped to the disc.
-  if (open >= rDisc * 1.15) return '';
-  const n = 8;
-  const at = (a, r) => [cx + Math.cos(a) * r, cy + Math.sin(a) * r];
-  const outer = `M${f(cx - rDisc)} ${f(cy)} A${f(rDisc)} ${f(rDisc)} 0 1 0 ${f(cx + rDisc)} ${f(cy)} A${f(rDisc)} ${f(rDisc)} 0 1 0 ${f(cx - rDisc)} ${f(cy)} Z`;
-  let blades = '';
-  for (let i = 0; i < n; i++) {
-    const a0 = rot + (i / n) * Math.PI * 2;
-    const a1 = rot + ((i + 1) / n) * Math.PI * 2;
-    const p0 = at(a0, open);
-    const p1 = at(a1, open);
-    const q1 = at(a1 + 0.55, rDisc * 1.5);
-    const q0 = at(a0 + 0.55, rDisc * 1.5);
-    const d = `M${f(p0[0])} ${f(p0[1])} L${f(p1[0])} ${f(p1[1])} L${f(q1[0])} ${f(q1[1])} L${f(q0[0])} ${f(q0[1])} Z`;
-    blades += `<path d="${d}" fill="${i % 2 ? '#1a2d57' : '#22396c'}"/><path d="M${f(p0[0])} ${f(p0[1])} L${f(q0[0])} ${f(q0[1])}" stroke="#4a66a0" stroke-width="3"/>`;
-  }
-  return `<clipPath id="irisClip"><path d="${outer}"/></clipPath><g clip-path="url(#irisClip)">${blades}</g>`;
-}
+const clamp01 = (v) => Math.max(0, Math.min(1, v));
+const easeOut = (t) => 1 - Math.pow(1 - clamp01(t), 3);
 
 export function frameSvg(i) {
   const { w, h, fps } = VIDEO;
@@ -51,18 +34,14 @@ export function frameSvg(i) {
   const [cx, cy] = C;
   const defs = [];
   let b = `<rect width="${w}" height="${h}" fill="#fff"/>`;
-  const ringP = ease(t / 0.8);
-  const open = ease((t - 0.5) / 0.9) * R * 1.2;
-  const appear = easeOut(t / 0.5);
-  // Under the iris: the mark's sky and moon, without its raven (that one arrives by air).
+  // The mark's sky and moon, without its raven (that one arrives by air), and its whole ring.
   const mark = orvelaMark('v', cx, cy, R, { ring: false });
   const withoutRaven = mark.body.replace(
     /<path d="[^"]*" transform="translate[^>]*fill="#050a16"[^>]*\/>/,
     '',
   );
   defs.push(mark.defs);
-  b += `<g opacity="${f(appear)}">${withoutRaven}${iris(cx, cy, R * 0.9, open, -0.4 + t * 0.9)}</g>`;
-  // The ring draws itself, then a glint runs round it.
+  b += withoutRaven;
   defs.push(
     linear('vgold', cx - R, cy - R, cx + R, cy + R, [
       [0, '#fff0b0'],
@@ -72,16 +51,17 @@ export function frameSvg(i) {
     ]),
   );
   const circ = 2 * Math.PI * R * 0.95;
-  b += `<circle cx="${cx}" cy="${cy}" r="${f(R * 0.95)}" fill="none" stroke="url(#vgold)" stroke-width="${f(R * 0.1)}" stroke-dasharray="${f(circ * ringP)} ${f(circ)}" transform="rotate(-90 ${cx} ${cy})" stroke-linecap="round"/>`;
-  if (t > 2.5 && t < 3.5) {
-    const g = (t - 2.5) / 1.0;
+  b += `<circle cx="${cx}" cy="${cy}" r="${f(R * 0.95)}" fill="none" stroke="url(#vgold)" stroke-width="${f(R * 0.1)}"/>`;
+  // Once the raven has landed, a glint runs round the ring.
+  if (t > LANDED && t < LANDED + 1) {
+    const g = t - LANDED;
     b += `<circle cx="${cx}" cy="${cy}" r="${f(R * 0.95)}" fill="none" stroke="#fffbe8" stroke-width="${f(R * 0.06)}" stroke-dasharray="${f(circ * 0.08)} ${f(circ)}" stroke-dashoffset="${f(-circ * g)}" transform="rotate(-90 ${cx} ${cy})" stroke-linecap="round" opacity="${f(Math.sin(g * Math.PI))}"/>`;
   }
   // The raven: in from the left along a curve, wings beating, then gliding into place.
   const rs = R / 170;
   const end = [cx + R * 0.2, cy + R * 0.16];
-  const ft = clamp01((t - 0.9) / 1.7);
-  if (t >= 0.9) {
+  const ft = clamp01((t - TAKE_OFF) / (LANDED - TAKE_OFF));
+  if (t >= TAKE_OFF) {
     const e = easeOut(ft);
     const start = [-140, cy - 260];
     const ctrl = [cx - 260, cy + 60];
@@ -99,10 +79,15 @@ export function frameSvg(i) {
 
 // A soft projector whirr that fades as the raven lands, then a two-note chime.
 const AUDIO =
-  '0.07*sin(2*PI*118*t)*(0.55+0.45*sin(2*PI*18*t))*exp(-0.6*t)*lt(t\\,2.9)' +
+  '0.07*sin(2*PI*118*t)*(0.55+0.45*sin(2*PI*18*t))*exp(-0.6*t)*lt(t\\,2.35)' +
   '+0.22*sin(2*PI*659.25*(t-0.05))*exp(-3.2*(t-0.05))*gte(t\\,0.05)' +
-  '+0.28*sin(2*PI*987.77*(t-2.55))*exp(-2.4*(t-2.55))*gte(t\\,2.55)' +
-  '+0.17*sin(2*PI*1318.5*(t-2.7))*exp(-2.8*(t-2.7))*gte(t\\,2.7)';
+  '+0.28*sin(2*PI*987.77*(t-2.0))*exp(-2.4*(t-2.0))*gte(t\\,2.0)' +
+  '+0.17*sin(2*PI*1318.5*(t-2.15))*exp(-2.8*(t-2.15))*gte(t\\,2.15)';
+
+/** The video's first frame, for the page to draw before any script runs. */
+export function firstFrameSvg() {
+  return frameSvg(0);
+}
 
 export async function makeVideo(outFile, { ffmpeg = 'ffmpeg' } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-splash-'));
