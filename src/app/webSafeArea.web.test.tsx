@@ -1,0 +1,89 @@
+import { useFrameSize } from '@react-navigation/elements/lib/module/useFrameSize.js';
+import { act, render } from '@testing-library/react-native';
+import { act as actDom } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+// The browser build's stand-ins for the screen stack's frame and for the safe-area provider's
+// view (metro.config.js): both learn sizes from a ResizeObserver, never by reading the layout.
+
+import { NativeSafeAreaProvider } from '../../metro/safeAreaWeb';
+import { SafeAreaProviderCompat } from '../../metro/stackFrame';
+
+import { startMetrics } from './safeAreaStart.web';
+
+type Entry = { target: Element; contentRect: { width: number; height: number } };
+const observers: FakeResizeObserver[] = [];
+class FakeResizeObserver {
+  targets: Element[] = [];
+  constructor(public callback: (entries: Entry[]) => void) {
+    observers.push(this);
+  }
+  observe(target: Element) {
+    this.targets.push(target);
+  }
+  unobserve() {}
+  disconnect() {
+    this.targets = [];
+  }
+  report(target: Element, width: number, height: number) {
+    this.callback([{ target, contentRect: { width, height } }]);
+  }
+}
+
+beforeEach(() => {
+  observers.length = 0;
+  (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
+});
+
+function Width() {
+  const width = useFrameSize((frame) => frame.width);
+  return <Text>{`width ${width}`}</Text>;
+}
+
+it('gives the stack the frame its own box reports, once the browser has laid it out', async () => {
+  // in the page itself: the frame's box is a real element
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  // as in the app, which gives the stack its insets
+  await actDom(async () =>
+    root.render(
+      <SafeAreaProvider initialMetrics={startMetrics}>
+        <SafeAreaProviderCompat>
+          <Width />
+        </SafeAreaProviderCompat>
+      </SafeAreaProvider>,
+    ),
+  );
+  expect(container.textContent).toBe('width 0');
+  // the one observer that watches a box around the text
+  const observer = observers.find((o) => o.targets.some((t) => t.textContent === 'width 0'));
+  await actDom(async () => observer!.report(observer!.targets[0]!, 390, 844));
+  expect(container.textContent).toBe('width 390');
+  await actDom(async () => root.unmount());
+  container.remove();
+});
+
+it('reports the page size and the insets, and takes its probe away when it goes', () => {
+  const onInsetsChange = jest.fn();
+  const { unmount } = render(<NativeSafeAreaProvider onInsetsChange={onInsetsChange} />);
+  const [observer] = observers;
+  const [page, probe] = observer!.targets;
+  expect(page).toBe(document.documentElement);
+  expect(probe!.isConnected).toBe(true);
+  // the probe's own report carries no page size yet: nothing to tell
+  act(() => observer!.report(probe!, 0, 0));
+  expect(onInsetsChange).not.toHaveBeenCalled();
+  act(() => observer!.report(page!, 390.4, 843.6));
+  expect(onInsetsChange).toHaveBeenLastCalledWith({
+    nativeEvent: {
+      insets: { top: 0, bottom: 0, left: 0, right: 0 },
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+    },
+  });
+  unmount();
+  expect(probe!.isConnected).toBe(false);
+  expect(observer!.targets).toEqual([]);
+});
