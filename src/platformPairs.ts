@@ -3,6 +3,7 @@
 // twin), so the three type-checks together prove both files of every pair. A twin that lacks a
 // member fails here, and so does one that exports more than its contract. A new pair gets its
 // `.types.ts` and a row below. Nothing imports this file: it only takes part in type-checking.
+import type { SafeAreaStartModule } from './app/safeAreaStart.types';
 import type { BrowserPreviewModule } from './composition/BrowserPreview.types';
 import type { ExportJpegModule } from './composition/exportJpeg.types';
 import type { PictureViewModule } from './composition/PictureView.types';
@@ -47,6 +48,7 @@ type Answers<M, C> = [M] extends [C]
 type Holds<Verdict extends true> = Verdict;
 
 export type PlatformPairs = [
+  Holds<Answers<typeof import('./app/safeAreaStart'), SafeAreaStartModule>>,
   Holds<Answers<typeof import('./composition/BrowserPreview'), BrowserPreviewModule>>,
   Holds<Answers<typeof import('./composition/exportJpeg'), ExportJpegModule>>,
   Holds<Answers<typeof import('./composition/PictureView'), PictureViewModule>>,

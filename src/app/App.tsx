@@ -8,12 +8,13 @@ import { AppColumn } from '#/views/AppColumn';
 
 import { AppNavigator } from './AppNavigator';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
+import { startMetrics } from './safeAreaStart';
 
 export default function App() {
   return (
     <LanguageProvider>
       <StatusBar style="light" />
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <AppColumn>
           {/* the one landmark: in the browser, all the app's content sits in it */}
           <View style={styles.fill} role="main">

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 
 import { DEFAULT_LANGUAGE, type LanguageCode } from '#/domain/language';
@@ -27,7 +35,10 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let alive = true;
     loadSavedLanguage().then((saved) => {
-      if (alive) setState({ language: saved ?? getDeviceLanguage(), ready: true });
+      if (!alive) return;
+      // The first real render builds the whole app; as a transition React draws it in short
+      // slices, and the page stays responsive while it does.
+      startTransition(() => setState({ language: saved ?? getDeviceLanguage(), ready: true }));
     });
     return () => {
       alive = false;
