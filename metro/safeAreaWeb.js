@@ -5,9 +5,12 @@
 // commit. This one takes the page's size from a ResizeObserver, whose reports come after the
 // browser's own layout, and the insets from the same probe element the library uses: a fixed,
 // empty, hidden element padded by env(safe-area-inset-*), observed by its border box, so that
-// a change of the insets (a phone turned) is reported too.
+// a change of the insets (a phone turned) is reported too. It starts observing once the page
+// is idle; until then the app has the insets it started with (src/app/safeAreaStart.web.ts).
 import * as React from 'react';
 import { View } from 'react-native';
+
+import { whenPageIdle } from './stackFrame';
 
 const side = (style, name) => parseInt(style[name], 10) || 0;
 
@@ -62,9 +65,12 @@ export function NativeSafeAreaProvider({ children, style, onInsetsChange }) {
         },
       });
     });
-    observer.observe(page, { box: 'border-box' });
-    observer.observe(element, { box: 'border-box' });
+    const later = whenPageIdle(() => {
+      observer.observe(page, { box: 'border-box' });
+      observer.observe(element, { box: 'border-box' });
+    });
     return () => {
+      later();
       observer.disconnect();
       element.remove();
     };

@@ -1,5 +1,5 @@
 import { useFrameSize } from '@react-navigation/elements/lib/module/useFrameSize.js';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { act as actDom } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
@@ -58,18 +58,23 @@ it('gives the stack the frame its own box reports, once the browser has laid it 
     ),
   );
   expect(container.textContent).toBe('width 0');
-  // the one observer that watches a box around the text
-  const observer = observers.find((o) => o.targets.some((t) => t.textContent === 'width 0'));
+  // the one observer that watches a box around the text, from the frame after the first
+  const observer = await waitFor(() => {
+    const found = observers.find((o) => o.targets.some((t) => t.textContent === 'width 0'));
+    expect(found).toBeDefined();
+    return found;
+  });
   await actDom(async () => observer!.report(observer!.targets[0]!, 390, 844));
   expect(container.textContent).toBe('width 390');
   await actDom(async () => root.unmount());
   container.remove();
 });
 
-it('reports the page size and the insets, and takes its probe away when it goes', () => {
+it('reports the page size and the insets, and takes its probe away when it goes', async () => {
   const onInsetsChange = jest.fn();
   const { unmount } = render(<NativeSafeAreaProvider onInsetsChange={onInsetsChange} />);
   const [observer] = observers;
+  await waitFor(() => expect(observer!.targets).toHaveLength(2));
   const [page, probe] = observer!.targets;
   expect(page).toBe(document.documentElement);
   expect(probe!.isConnected).toBe(true);
