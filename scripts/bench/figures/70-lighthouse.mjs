@@ -102,7 +102,9 @@ export default async function lighthouseFigure({ app, floor }) {
       a.lcp,
       'ms',
       f.lcp,
-      `${runs}; goal ≤ 1.5 × floor; the element: ${a.lcpElement.replace(/\|/g, '/').slice(0, 120)}`,
+      // Lighthouse names the element only if it is still in the page at the end of the load; the
+      // page's launch screen, whose logo it usually is, has gone by then
+      `${runs}; goal ≤ 1.5 × floor; the element: ${a.lcpElement.replace(/\|/g, '/').slice(0, 120) || 'gone from the page by the end of the load'}`,
     ),
     row(
       'Lighthouse mobile: speed index',
