@@ -67,7 +67,13 @@ async function audit(url, label) {
         speedIndex: audits['speed-index'].numericValue,
         tti: audits.interactive.numericValue,
         bytes: audits['total-byte-weight'].numericValue,
-        lcpElement: lcpNode?.snippet ?? lcpNode?.nodeLabel,
+        // where Lighthouse could not gather the page's elements, it says why
+        lcpElement:
+          lcpNode?.snippet ??
+          lcpNode?.nodeLabel ??
+          (audits['largest-contentful-paint-element']?.errorMessage
+            ? `not named (${audits['largest-contentful-paint-element'].errorMessage})`
+            : undefined),
       });
     } finally {
       await chrome.kill();
@@ -102,9 +108,7 @@ export default async function lighthouseFigure({ app, floor }) {
       a.lcp,
       'ms',
       f.lcp,
-      // Lighthouse names the element only if it is still in the page at the end of the load; the
-      // page's launch screen, whose logo it usually is, has gone by then
-      `${runs}; goal ≤ 1.5 × floor; the element: ${a.lcpElement.replace(/\|/g, '/').slice(0, 120) || 'gone from the page by the end of the load'}`,
+      `${runs}; goal ≤ 1.5 × floor; the element: ${a.lcpElement.replace(/\|/g, '/').slice(0, 120)}`,
     ),
     row(
       'Lighthouse mobile: speed index',
