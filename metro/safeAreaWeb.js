@@ -32,6 +32,13 @@ function probe() {
   return element;
 }
 
+/**
+ * @param {{
+ *   children?: React.ReactNode,
+ *   style?: import('react-native').StyleProp<import('react-native').ViewStyle>,
+ *   onInsetsChange: (event: { nativeEvent: { insets: object, frame: object } }) => void,
+ * }} props
+ */
 export function NativeSafeAreaProvider({ children, style, onInsetsChange }) {
   React.useEffect(() => {
     if (typeof document === 'undefined' || typeof ResizeObserver === 'undefined') return undefined;

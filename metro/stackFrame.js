@@ -73,6 +73,7 @@ function createFrameStore() {
   };
 }
 
+/** @param {{ children?: React.ReactNode, style?: import('react-native').StyleProp<import('react-native').ViewStyle> }} props */
 export function SafeAreaProviderCompat({ children, style }) {
   const insets = React.useContext(SafeAreaInsetsContext);
   const [store] = React.useState(createFrameStore);
