@@ -28,7 +28,8 @@ const animatedUsers = [
 // On web the screen stack imports all of @react-navigation/elements and all of Animated for a few
 // parts; give it only those (metro/stackElements.js, metro/stackAnimated.js), so that they stay
 // out of the start-up script, and its frame from metro/stackFrame.js, which does not make the
-// browser lay out the page during start-up. Phones and every other importer keep the whole packages.
+// browser lay out the page during start-up. Phones and every other importer keep the whole
+// packages.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const from = context.originModulePath;

@@ -133,7 +133,7 @@ html = html.replace(
 // The splash video's first frame (drawn by npm run media), in the page itself: the launch screen
 // is whole at the first paint, with no request to wait for. Its ids get a prefix of their own,
 // so that no other drawing on the page can take them.
-const posterMark = '<!-- splash video\'s first frame -->';
+const posterMark = "<!-- splash video's first frame -->";
 if (html.includes(posterMark)) {
   const svg = fs
     .readFileSync(path.join(root, 'assets/splash-first-frame.svg'), 'utf8')
@@ -143,7 +143,8 @@ if (html.includes(posterMark)) {
       /^<svg ([^>]*?) width="\d+" height="\d+"/,
       '<svg $1 preserveAspectRatio="xMidYMid meet" focusable="false"',
     );
-  if (!svg.includes('preserveAspectRatio')) throw new Error('assets/splash-first-frame.svg has no size.');
+  if (!svg.includes('preserveAspectRatio'))
+    throw new Error('assets/splash-first-frame.svg has no size.');
   html = html.replace(posterMark, svg);
 }
 fs.writeFileSync(indexFile, html);

@@ -1,10 +1,9 @@
+// The browser build's stand-ins for the screen stack's frame and for the safe-area provider's
+// view (metro.config.js): both learn sizes from a ResizeObserver, never by reading the layout.
 import { useFrameSize } from '@react-navigation/elements';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-// The browser build's stand-ins for the screen stack's frame and for the safe-area provider's
-// view (metro.config.js): both learn sizes from a ResizeObserver, never by reading the layout.
 
 import { NativeSafeAreaProvider } from '../../metro/safeAreaWeb';
 import { SafeAreaProviderCompat } from '../../metro/stackFrame';
