@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { phoneContext, baseURL } from '../playwright.config';
@@ -109,6 +109,29 @@ const launchScreen = (page: Page) => page.locator('#launch-screen');
 // the app's own scripts, which the page's start script starts (not the start script itself)
 const appScripts = /\/_expo\/static\/js\/web\/(?!start-guard)[^/]+\.js$/;
 
+/**
+ * The page in a context of its own, with its video held on its first picture (the splash stays
+ * up); without `scriptsRun` the app's scripts never arrive, and the page's own frame stays.
+ */
+async function openHeldSplash(
+  browser: Browser,
+  scriptsRun: boolean,
+  {
+    viewport = phoneContext.viewport,
+    language,
+  }: { viewport?: { width: number; height: number }; language?: 'cs' | 'en' } = {},
+) {
+  const context = await browser.newContext({ ...phoneContext, baseURL, viewport });
+  await seed(context, { tutorialSeen: true, language });
+  const page = await context.newPage();
+  if (!scriptsRun) await page.route(appScripts, (route) => route.abort());
+  await page.addInitScript(() => {
+    HTMLMediaElement.prototype.play = () => new Promise(() => {});
+  });
+  await page.goto('/');
+  return { context, page };
+}
+
 test.describe('splash', () => {
   test("the page draws the splash's first frame before the app's script has run", async ({
     page,
@@ -146,15 +169,10 @@ test.describe('splash', () => {
         browser,
       }) => {
         const boxesOf = async (scriptsRun: boolean) => {
-          const context = await browser.newContext({ ...phoneContext, baseURL, viewport: size });
-          await seed(context, { tutorialSeen: true, language });
-          const page = await context.newPage();
-          if (!scriptsRun) await page.route(appScripts, (route) => route.abort());
-          // a video that never starts: the splash stays up
-          await page.addInitScript(() => {
-            HTMLMediaElement.prototype.play = () => new Promise(() => {});
+          const { context, page } = await openHeldSplash(browser, scriptsRun, {
+            viewport: size,
+            language,
           });
-          await page.goto('/');
           const drawn = scriptsRun
             ? [
                 page.getByTestId('splash-logo'),
@@ -192,15 +210,7 @@ test.describe('splash', () => {
 
   test("the page's first frame shows the video's own first picture", async ({ browser }) => {
     const pictureOf = async (scriptsRun: boolean) => {
-      const context = await browser.newContext({ ...phoneContext, baseURL });
-      await seed(context, { tutorialSeen: true });
-      const page = await context.newPage();
-      if (!scriptsRun) await page.route(appScripts, (route) => route.abort());
-      // the video stays on its first picture
-      await page.addInitScript(() => {
-        HTMLMediaElement.prototype.play = () => new Promise(() => {});
-      });
-      await page.goto('/');
+      const { context, page } = await openHeldSplash(browser, scriptsRun);
       const box = scriptsRun
         ? page.getByTestId('splash').locator('video')
         : launchScreen(page).locator('.poster svg');
