@@ -2,6 +2,8 @@
 // platform the JavaScript sees and the rules the native fakes apply, together.
 import { Platform } from 'react-native';
 
+import { lasting } from './lasting';
+
 export type PhoneProfile =
   | { readonly name: string; readonly os: 'ios'; readonly version: string }
   | { readonly name: string; readonly os: 'android'; readonly apiLevel: number };
@@ -10,23 +12,25 @@ export const IOS: PhoneProfile = { name: 'iOS', os: 'ios', version: '18.2' };
 export const ANDROID_14: PhoneProfile = { name: 'Android 14', os: 'android', apiLevel: 34 };
 export const ANDROID_13: PhoneProfile = { name: 'Android 13', os: 'android', apiLevel: 33 };
 export const ANDROID_12: PhoneProfile = { name: 'Android 12', os: 'android', apiLevel: 32 };
+export const ANDROID_11: PhoneProfile = { name: 'Android 11', os: 'android', apiLevel: 30 };
 export const ANDROID_10: PhoneProfile = { name: 'Android 10', os: 'android', apiLevel: 29 };
 
-let current: PhoneProfile = ANDROID_14;
+// The phone outlives the app's process: a cold start finds the same one.
+const held = lasting('phone', (): { current: PhoneProfile } => ({ current: ANDROID_14 }));
 
 export function phone(): PhoneProfile {
-  return current;
+  return held.current;
 }
 
 export function apiLevel(): number {
-  const p = current;
+  const p = held.current;
   if (p.os !== 'android') throw new Error('Not an Android profile');
   return p.apiLevel;
 }
 
 /** Switches Platform.OS/Version for this test (restored by jest.restoreAllMocks). */
 export function usePhone(profile: PhoneProfile): void {
-  current = profile;
+  held.current = profile;
   jest.replaceProperty(Platform, 'OS', profile.os);
   jest
     .spyOn(Platform, 'Version', 'get')
@@ -34,5 +38,5 @@ export function usePhone(profile: PhoneProfile): void {
 }
 
 export function resetPhone(): void {
-  current = ANDROID_14;
+  held.current = ANDROID_14;
 }
