@@ -5,6 +5,7 @@ import { File, Paths } from 'expo-file-system';
 
 import { ANDROID_STORAGE, androidCanRead } from './mediaLibrary';
 import { phone } from './phone';
+import { lasting, nativeCall, resetLasting, systemDialog } from './process';
 
 interface Shared {
   /** The file the receiving app gets; null when the sheet handed it no file. */
@@ -16,10 +17,11 @@ interface Shared {
   readonly message: string | undefined;
 }
 
-const state = {
+const initial = () => ({
   userAction: 'share' as 'share' | 'dismiss',
   shared: [] as Shared[],
-};
+});
+const state = lasting('share', initial);
 
 // android/src/main/res/xml/share_download_paths.xml: <external-path path="Download/"> and
 // <cache-path path="/">. The cache root is Context.getCacheDir(), the same folder that
@@ -60,18 +62,44 @@ function item(url: string): { uri: string | null; text: string | null } {
 export const nativeShare = {
   getConstants: () => ({}),
 
-  async open(options: { url?: string; urls?: string[]; type?: string; message?: string }) {
-    const url =
-      phone().os === 'ios'
-        ? (options.urls?.[0] ?? reject('No urls'))
-        : (options.url ?? reject('No url'));
-    const { uri, text } = item(url);
-    // The sheet opens whatever it was handed; the receiving app reads the file only later.
-    if (state.userAction === 'dismiss') return { success: false, message: 'CANCELED' };
-    const message = [options.message, text].filter(Boolean).join(' ') || undefined;
-    state.shared.push({ uri, bytes: uri ? readFile(uri) : null, type: options.type, message });
-    return { success: true, message: 'OK' };
-  },
+  open: (options: { url?: string; urls?: string[]; type?: string; message?: string }) =>
+    nativeCall('RNShare.open', async () => {
+      const url =
+        phone().os === 'ios'
+          ? (options.urls?.[0] ?? reject('No urls'))
+          : (options.url ?? reject('No url'));
+      const { uri, text } = item(url);
+      // ShareIntent.java open: a file URL that gave no content URI reaches
+      // ClipData.newUri(resolver, "File", null), which throws; RNShareImpl.open catches it and
+      // rejects with its message
+      if (phone().os === 'android' && uri === null && text === null) {
+        reject(
+          "Attempt to invoke virtual method 'java.lang.String android.net.Uri.getScheme()' on a null object reference",
+        );
+      }
+      const action = state.userAction;
+      const record = () => {
+        const message = [options.message, text].filter(Boolean).join(' ') || undefined;
+        state.shared.push({ uri, bytes: uri ? readFile(uri) : null, type: options.type, message });
+      };
+      if (phone().os === 'ios') {
+        // RNShare.mm open: a UIActivityViewController presented over the app, in its own
+        // process: the app stays active. completionWithItemsHandler resolves
+        // { success: completed, message: activityType ?? "" }.
+        if (action === 'dismiss') return { success: false, message: '' };
+        record();
+        return { success: true, message: 'com.apple.UIKit.activity.Message' };
+      }
+      // Android: the chooser is an activity of the system (startActivityForResult), so the app
+      // is paused under it; RNShareImpl.onActivityResult RESULT_CANCELED resolves
+      // { success: false, message: "CANCELED" }, a chosen target (TargetChosenReceiver) resolves
+      // success. The receiving app reads the file only later.
+      return systemDialog('share sheet', () => {
+        if (action === 'dismiss') return { success: false, message: 'CANCELED' };
+        record();
+        return { success: true, message: 'OK' };
+      });
+    }),
 
   async shareSingle() {
     return reject('Not used by the app');
@@ -105,8 +133,7 @@ export function installShareCopyRule(fileSystemMock: {
 
 export const shareFake = {
   reset(): void {
-    state.userAction = 'share';
-    state.shared = [];
+    resetLasting(state, initial);
   },
   /** Whether the user picks a target or closes the sheet. */
   userWill(action: 'share' | 'dismiss'): void {

@@ -91,16 +91,17 @@ describe.each<[string, PhoneProfile, PromptAnswer, string[]]>([
   });
 });
 
-// Android 11+ asks "Allow Orvela to modify this photo?" before moving a photo, and both Android
-// 11+ and iOS ask again before deleting one. A save must never need such a dialog; a delete the
-// user refuses there must reject and keep the photo.
-describe.each<[string, PhoneProfile, boolean]>([
-  [ANDROID_10.name, ANDROID_10, false],
-  [ANDROID_12.name, ANDROID_12, true],
-  [ANDROID_13.name, ANDROID_13, true],
-  [ANDROID_14.name, ANDROID_14, true],
-  [IOS.name, IOS, true],
-])('the system confirmations on %s', (_name, profile, asksBeforeDelete) => {
+// Android 11+ asks "Allow Orvela to modify this photo?" before moving a photo, and "…delete
+// this photo?" before deleting one, unless the app owns it (a photo of an earlier install it no
+// longer does); iOS asks before every delete. A save must never need such a dialog; a delete
+// the user refuses there must reject and keep the photo.
+describe.each<[string, PhoneProfile, boolean, boolean]>([
+  [ANDROID_10.name, ANDROID_10, false, false],
+  [ANDROID_12.name, ANDROID_12, false, true],
+  [ANDROID_13.name, ANDROID_13, false, true],
+  [ANDROID_14.name, ANDROID_14, false, true],
+  [IOS.name, IOS, true, true],
+])('the system confirmations on %s', (_name, profile, asksForOwn, asksForForeign) => {
   beforeEach(() => {
     usePhone(profile);
     mediaLibraryFake.answerConsents('deny');
@@ -115,15 +116,28 @@ describe.each<[string, PhoneProfile, boolean]>([
     await expect(listAlbumPhotos()).resolves.toEqual([second, first]);
   });
 
-  it('a delete refused in the system dialog rejects as a refusal and keeps the photo', async () => {
-    const saved = await savePhotoToAlbum(capture());
-    const outcome = await deletePhotos([saved.uri]).then(
+  const outcomeOf = (uri: string) =>
+    deletePhotos([uri]).then(
       () => 'deleted',
       (e: unknown) => (isDeleteRefusal(e) ? 'refused' : String(e)),
     );
-    expect(outcome).toBe(asksBeforeDelete ? 'refused' : 'deleted');
-    await expect(listAlbumPhotos()).resolves.toEqual(asksBeforeDelete ? [saved] : []);
+
+  it('a delete of its own photo refused in a system dialog rejects and keeps it', async () => {
+    const saved = await savePhotoToAlbum(capture());
+    expect(await outcomeOf(saved.uri)).toBe(asksForOwn ? 'refused' : 'deleted');
+    await expect(listAlbumPhotos()).resolves.toEqual(asksForOwn ? [saved] : []);
   });
+
+  if (profile.os === 'android') {
+    it('a delete of a photo of an earlier install refused in the dialog keeps it', async () => {
+      mediaLibraryFake.answerPrompts('allow');
+      await savePhotoToAlbum(capture());
+      mediaLibraryFake.addForeignPhoto('Orvela Ovik');
+      const foreign = (await listAlbumPhotos())[0];
+      expect(await outcomeOf(foreign.uri)).toBe(asksForForeign ? 'refused' : 'deleted');
+      expect(mediaLibraryFake.consents().length).toBe(asksForForeign ? 1 : 0);
+    });
+  }
 });
 
 describe('partial access', () => {

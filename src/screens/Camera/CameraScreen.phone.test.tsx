@@ -6,7 +6,7 @@ import { graphics } from '#/data/catalogue';
 import { PhotoPreviewScreen } from '#/screens/PhotoPreview/PhotoPreviewScreen';
 import { renderStack } from '#/test/render';
 
-import { cameraFake } from '../../../jest/fakes/camera';
+import { cameraFake, type CameraAnswer } from '../../../jest/fakes/camera';
 import { mediaLibraryFake } from '../../../jest/fakes/mediaLibrary';
 import {
   ANDROID_10,
@@ -78,24 +78,27 @@ const shutter = () => screen.findByRole('button', { name: 'Vyfotit' });
 async function shoot() {
   await waitFor(() => expect(cameraFake.running()).toBe(1));
   const before = cameraFake.captures().length;
-  await waitFor(async () => {
-    fireEvent.press(await shutter());
-    expect(cameraFake.captures().length).toBeGreaterThan(before);
-  });
+  const button = await shutter();
+  // the shutter says it is disabled until the camera is ready for it
+  await waitFor(() => expect(button).toBeEnabled());
+  fireEvent.press(button);
+  await waitFor(() => expect(cameraFake.captures().length).toBeGreaterThan(before));
   await screen.findByTestId('photo-editor');
 }
 
 describe('a camera refused', () => {
-  const profiles: [string, PhoneProfile, number][] = [
-    ['iOS, after one refusal', IOS, 1],
-    ['Android 14, after two refusals', ANDROID_14, 2],
-    ['Android 10, after two refusals', ANDROID_10, 2],
+  // Android 10 asks until "Don't ask again" is ticked with a refusal (offered from the second
+  // prompt on); 11+ takes the second refusal for good; iOS asks once.
+  const profiles: [string, PhoneProfile, number, CameraAnswer][] = [
+    ['iOS, after one refusal', IOS, 1, 'deny'],
+    ['Android 14, after two refusals', ANDROID_14, 2, 'deny'],
+    ['Android 10, after "Don\'t ask again"', ANDROID_10, 2, 'never'],
   ];
   it.each(profiles)(
     'for good on %s: the button opens the settings',
-    async (_name, profile, times) => {
+    async (_name, profile, times, refusal) => {
       usePhone(profile);
-      cameraFake.userWill('deny');
+      cameraFake.userWill(refusal);
       // jest-expo's Linking is a mock already, shared by every test: its count starts here
       const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
       openSettings.mockClear();
