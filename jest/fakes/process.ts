@@ -58,6 +58,8 @@ interface Shared {
   events: AppStateName[];
   /** Every system dialog shown over the app, and every trip out of it, in order. */
   dialogs: string[];
+  /** Native calls of the running world not answered yet. */
+  inFlight: number;
   /** What the phone kept when the process last ended. */
   disk: Disk | null;
   deaths: string[];
@@ -85,6 +87,7 @@ const shared: Shared = (holder[KEY] ??= {
   appState: 'active',
   events: [],
   dialogs: [],
+  inFlight: 0,
   disk: null,
   deaths: [],
   onDeath: [],
@@ -226,7 +229,13 @@ export function nativeCall<T>(
     die(`killed ${mode} ${name}`);
     return never();
   }
-  return Promise.resolve().then(work);
+  shared.inFlight += 1;
+  const settled = () => {
+    if (born === shared.generation) shared.inFlight -= 1;
+  };
+  const answer = Promise.resolve().then(work);
+  answer.then(settled, settled);
+  return answer;
 }
 
 /** Reads what the running world's file system and key-value store hold. */
@@ -293,6 +302,7 @@ export const phoneProcess = {
       appState: 'active',
       events: [],
       dialogs: [],
+      inFlight: 0,
       disk: null,
       deaths: [],
       onDeath: [],
@@ -326,6 +336,7 @@ export const phoneProcess = {
     shared.appState = 'active';
     shared.plan = null;
     shared.disk = null;
+    shared.inFlight = 0;
     return disk;
   },
   /** What the visitor does on the next trip out of the app. */
@@ -337,6 +348,17 @@ export const phoneProcess = {
     leave();
     resume();
   },
+  /** The visitor leaves the app for the home screen or another app. */
+  leave(): void {
+    leave();
+  },
+  /** The visitor comes back to the app (its process still there). */
+  comeBack(): void {
+    if (phone().os === 'ios') send('inactive');
+    resume();
+  },
+  /** No native call of the running app waits for its answer. */
+  idle: (): boolean => shared.inFlight === 0,
   appState: (): AppStateName => shared.appState,
   events: (): readonly AppStateName[] => shared.events,
   dialogs: (): readonly string[] => shared.dialogs,
