@@ -2,7 +2,9 @@
 // call is a call into the native module (RNCAsyncStorage), which a dead process never answers,
 // and what it held is what a cold start finds. Each method stays a jest.fn of its own, so tests
 // can count calls and make one fail.
-const base = jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock');
+const base = jest.requireActual(
+  '@react-native-async-storage/async-storage/jest/async-storage-mock',
+);
 
 // Set by jest/nativeFakes.js: the web project has no phone process.
 const onPhone = () => globalThis.__orvelaNativeFakes === true;

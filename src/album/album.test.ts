@@ -95,9 +95,11 @@ jest.mock('#/services/mediaLibrary', () => {
       }),
   };
 });
-jest.mock('#/services/mediaPermission', () => ({
-  requestMediaLibraryPermission: () => Promise.resolve(mockWorld.granted),
-}));
+jest.mock('#/services/mediaPermission', () => {
+  const access = () =>
+    Promise.resolve({ status: mockWorld.granted ? 'granted' : 'denied', canAskAgain: true });
+  return { requestMediaAccess: access, readMediaAccess: access };
+});
 jest.mock('#/services/storage', () => {
   const w = mockWorld;
   return {
@@ -203,6 +205,7 @@ describe('listing', () => {
       status: 'ready',
       more: false,
       blocked: false,
+      access: 'ask',
     });
     expect(seen).toHaveBeenCalledTimes(1);
   });

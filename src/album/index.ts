@@ -6,6 +6,6 @@ export {
   savePhoto,
   shareablePhoto,
 } from './album';
-export type { AlbumSnapshot, ListingStatus } from './album';
+export type { AccessWay, AlbumSnapshot, ListingStatus } from './album';
 export { useAlbumListing, usePhotoSource } from './hooks';
 export type { AlbumListing } from './hooks';

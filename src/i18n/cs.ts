@@ -80,6 +80,8 @@ export const cs = {
     accessRefused: 'Galerie nemá přístup k fotkám',
     accessRefusedHint:
       'Aplikace nemá povolený přístup k fotkám. Povolit ho můžeš v nastavení telefonu.',
+    allowAccess: 'Povolit přístup k fotkám',
+    accessAskHint: 'Bez přístupu k fotkám galerie nic neukáže. Klepni na tlačítko a přístup povol.',
     openSettings: 'Otevřít nastavení',
     blocked: 'Orvela je otevřená v jiné kartě',
     blockedHint: 'Zavři prosím ostatní karty s Orvelou. Galerie se pak načte sama.',

@@ -80,6 +80,9 @@ export const en = {
     retry: 'Try again',
     accessRefused: 'The gallery cannot see your photos',
     accessRefusedHint: 'Access to photos was not allowed. You can allow it in the phone settings.',
+    allowAccess: 'Allow access to photos',
+    accessAskHint:
+      'Without access to your photos the gallery cannot show them. Tap the button and allow access.',
     openSettings: 'Open settings',
     blocked: 'Orvela is open in another tab',
     blockedHint: 'Please close the other Orvela tabs. The gallery will then load by itself.',

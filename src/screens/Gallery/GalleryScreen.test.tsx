@@ -31,8 +31,14 @@ jest.mock('#/services/mediaLibrary', () => ({
   },
   deletePhotos: (uris: string[]) => mockLibrary.deletePhotos(uris),
 }));
+// The permission answers as the phone's would: granted, or refused for good (the settings).
+const mockAccess = (granted: boolean) => ({
+  status: granted ? 'granted' : 'denied',
+  canAskAgain: false,
+});
 jest.mock('#/services/mediaPermission', () => ({
-  requestMediaLibraryPermission: () => mockLibrary.requestPermission(),
+  requestMediaAccess: async () => mockAccess(await mockLibrary.requestPermission()),
+  readMediaAccess: async () => mockAccess(await mockLibrary.requestPermission()),
   canOpenMediaSettings: true,
   openMediaSettings: () => mockLibrary.openSettings(),
 }));
