@@ -107,15 +107,17 @@ export function prepareAlbum(): void {
 /**
  * Stores a composite: the file into the library first, then its metadata under the URI the
  * library reported. Rejects only when the library refused the file; a failed metadata write is
- * logged by the store and the photo counts as saved.
+ * logged by the store and the photo counts as saved. Resolves with the photo's URI, or null
+ * when the library stored it without telling where (its format then comes from its size).
  */
 export async function savePhoto(
   fileUri: string,
   graphicId: string,
   format: Format,
   file?: Blob,
-): Promise<string> {
+): Promise<string | null> {
   const stored = await library.savePhotoToAlbum(fileUri, file);
+  if (!stored) return null;
   remember(stored);
   await savePhotoMetadata(stored.uri, graphicId, format);
   if (snapshot.listing > 0) {

@@ -10,7 +10,7 @@ import {
   PhotoDeleteRefused,
 } from './mediaLibrary.types';
 import { phAssetId, toFileUri } from './mediaLibraryUri';
-import { ensureMediaAccess } from './mediaPermission';
+import { ensureMediaAccess, readMediaAccess } from './mediaPermission';
 
 export { ALBUM_NAME, isDeleteRefusal, PhotoDeleteRefused } from './mediaLibrary.types';
 export type { AlbumPhoto } from './mediaLibrary.types';
@@ -61,11 +61,32 @@ async function newestPhoto(lib: AskedLibrary, album: Library.Album | null): Prom
   return listed(assets[0]);
 }
 
+/**
+ * Android 13 and later store an app's own photos with no permission (MediaLibraryModule.kt
+ * hasWritePermissions is false from TIRAMISU), and only reading the library back needs the
+ * photos permission; below 13 every call needs the storage permission, and iOS finds and fills
+ * an album only with access to all photos. So a save asks for nothing on Android 13+.
+ */
+function saveNeedsNoAccess(): boolean {
+  return Platform.OS === 'android' && Number(Platform.Version) >= 33;
+}
+
 export const savePhotoToAlbum: MediaLibrary['savePhotoToAlbum'] = async (fileUri) => {
+  if (saveNeedsNoAccess() && (await readMediaAccess()).status !== 'granted') {
+    // Without read access the album's folder still takes the photo (CreateAlbum.kt
+    // createAlbumWithInitialFileUri: Pictures/<album>, made when missing, then a query of the
+    // app's own entries), but nothing can be read back, not even the new photo's URI: its
+    // format is known again from its size once the gallery may list it.
+    await Library.createAlbumAsync(ALBUM_NAME, undefined, false, fileUri);
+    return null;
+  }
   const lib = await askedLibrary();
   const album = await lib.getAlbumAsync(ALBUM_NAME);
   if (album) {
-    return listed(await lib.createAssetAsync(fileUri, album));
+    // Android: the new row is looked up by its _ID, and a lookup that finds none answers null
+    // (queryAssetInfo); the photo is stored all the same
+    const asset: Library.Asset | null = await lib.createAssetAsync(fileUri, album);
+    return asset ? listed(asset) : null;
   }
   if (Platform.OS === 'android') {
     // Android has no empty album: the album is made with the photo written straight into its

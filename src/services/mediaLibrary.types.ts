@@ -53,8 +53,10 @@ export interface MediaLibrary {
   /**
    * Stores a JPEG file as a photo of the album (created when missing). `file`, when given, is
    * the same file already in memory (the browser's export), taken instead of reading the URI.
+   * Resolves null when the photo is stored but the library does not say under what URI
+   * (Android 13+ saves without read access, which cannot read the new photo back).
    */
-  savePhotoToAlbum(fileUri: string, file?: Blob): Promise<AlbumPhoto>;
+  savePhotoToAlbum(fileUri: string, file?: Blob): Promise<AlbumPhoto | null>;
   /** Only where opening the album costs a save time (the browser): opens it ahead, silently. */
   prepareAlbum?(): void;
   /** The album's newest photos first, at most ALBUM_LIST_LIMIT; none when there is no album. */
