@@ -3,22 +3,25 @@ import { Linking, Platform } from 'react-native';
 
 import { mediaAccessFrom } from './mediaAccess';
 import { type MediaAccess, MediaAccessRefused } from './mediaPermission.types';
-import { whetherPrompted } from './systemPrompt';
+import { androidStillAsks, whetherPrompted } from './systemPrompt';
 
 export { isMediaAccessRefusal, MediaAccessRefused } from './mediaPermission.types';
 export type { MediaAccess } from './mediaPermission.types';
 
 /**
- * Android's answer says whether the system would still ask only through
- * shouldShowRequestPermissionRationale (expo-modules-core PermissionsService.kt canAskAgain),
- * which is false both after a refusal for good and after a first prompt that was only
- * dismissed: so the app learns it from what its own requests met, and until it knows it asks.
+ * Android's own answer cannot tell a refusal for good from a dismissed prompt (see
+ * androidStillAsks): the app learns it from what its requests met, and until it knows it asks.
  */
 let androidAsksNoMore = false;
 
 function withAndroidAsking(access: MediaAccess): MediaAccess {
   if (Platform.OS !== 'android' || access.status === 'granted') return access;
   return { ...access, canAskAgain: !androidAsksNoMore };
+}
+
+/** Tests start each with a new phone. */
+export function forgetMediaAsking(): void {
+  androidAsksNoMore = false;
 }
 
 /** The photo library's permission as it is now; shows nothing. */
@@ -41,11 +44,7 @@ export async function requestMediaAccess(): Promise<MediaAccess> {
   );
   const access = mediaAccessFrom(Platform.OS, answer);
   if (Platform.OS !== 'android' || access.status === 'granted') return access;
-  // A request the system answered without its prompt: it asks no more. One that showed it:
-  // after a first prompt, or one that followed a dismissal, the system would ask again, refused
-  // or dismissed; after one that followed a refusal, the answer says.
-  const firstOrDismissed = before.status === 'undetermined' || !before.canAskAgain;
-  androidAsksNoMore = !prompted || (!firstOrDismissed && !access.canAskAgain);
+  androidAsksNoMore = !androidStillAsks(before, answer, prompted);
   return withAndroidAsking(access);
 }
 

@@ -31,6 +31,8 @@ export interface MediaPermissionModule {
   ensureMediaAccess(): Promise<void>;
   /** Asks for photo-library access; true only when every album operation may run. */
   requestMediaLibraryPermission(): Promise<boolean>;
+  /** Forgets what requests have taught (tests start each with a new phone). */
+  forgetMediaAsking(): void;
   /** Whether the platform has a settings page where a refused access can be given later. */
   canOpenMediaSettings: boolean;
   openMediaSettings(): Promise<void>;

@@ -20,6 +20,8 @@ export async function requestMediaLibraryPermission(): Promise<boolean> {
 
 export async function ensureMediaAccess(): Promise<void> {}
 
+export function forgetMediaAsking(): void {}
+
 /** A browser has no settings page for the app's album. */
 export const canOpenMediaSettings = false;
 

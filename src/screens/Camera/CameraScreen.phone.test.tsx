@@ -10,6 +10,7 @@ import { cameraFake, type CameraAnswer } from '../../../jest/fakes/camera';
 import { mediaLibraryFake } from '../../../jest/fakes/mediaLibrary';
 import {
   ANDROID_10,
+  ANDROID_11,
   ANDROID_14,
   IOS,
   usePhone,
@@ -124,6 +125,22 @@ describe('a camera refused', () => {
           if (event === 'change') handler('active');
       });
       expect(await shutter()).toBeTruthy();
+    },
+  );
+
+  // Back, or a tap outside the prompt, answers nothing: the system shows it again next time,
+  // although its answer then reads "can't ask again" (no rationale after a first prompt).
+  it.each([ANDROID_10, ANDROID_11, ANDROID_14].map((p) => [p.name, p] as const))(
+    'dismissed on %s still asks: the button brings the prompt back',
+    async (_name, profile) => {
+      usePhone(profile);
+      cameraFake.userWill('dismiss');
+      await openCamera();
+      await waitFor(() => expect(cameraFake.prompts()).toBe(1));
+      cameraFake.userWill('allow');
+      fireEvent.press(await screen.findByRole('button', { name: 'Povolit kameru' }));
+      expect(await shutter()).toBeTruthy();
+      expect(cameraFake.prompts()).toBe(2);
     },
   );
 

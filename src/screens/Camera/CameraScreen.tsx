@@ -11,7 +11,7 @@ import { useCaptureStage } from '#/composition/useCaptureStage';
 import { DEFAULT_FORMAT, type Format } from '#/domain/format';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
-import { cameraRefusal, openCameraSettings } from '#/services/cameraPermission';
+import { askForCamera, cameraRefusal, openCameraSettings } from '#/services/cameraPermission';
 import { logError } from '#/services/log';
 import { showAlert } from '#/views/alert';
 import { BACK_PILL_WIDTH, BackPill } from '#/views/chrome/BackPill';
@@ -26,7 +26,6 @@ import {
   type LiveCameraHandle,
 } from './cameraDevice';
 import { AspectRatioToggle } from './FormatToggle';
-
 
 export function CameraScreen({ navigation, route }: RootScreenProps<'Camera'>) {
   const { graphic } = route.params;
@@ -45,8 +44,15 @@ export function CameraScreen({ navigation, route }: RootScreenProps<'Camera'>) {
 
   // Asked when first shown and whenever the state turns to "not granted"; a refusal leaves
   // the state as it was, so the screen does not ask again by itself: the button does.
+  // The answer before the request: what it met tells whether the system still asks.
+  const before = useRef(permission);
+  useEffect(() => {
+    before.current = permission;
+  });
   const ask = useCallback(() => {
-    requestPermission().catch((error: unknown) => logError(null, error));
+    askForCamera(requestPermission, before.current).catch((error: unknown) =>
+      logError(null, error),
+    );
   }, [requestPermission]);
   useEffect(() => {
     if (known && !granted && !missing) ask();
