@@ -173,6 +173,32 @@ describe('the camera while the editor is over it', () => {
   });
 });
 
+describe('back while the shutter works', () => {
+  it.each([ANDROID_14, IOS].map((p) => [p.name, p] as const))(
+    'on %s returns without an error and leaves no photo behind',
+    async (_name, profile) => {
+      usePhone(profile);
+      cameraFake.setPermission('granted');
+      const errors = jest.mocked(console.error);
+      const { navigationRef } = await openCamera();
+      await waitFor(() => expect(cameraFake.running()).toBe(1));
+      const button = await shutter();
+      await waitFor(() => expect(button).toBeEnabled());
+      cameraFake.holdCaptures();
+      fireEvent.press(button);
+      act(() => navigationRef.goBack());
+      await waitFor(() => expect(cameraFake.running()).toBe(0));
+      await screen.findByTestId('route-Home');
+      // the camera's end rejected the capture; nothing was shown or said of it
+      await act(async () => {});
+      expect(alerts).not.toHaveBeenCalled();
+      expect(errors).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('photo-editor')).toBeNull();
+      expect(cameraFake.captures()).toEqual([]);
+    },
+  );
+});
+
 describe('the size of a capture', () => {
   it.each([
     // android: 12 MP by default (HIGHEST_AVAILABLE_STRATEGY)

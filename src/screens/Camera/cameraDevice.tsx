@@ -1,6 +1,6 @@
 import { CameraView } from 'expo-camera';
 import { File } from 'expo-file-system';
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { logError, logWarning } from '#/services/log';
@@ -50,6 +50,15 @@ export const LiveCamera = forwardRef<LiveCameraHandle, LiveCameraProps>(function
   const camera = useRef<CameraView>(null);
   const [pictureSize, setPictureSize] = useState(chosenSize ?? undefined);
   const hold = usePhoneHold();
+  // The visitor may leave while the shutter works (back): the camera's end then ends the
+  // capture, which is no failure of the camera, and a photo that still arrives is not kept.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const handleReady = useCallback(async () => {
     if (chosenSize === undefined) {
@@ -82,7 +91,19 @@ export const LiveCamera = forwardRef<LiveCameraHandle, LiveCameraProps>(function
         if (!camera.current) return null;
         // the camera takes its turn as the shutter goes, so the hold is read now
         const angle = hold.angle();
-        const picture = await camera.current.takePictureAsync({ quality: CAPTURE_QUALITY });
+        let picture: Awaited<ReturnType<CameraView['takePictureAsync']>>;
+        try {
+          picture = await camera.current.takePictureAsync({ quality: CAPTURE_QUALITY });
+        } catch (error) {
+          // ios CameraPhotoCapture.cleanup: "Camera unmounted during taking photo process";
+          // android cleanupCamera -> unbindAll: the use case's capture fails
+          if (!shown.current) return null;
+          throw error;
+        }
+        if (!shown.current) {
+          if (picture?.uri) deleteQuietly(toFileUri(picture.uri));
+          return null;
+        }
         if (!picture?.uri) throw new Error('The camera returned no photo');
         const uri = toFileUri(picture.uri);
         const turn = captureTurn(angle, picture);
