@@ -8,7 +8,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, type Ref } from 're
 import { View } from 'react-native';
 
 import { phone } from './phone';
-import { lasting, nativeCall, resetLasting, systemDialog, running } from './process';
+import { forProcess, lasting, nativeCall, resetLasting, systemDialog, running } from './process';
 import { androidReading, iosReading, physicalHold, watchHold } from './sensors';
 
 /**
@@ -88,19 +88,21 @@ const initial = () => ({
 });
 const state = lasting('camera', initial);
 
-/** A test holds the shutter's work (the capture pipeline) until it lets go. */
-const held = { captures: false, release: [] as (() => void)[] };
 /**
  * iOS: the preview's laid-out size (width : height), to which CameraPhotoCapture crops each
  * photo; a phone lays the view out, the test renderer does not, so the test says it.
  */
-const preview = { aspect: 9 / 16 };
+const preview = lasting('cameraPreview', () => ({ aspect: 9 / 16 }));
 
-// The camera sessions of this process.
-const sessions = new Map<number, Session>();
-let nextSession = 1;
-/** Views mounted now, and how to reach them (a media-services reset on iOS). */
-const mounted = new Set<{ reset: () => void }>();
+// What lives as long as the process: the camera sessions, the views, the shutters held.
+const inProcess = forProcess('camera', () => ({
+  sessions: new Map<number, Session>(),
+  nextSession: 1,
+  /** Views mounted now, and how to reach them (a media-services reset on iOS). */
+  mounted: new Set<{ reset: () => void }>(),
+  /** A test holds the shutter's work (the capture pipeline) until it lets go. */
+  held: { captures: false, release: [] as (() => void)[] },
+}));
 
 /**
  * android OrientationEventListener.onSensorChanged (the angle, unknown while flat) and
@@ -332,7 +334,7 @@ export const NativeCameraView = forwardRef(function NativeCameraView(
   useEffect(() => {
     // Not a native rule but a check on the app: it shows the camera only once it may.
     if (state.status !== 'granted') throw new Error('The camera was shown without permission');
-    const id = nextSession++;
+    const id = inProcess().nextSession++;
     const current: Session = {
       id,
       pictureSize,
@@ -341,7 +343,7 @@ export const NativeCameraView = forwardRef(function NativeCameraView(
       responsive: responsiveOrientationWhenOrientationLocked === true,
     };
     session.current = current;
-    sessions.set(id, current);
+    inProcess().sessions.set(id, current);
     // android ExpoCameraView init: orientationEventListener.enable(); ios CameraView.swift
     // updateResponsiveOrientation: motionManager.startAccelerometerUpdates while responsive,
     // an event whenever its orientation changes
@@ -369,10 +371,10 @@ export const NativeCameraView = forwardRef(function NativeCameraView(
         latest.current.onMountError?.({ nativeEvent: { message: 'Camera session was reset' } });
       },
     };
-    mounted.add(handle);
+    inProcess().mounted.add(handle);
     // android observeCameraState OPEN / ios session started -> onCameraReady
     const started = Promise.resolve().then(() => {
-      if (!sessions.has(id)) return;
+      if (!inProcess().sessions.has(id)) return;
       ready.current = true;
       latest.current.onCameraReady?.();
     });
@@ -380,8 +382,8 @@ export const NativeCameraView = forwardRef(function NativeCameraView(
     // android cleanupCamera: unbindAll; ios CameraView deinit: stopSession
     return () => {
       unwatch();
-      mounted.delete(handle);
-      sessions.delete(id);
+      inProcess().mounted.delete(handle);
+      inProcess().sessions.delete(id);
       session.current = null;
       ready.current = false;
       // ios CameraView deinit -> CameraPhotoCapture.cleanup: the capture's continuation resumes
@@ -438,7 +440,7 @@ export const NativeCameraView = forwardRef(function NativeCameraView(
         // the capture pipeline takes its time; the view may go meanwhile
         await new Promise<void>((resolve, reject) => {
           inFlight.current = reject;
-          if (held.captures) held.release.push(resolve);
+          if (inProcess().held.captures) inProcess().held.release.push(resolve);
           else resolve();
         });
         inFlight.current = null;
@@ -454,18 +456,14 @@ export const NativeCameraView = forwardRef(function NativeCameraView(
 export const cameraFake = {
   reset(): void {
     resetLasting(state, initial);
-    sessions.clear();
-    nextSession = 1;
-    mounted.clear();
-    held.captures = false;
-    held.release = [];
     preview.aspect = 9 / 16;
   },
   /** The shutter's work waits until `releaseCaptures` (or the view's end). */
   holdCaptures(): void {
-    held.captures = true;
+    inProcess().held.captures = true;
   },
   releaseCaptures(): void {
+    const { held } = inProcess();
     held.captures = false;
     for (const release of held.release.splice(0)) release();
   },
@@ -475,7 +473,7 @@ export const cameraFake = {
   },
   /** iOS: the system resets its media services (AVCaptureSessionRuntimeError). */
   resetMediaServices(): void {
-    for (const view of [...mounted]) view.reset();
+    for (const view of [...inProcess().mounted]) view.reset();
   },
   /** iOS: the user has turned the system's rotation lock on (or off). */
   setRotationLock(on: boolean): void {
@@ -515,6 +513,6 @@ export const cameraFake = {
   },
   prompts: (): number => state.prompts,
   /** Camera sessions running now. */
-  running: (): number => sessions.size,
+  running: (): number => inProcess().sessions.size,
   captures: () => state.captures,
 };

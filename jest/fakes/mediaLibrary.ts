@@ -9,7 +9,7 @@ import { File } from 'expo-file-system';
 import expected from '../../scripts/native/expectedPermissions.json';
 
 import { apiLevel, phone } from './phone';
-import { lasting, nativeCall, resetLasting, systemDialog } from './process';
+import { forProcess, lasting, nativeCall, resetLasting, systemDialog } from './process';
 
 /**
  * What the user does with the system's permission prompt: a choice, "never" (Android 10's
@@ -98,12 +98,12 @@ const initial = () => ({
 const state = lasting('mediaLibrary', initial);
 
 // What lives as long as the process (MediaLibraryModule's own state, the URI grants).
-const processState = {
+const inProcess = forProcess('mediaLibrary', () => ({
   /** MediaLibraryModule.swift keeps the last requested access level as module state. */
   iosWriteOnly: false,
   /** Android 11+: assets the user let the app change (URI grants last for the process). */
   writeGrants: new Set<string>(),
-};
+}));
 
 function rejectWith(code: string, message: string): never {
   const error = new Error(message) as Error & { code: string };
@@ -223,7 +223,7 @@ function androidVisible(asset: FakeAsset): boolean {
 async function androidConsent(ids: string[], kind: 'write' | 'delete'): Promise<void> {
   if (apiLevel() < 30) return;
   const missing = ids.filter(
-    (id) => !processState.writeGrants.has(id) && !state.assets.find((a) => a.id === id)?.ownedByApp,
+    (id) => !inProcess().writeGrants.has(id) && !state.assets.find((a) => a.id === id)?.ownedByApp,
   );
   if (missing.length === 0) return;
   state.consents.push({ kind, ids: missing });
@@ -232,7 +232,7 @@ async function androidConsent(ids: string[], kind: 'write' | 'delete'): Promise<
   if (!allowed) {
     rejectWith('ERR_PERMISSIONS', "User didn't grant write permission to requested files.");
   }
-  for (const id of missing) processState.writeGrants.add(id);
+  for (const id of missing) inProcess().writeGrants.add(id);
 }
 
 // ---------- iOS permissions ----------
@@ -272,7 +272,7 @@ async function iosRequest(writeOnly: boolean) {
 // the last request (writeOnly module state); otherwise MediaLibraryPermissionsException, whose
 // code expo-modules-core derives from its name (CodedError.swift errorCodeFromString).
 function iosCheckPermissions(): void {
-  if (!iosAnswer(processState.iosWriteOnly ? 'addOnly' : 'readWrite').granted) {
+  if (!iosAnswer(inProcess().iosWriteOnly ? 'addOnly' : 'readWrite').granted) {
     rejectWith(
       'ERR_MEDIA_LIBRARY_PERMISSIONS',
       'Media Library permission is required to do this operation',
@@ -603,7 +603,7 @@ export const nativeMediaLibrary = {
   requestPermissionsAsync: (writeOnly: boolean, granular?: string[] | null) =>
     nativeCall('requestPermissionsAsync', async () => {
       if (phone().os === 'ios') {
-        processState.iosWriteOnly = writeOnly;
+        inProcess().iosWriteOnly = writeOnly;
         return iosRequest(writeOnly);
       }
       const wanted = androidRequestedPermissions(writeOnly, granular ?? null);
@@ -614,7 +614,7 @@ export const nativeMediaLibrary = {
   getPermissionsAsync: (writeOnly: boolean, granular?: string[] | null) =>
     nativeCall('getPermissionsAsync', () => {
       if (phone().os === 'ios') {
-        processState.iosWriteOnly = writeOnly;
+        inProcess().iosWriteOnly = writeOnly;
         return iosAnswer(writeOnly ? 'addOnly' : 'readWrite');
       }
       return androidAnswer(androidRequestedPermissions(writeOnly, granular ?? null));
@@ -888,8 +888,6 @@ export function androidCanRead(uri: string): boolean {
 export const mediaLibraryFake = {
   reset(): void {
     resetLasting(state, initial);
-    processState.iosWriteOnly = false;
-    processState.writeGrants.clear();
   },
   /** The user turns access off in the system settings (Android: back to "ask"). */
   revokeInSettings(): void {

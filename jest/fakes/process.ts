@@ -66,6 +66,8 @@ interface Shared {
   onDeath: (() => void)[];
   /** What the visitor does on the next trip out of the app (settings, browser). */
   trip: Trip | null;
+  /** The native modules' state of the running process, by module (see forProcess). */
+  processStores: Map<string, unknown>;
 }
 
 /** What happens while the visitor is outside the app. */
@@ -92,6 +94,7 @@ const shared: Shared = (holder[KEY] ??= {
   deaths: [],
   onDeath: [],
   trip: null,
+  processStores: new Map(),
 });
 
 /** The world this copy of the module belongs to. */
@@ -100,6 +103,18 @@ const born = shared.generation;
 /** Whether this world is the one running (a fake of an ended world answers nothing). */
 export function running(): boolean {
   return shared.alive && born === shared.generation;
+}
+
+/**
+ * A native module's state that lives as long as the process (its sessions, its players, the
+ * URI grants it was given): the same object for every copy of the fake in the running world,
+ * and a fresh one after each cold start. The test reaches it through its own copy of the fake.
+ */
+export function forProcess<T extends object>(name: string, initial: () => T): () => T {
+  return () => {
+    if (!shared.processStores.has(name)) shared.processStores.set(name, initial());
+    return shared.processStores.get(name) as T;
+  };
 }
 
 /** A promise that never settles: what a call to a dead process gets. */
@@ -307,6 +322,7 @@ export const phoneProcess = {
       deaths: [],
       onDeath: [],
       trip: null,
+      processStores: new Map(),
     });
   },
   /** The process is ended at this point of what comes next. */
@@ -337,6 +353,7 @@ export const phoneProcess = {
     shared.plan = null;
     shared.disk = null;
     shared.inFlight = 0;
+    shared.processStores = new Map();
     return disk;
   },
   /** What the visitor does on the next trip out of the app. */

@@ -9,7 +9,7 @@ import { forwardRef, useEffect, type Ref } from 'react';
 import { View } from 'react-native';
 
 import { phone } from './phone';
-import { lasting, resetLasting, running } from './process';
+import { forProcess, lasting, resetLasting, running } from './process';
 
 type MixingMode = 'mixWithOthers' | 'duckOthers' | 'auto' | 'doNotMix';
 
@@ -35,7 +35,8 @@ const PRIORITY: Record<MixingMode, number> = {
   doNotMix: 3,
 };
 
-const players = new Set<FakePlayer>();
+const inProcess = forProcess('video', () => ({ players: new Set<FakePlayer>() }));
+const allPlayers = () => inProcess().players;
 
 function setOther(next: OtherAudio): void {
   if (state.other === 'none' || state.other === next) return;
@@ -44,7 +45,7 @@ function setOther(next: OtherAudio): void {
 }
 
 function dominantMode(): MixingMode | null {
-  const playing = [...players].filter((p) => p.playing);
+  const playing = [...allPlayers()].filter((p) => p.playing);
   if (playing.length === 0) return null;
   return playing.reduce<MixingMode>(
     (mode, p) => (PRIORITY[p.audioMixingMode] > PRIORITY[mode] ? p.audioMixingMode : mode),
@@ -61,7 +62,7 @@ function dominantMode(): MixingMode | null {
 // ducks), and AUDIOFOCUS_GAIN once that is abandoned (it comes back).
 function androidFocus(): void {
   const mode = dominantMode() ?? 'mixWithOthers';
-  const needs = [...players].some(
+  const needs = [...allPlayers()].some(
     (p) => (!p.muted && p.playing && p.volume > 0) || p.audioMixingMode === 'doNotMix',
   );
   if (mode === 'mixWithOthers' || !needs) {
@@ -84,7 +85,7 @@ function androidFocus(): void {
 // is active (AVAudioSession.CategoryOptions.duckOthers).
 function iosSession(): void {
   const mode = dominantMode();
-  const heard = [...players].some((p) => p.playing && !p.muted);
+  const heard = [...allPlayers()].some((p) => p.playing && !p.muted);
   const mix = mode === 'mixWithOthers' || (!heard && mode !== 'doNotMix');
   const duck = mode === 'duckOthers' && heard;
   state.session.category = 'playback';
@@ -121,10 +122,10 @@ class FakePlayer extends SharedObject {
   constructor(source: unknown) {
     super();
     this.source = source;
-    players.add(this);
+    allPlayers().add(this);
     // VideoPlayer.kt / VideoPlayer.swift: the item loads and reports ready
     void Promise.resolve().then(() => {
-      if (!players.has(this)) return;
+      if (!allPlayers().has(this)) return;
       this.status = 'readyToPlay';
       this.emit('statusChange', { status: 'readyToPlay' });
     });
@@ -177,7 +178,7 @@ class FakePlayer extends SharedObject {
 
   release(): void {
     // AudioFocusManager.kt unregisterPlayer -> updateAudioFocus; VideoManager.swift unregister
-    players.delete(this);
+    allPlayers().delete(this);
     this.playing = false;
     update();
   }
@@ -214,7 +215,6 @@ export const NativeVideoView = forwardRef(function NativeVideoView(
 export const videoFake = {
   reset(): void {
     resetLasting(state, initial);
-    players.clear();
   },
   /** The visitor's own audio is playing when the app starts. */
   otherAudioPlaying(): void {
@@ -226,9 +226,9 @@ export const videoFake = {
   /** iOS: the app's audio session. */
   session: () => ({ ...state.session }),
   /** The players that exist now. */
-  players: (): readonly FakePlayer[] => [...players],
+  players: (): readonly FakePlayer[] => [...allPlayers()],
   /** Every playing player reaches the end of its video. */
   finishPlaying(): void {
-    for (const player of [...players]) player.finish();
+    for (const player of [...allPlayers()]) player.finish();
   },
 };

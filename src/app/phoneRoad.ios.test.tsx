@@ -1,4 +1,4 @@
-import { refusedGalleryRoad } from '#/test/phoneRoads';
+import { refusedGalleryRoad, splashAudioRoad } from '#/test/phoneRoads';
 
 import { IOS } from '../../jest/fakes/phone';
 
@@ -15,4 +15,9 @@ const SETTINGS = 'Otevřít nastavení';
 refusedGalleryRoad([
   // iOS asks once; after that only the settings can change it
   { profile: IOS, answer: 'deny', offers: [SETTINGS, SETTINGS], prompts: 1 },
+]);
+
+splashAudioRoad([
+  // mixed with the splash: the session is never let go, so ducking would last the visit
+  { profile: IOS, during: 'playing' },
 ]);

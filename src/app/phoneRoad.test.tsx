@@ -1,4 +1,4 @@
-import { refusedGalleryRoad } from '#/test/phoneRoads';
+import { refusedGalleryRoad, splashAudioRoad } from '#/test/phoneRoads';
 
 import { ANDROID_10, ANDROID_11, ANDROID_14 } from '../../jest/fakes/phone';
 
@@ -19,4 +19,9 @@ refusedGalleryRoad([
   // 11+: the second refusal is for good
   { profile: ANDROID_11, answer: 'deny', offers: [ASK, SETTINGS], prompts: 2 },
   { profile: ANDROID_14, answer: 'deny', offers: [ASK, SETTINGS], prompts: 2 },
+]);
+
+splashAudioRoad([
+  // ducked under the splash (a transient focus that may duck), and given back after
+  { profile: ANDROID_14, during: 'ducked' },
 ]);

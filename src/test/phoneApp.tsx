@@ -31,6 +31,11 @@ export interface PhoneApp {
 interface Options {
   readonly profile: PhoneProfile;
   readonly language?: LanguageCode;
+  /**
+   * How the first start leaves the splash: the visitor taps it away (as most do), or the test
+   * watches it and lets it end itself (videoFake.finishPlaying), then awaits Home.
+   */
+  readonly splash?: 'tap' | 'watch';
 }
 
 const FILE_SYSTEM_MOCK = require('path').join(
@@ -39,7 +44,12 @@ const FILE_SYSTEM_MOCK = require('path').join(
 );
 
 /** Loads the app into a fresh module registry and starts it, as the phone starts the app. */
-async function startWorld(profile: PhoneProfile, disk: Disk | null, seed: Record<string, string>) {
+async function startWorld(
+  profile: PhoneProfile,
+  disk: Disk | null,
+  seed: Record<string, string>,
+  splash: 'tap' | 'watch' = 'tap',
+) {
   jest.resetModules();
   const fakes = {
     process: require('../../jest/fakes/process') as typeof import('../../jest/fakes/process'),
@@ -58,8 +68,10 @@ async function startWorld(profile: PhoneProfile, disk: Disk | null, seed: Record
   const { createElement } = require('react') as typeof import('react');
   const App = (require('#/app/App') as typeof import('#/app/App')).default;
   ui.render(createElement(App));
+  const splashView = await ui.screen.findByTestId('splash');
+  if (splash === 'watch') return ui;
   // the splash plays; the visitor taps it away, as most do
-  ui.fireEvent.press(await ui.screen.findByTestId('splash'));
+  ui.fireEvent.press(splashView);
   await ui.screen.findByTestId('home-header');
   return ui;
 }
@@ -68,10 +80,14 @@ async function startWorld(profile: PhoneProfile, disk: Disk | null, seed: Record
  * Starts the app on `profile` with an empty library and cache, the tutorial seen and the
  * language set (a visitor who has been here before).
  */
-export async function launchPhoneApp({ profile, language = 'cs' }: Options): Promise<PhoneApp> {
+export async function launchPhoneApp({
+  profile,
+  language = 'cs',
+  splash = 'tap',
+}: Options): Promise<PhoneApp> {
   const seed = { '@orvela_language': language, orvela_tutorial_seen: 'true' };
   phoneProcess.beginColdStart();
-  let ui = await startWorld(profile, null, seed);
+  let ui = await startWorld(profile, null, seed, splash);
   let starts = 1;
   const app: PhoneApp = {
     get ui() {

@@ -4,6 +4,7 @@
 import { mediaLibraryFake, type PromptAnswer } from '../../jest/fakes/mediaLibrary';
 import type { PhoneProfile } from '../../jest/fakes/phone';
 import { phoneProcess } from '../../jest/fakes/process';
+import { videoFake, type OtherAudio } from '../../jest/fakes/video';
 
 import { launchPhoneApp, type PhoneApp } from './phoneApp';
 
@@ -62,6 +63,50 @@ export function refusedGalleryRoad(rows: readonly RefusedGalleryRow[]): void {
         expect(await screen.findByRole('button', { name: offers[1] })).toBeTruthy();
         expect(screen.getByTestId('gallery-refused')).toBeTruthy();
       });
+    },
+  );
+}
+
+export interface SplashAudioRow {
+  readonly profile: PhoneProfile;
+  /** The visitor's own audio while the splash plays. */
+  readonly during: OtherAudio;
+}
+
+/**
+ * The visitor's music (or the museum's audio guide) plays as the app starts: the splash is
+ * heard, the other audio gives way for it, and it plays on once the splash has gone, whether
+ * the video ends or the visitor taps it away.
+ */
+export function splashAudioRoad(rows: readonly SplashAudioRow[]): void {
+  describe.each(rows.map((row) => [row.profile.name, row] as const))(
+    "the splash and the visitor's own audio on %s",
+    (_name, { profile, during }) => {
+      let app: PhoneApp;
+      afterEach(() => app?.close());
+
+      it.each(['ends', 'is tapped away'] as const)(
+        'the splash is heard, and the other audio plays on once it %s',
+        async (how) => {
+          videoFake.otherAudioPlaying();
+          app = await launchPhoneApp({ profile, splash: 'watch' });
+          const { screen, fireEvent, waitFor } = app.ui;
+          await waitFor(() => expect(videoFake.players().some((p) => p.playing)).toBe(true));
+          const [player] = videoFake.players();
+          expect({ muted: player.muted, volume: player.volume }).toEqual({
+            muted: false,
+            volume: 1,
+          });
+          // iOS: the playback category is heard with the silent switch on
+          if (profile.os === 'ios') expect(videoFake.session().category).toBe('playback');
+          expect(videoFake.otherAudio()).toBe(during);
+          if (how === 'ends') app.ui.act(() => videoFake.finishPlaying());
+          else fireEvent.press(screen.getByTestId('splash'));
+          await screen.findByTestId('home-header');
+          await waitFor(() => expect(videoFake.players()).toEqual([]));
+          expect(videoFake.otherAudio()).toBe('playing');
+        },
+      );
     },
   );
 }
