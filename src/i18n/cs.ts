@@ -48,6 +48,8 @@ export const cs = {
       'Fotku nejde uložit, dokud je Orvela otevřená v jiné kartě. Zavři ostatní karty s Orvelou a zkus to znovu.',
     shareMessage: 'Podívej se na moji fotku z aplikace Orvela!',
     errorShare: 'Nepodařilo se sdílet fotku.',
+    errorShareNotHere:
+      'Fotka je teď jen na iCloudu a bez internetu ji nejde stáhnout. Připoj se k internetu a zkus to znovu.',
     downloadedTitle: 'Fotka stažena',
     downloadedMessage:
       'Tento prohlížeč neumí fotku sdílet, a tak ji stáhl jako {file}. Najdeš ji mezi staženými soubory.',

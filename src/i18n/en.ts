@@ -49,6 +49,8 @@ export const en = {
       'The photo cannot be saved while Orvela is open in another tab. Close the other Orvela tabs and try again.',
     shareMessage: 'Check out my photo from the Orvela app!',
     errorShare: 'Could not share photo.',
+    errorShareNotHere:
+      'This photo is in iCloud only right now and cannot be fetched without the internet. Connect and try again.',
     downloadedTitle: 'Photo downloaded',
     downloadedMessage:
       'This browser cannot share the photo, so it downloaded it as {file}. You will find it with your downloads.',

@@ -19,6 +19,7 @@ import { shareFake } from '../../jest/fakes/share';
 
 import {
   deletePhotos,
+  isPhotoNotOnDevice,
   listAlbumPhotos,
   resolveShareableUri,
   isDeleteRefusal,
@@ -305,13 +306,22 @@ describe('a URI the share sheet can read', () => {
     await expect(resolveShareableUri(saved.uri)).resolves.toMatch(/^file:\/\/\/var\/.+\.JPG$/);
   });
 
-  it('keeps the reference when the entry has no file path', async () => {
+  // "Optimize iPhone Storage" keeps only a small copy on the phone; the full photo is fetched
+  // from iCloud when asked for, which needs the network. Without a file the sheet would get the
+  // reference itself, and send it as a link in the text (RNShare.mm).
+  it.each([
+    ['online, it is fetched and shared as its file', false, 'file'],
+    ['offline, it is refused as not on the phone now', true, 'refused'],
+  ])('a photo in iCloud only: %s', async (_case, offline, outcome) => {
     usePhone(IOS);
     const saved = await savedPhoto(capture());
-    jest
-      .spyOn(nativeMediaLibrary, 'getAssetInfoAsync')
-      .mockResolvedValueOnce({ localUri: '' } as never);
-    await expect(resolveShareableUri(saved.uri)).resolves.toBe(saved.uri);
+    mediaLibraryFake.moveToCloud(saved.uri);
+    mediaLibraryFake.setOffline(offline);
+    const shared = await resolveShareableUri(saved.uri).then(
+      (uri) => (uri.startsWith('file:///var/') ? 'file' : uri),
+      (e: unknown) => (isPhotoNotOnDevice(e) ? 'refused' : String(e)),
+    );
+    expect(shared).toBe(outcome);
   });
 
   it.each(['file:///storage/emulated/0/Pictures/1.jpg', 'ph://ABC-1'])(

@@ -8,11 +8,18 @@ import {
   type AlbumPhoto,
   type MediaLibrary,
   PhotoDeleteRefused,
+  PhotoNotOnDevice,
 } from './mediaLibrary.types';
 import { phAssetId, toFileUri } from './mediaLibraryUri';
 import { ensureMediaAccess, readMediaAccess } from './mediaPermission';
 
-export { ALBUM_NAME, isDeleteRefusal, PhotoDeleteRefused } from './mediaLibrary.types';
+export {
+  ALBUM_NAME,
+  isDeleteRefusal,
+  isPhotoNotOnDevice,
+  PhotoDeleteRefused,
+  PhotoNotOnDevice,
+} from './mediaLibrary.types';
 export type { AlbumPhoto } from './mediaLibrary.types';
 
 type AskedLibrary = typeof Library;
@@ -244,6 +251,11 @@ export const resolveShareableUri: MediaLibrary['resolveShareableUri'] = async (u
   const id = Platform.OS === 'ios' ? phAssetId(uri) : null;
   if (id === null) return uri;
   const lib = await askedLibrary();
-  const info = await lib.getAssetInfoAsync(id);
-  return info.localUri ? toFileUri(info.localUri) : uri;
+  // MediaLibraryModule.swift resolveImage: the full picture's file, fetched from iCloud first
+  // where the phone keeps only a small copy (shouldDownloadFromNetwork, the default); offline
+  // there is none. Handed the reference instead, the sheet would send it as a link in the text.
+  const info: Library.AssetInfo | null = await lib.getAssetInfoAsync(id);
+  if (!info) throw new Error('Photo not found in the library');
+  if (!info.localUri) throw new PhotoNotOnDevice();
+  return toFileUri(info.localUri);
 };

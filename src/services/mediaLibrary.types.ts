@@ -63,7 +63,10 @@ export interface MediaLibrary {
   listAlbumPhotos(): Promise<AlbumPhoto[]>;
   /** Resolves once the photos are gone from the library. */
   deletePhotos(uris: readonly string[]): Promise<void>;
-  /** A URI the share sheet can read: library references become file URIs. */
+  /**
+   * A URI the share sheet can read: library references become file URIs. Rejects with
+   * PhotoNotOnDevice when the picture cannot be had now (in iCloud only, offline).
+   */
   resolveShareableUri(uri: string): Promise<string>;
   /**
    * Only where `uri` is not drawable itself (the browser): what the picture is drawn from.
@@ -119,8 +122,26 @@ export function isDeleteRefusal(error: unknown): error is PhotoDeleteRefused {
   return error instanceof PhotoDeleteRefused;
 }
 
+/**
+ * Rejection of a share of a photo whose picture is not on the phone now (iOS keeps only a small
+ * copy of it under "Optimize iPhone Storage", and iCloud cannot be reached): it can be shared
+ * once the phone is online again.
+ */
+export class PhotoNotOnDevice extends Error {
+  constructor() {
+    super('The photo is not on this phone now');
+    this.name = 'PhotoNotOnDevice';
+  }
+}
+
+export function isPhotoNotOnDevice(error: unknown): error is PhotoNotOnDevice {
+  return error instanceof Error && error.name === 'PhotoNotOnDevice';
+}
+
 export interface MediaLibraryModule extends MediaLibrary {
   ALBUM_NAME: typeof ALBUM_NAME;
   PhotoDeleteRefused: typeof PhotoDeleteRefused;
   isDeleteRefusal: typeof isDeleteRefusal;
+  PhotoNotOnDevice: typeof PhotoNotOnDevice;
+  isPhotoNotOnDevice: typeof isPhotoNotOnDevice;
 }
