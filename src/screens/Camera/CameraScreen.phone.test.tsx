@@ -173,6 +173,19 @@ describe('the camera while the editor is over it', () => {
   });
 });
 
+describe('iOS media services reset', () => {
+  it('keeps the camera, which starts its session again by itself, and shoots after it', async () => {
+    usePhone(IOS);
+    cameraFake.setPermission('granted');
+    await openCamera();
+    await waitFor(() => expect(cameraFake.running()).toBe(1));
+    act(() => cameraFake.resetMediaServices());
+    expect(screen.queryByText('Kamera není dostupná')).toBeNull();
+    await shoot();
+    expect(cameraFake.captures()).toHaveLength(1);
+  });
+});
+
 describe('back while the shutter works', () => {
   it.each([ANDROID_14, IOS].map((p) => [p.name, p] as const))(
     'on %s returns without an error and leaves no photo behind',

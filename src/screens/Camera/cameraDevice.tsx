@@ -34,6 +34,9 @@ export function forgetPictureSize(): void {
   chosenSize = undefined;
 }
 
+/** What iOS's camera view reports after it has started its session again by itself. */
+const SESSION_RESET = 'Camera session was reset';
+
 // The capture is drawn into the composite and re-encoded there; more would only fill the cache.
 const CAPTURE_QUALITY = 0.92;
 
@@ -134,6 +137,12 @@ export const LiveCamera = forwardRef<LiveCameraHandle, LiveCameraProps>(function
       {...hold.cameraProps}
       onCameraReady={() => void handleReady()}
       onMountError={(event) => {
+        // ios CameraSessionManager.addErrorNotification: after a reset of the media services
+        // the session is started again and this is sent all the same; the camera runs on
+        if (Platform.OS === 'ios' && event.message === SESSION_RESET) {
+          logWarning('The camera session was reset:', event.message);
+          return;
+        }
         logError(null, event.message);
         onLoss('unavailable');
       }}
