@@ -994,11 +994,12 @@ export const mediaLibraryFake = {
       title: a.title,
       size: state.assets.filter((x) => x.albumId === a.id && !x.pending).length,
     })),
-  /** Android: a photo of the album the app did not write (e.g. after a reinstall). */
-  addForeignPhoto(albumTitle: string): void {
-    const album =
-      state.albums.find((a) => a.title === albumTitle) ??
-      newAlbum(albumTitle, `Pictures/${albumTitle}`);
+  /**
+   * Android: a photo of the album the app did not write (e.g. after a reinstall), in the
+   * album's folder or in another folder of the same name.
+   */
+  addForeignPhoto(albumTitle: string, folder = `Pictures/${albumTitle}`): void {
+    const album = state.albums.find((a) => a.folder === folder) ?? newAlbum(albumTitle, folder);
     const asset = newAndroidAsset(album.folder!, 'foreign.jpg', new Uint8Array([1]), album.id);
     asset.ownedByApp = false;
     // Another app's photo keeps its EXIF date, so DATE_TAKEN is filled.

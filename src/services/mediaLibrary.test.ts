@@ -291,6 +291,24 @@ describe('the album', () => {
     expect(mediaLibraryFake.files()).toEqual([expect.stringContaining('/0/DCIM/')]);
   });
 
+  it('counts a photo as saved when the library stored it but found no row for it after', async () => {
+    // CreateAsset.kt -> queryAssetInfo answers null unless exactly one row has the new _ID
+    await savedPhoto(capture());
+    mediaLibraryFake.missNextLookups(1);
+    await expect(savePhotoToAlbum(capture())).resolves.toBeNull();
+    expect(mediaLibraryFake.albums()).toEqual([{ title: 'Orvela Ovik', size: 2 }]);
+  });
+
+  it("lists only the first of two folders of the album's name, and saves where it lists", async () => {
+    // GetAlbum.kt queryAlbum: the first row of a query by BUCKET_DISPLAY_NAME decides
+    mediaLibraryFake.addForeignPhoto('Orvela Ovik', 'DCIM/Orvela Ovik');
+    mediaLibraryFake.addForeignPhoto('Orvela Ovik');
+    const [older] = await listAlbumPhotos();
+    expect(older.uri).toContain('/DCIM/Orvela Ovik/');
+    const saved = await savedPhoto(capture());
+    await expect(listAlbumPhotos()).resolves.toEqual([saved, older]);
+  });
+
   it('passes a library failure on to the editor', async () => {
     await expect(savePhotoToAlbum(`${Paths.cache.uri}missing.jpg`)).rejects.toThrow(
       'does not exist',

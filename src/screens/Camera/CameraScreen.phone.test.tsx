@@ -213,6 +213,18 @@ describe('back while the shutter works', () => {
 });
 
 describe('the size of a capture', () => {
+  it('on iOS in 4:5 is cropped to the preview the frame lays out', async () => {
+    // ios CameraPhotoCapture.processImageData crops to the preview layer's frame
+    usePhone(IOS);
+    cameraFake.setPermission('granted');
+    cameraFake.layOutPreview(400, 500);
+    await openCamera();
+    fireEvent.press(await screen.findByRole('radio', { name: '4:5' }));
+    await shoot();
+    const [capture] = cameraFake.captures();
+    expect({ width: capture.width, height: capture.height }).toEqual({ width: 1080, height: 1350 });
+  });
+
   it.each([
     // android: 12 MP by default (HIGHEST_AVAILABLE_STRATEGY)
     ['Android', ANDROID_14, { width: 1080, height: 1920 }],
