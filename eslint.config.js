@@ -16,7 +16,7 @@ const layers = [
   ['i18n'], // the language context and the string tables
   ['album'], // the saved photos
   ['services'], // storage and platform seams, the window size
-  ['domain', 'data', 'assets', 'theme', 'settings.ts'], // shared types, constant tables
+  ['domain', 'data', 'assets', 'theme'], // shared types, constant tables
 ];
 
 const layerZones = layers.flatMap((folders, index) => {
@@ -39,6 +39,16 @@ const screenZones = fs
     except: [`./${name}`],
     message: `src/screens/${name} keeps to its own folder: move the shared piece down instead.`,
   }));
+
+// The photo screen's editor and viewer share only what sits at the screen folder's root.
+const partZones = [
+  ['editor', 'viewer'],
+  ['viewer', 'editor'],
+].map(([part, other]) => ({
+  target: `./src/screens/PhotoPreview/${part}`,
+  from: `./src/screens/PhotoPreview/${other}`,
+  message: `PhotoPreview/${part} keeps apart from PhotoPreview/${other}: move the shared piece to PhotoPreview/ instead.`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -76,7 +86,10 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...screenZones, ...partZones] },
+      ],
       'no-restricted-imports': [
         'error',
         { patterns: [{ regex: '^#/test/', message: 'Only tests use the test helpers.' }] },

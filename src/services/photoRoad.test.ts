@@ -11,7 +11,7 @@ import {
   usePhone,
 } from '../../jest/fakes/phone';
 import { shareFake } from '../../jest/fakes/share';
-import { releaseCapture } from '../screens/PhotoPreview/releaseCapture';
+import { releaseCapture } from '../screens/PhotoPreview/editor/releaseCapture';
 
 import {
   ALBUM_NAME,

@@ -2,12 +2,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { localizedAsset, Media } from '#/assets';
 import type { ImageHandle } from '#/assets';
+import { APP_VERSION } from '#/data/appVersion';
+import { DEVELOPER_NAME, Links } from '#/data/links';
 import { LANGUAGES } from '#/domain/language';
 import type { LegalSection, RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import type { StringKey } from '#/i18n';
 import { openUrl } from '#/services/openUrl';
-import { APP_VERSION, DEVELOPER_NAME, Links } from '#/settings';
 import { BorderRadius, Colors, OnAccent, Spacing, Typography } from '#/theme';
 import { MenuScreen } from '#/views/chrome';
 import { Picture } from '#/views/Picture';

@@ -17,6 +17,7 @@ import { showAlert } from '#/views/alert';
 import { BACK_PILL_WIDTH, BackPill } from '#/views/chrome/BackPill';
 import { MessageView } from '#/views/MessageView';
 
+import { AspectRatioToggle } from './AspectRatioToggle';
 import {
   CameraLostError,
   LiveCamera,
@@ -25,7 +26,6 @@ import {
   type CameraLoss,
   type LiveCameraHandle,
 } from './cameraDevice';
-import { AspectRatioToggle } from './FormatToggle';
 
 
 export function CameraScreen({ navigation, route }: RootScreenProps<'Camera'>) {

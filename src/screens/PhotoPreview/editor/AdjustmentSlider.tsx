@@ -2,7 +2,6 @@ import Slider from '@react-native-community/slider';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-
 import { AdjustmentHeading, adjustmentControl } from './AdjustmentHeading';
 import type { AdjustmentSliderProps } from './AdjustmentSlider.types';
 import { adjustmentValueText } from './adjustmentValue';

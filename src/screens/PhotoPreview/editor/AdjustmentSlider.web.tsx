@@ -2,7 +2,6 @@ import { memo, useLayoutEffect, useRef } from 'react';
 import type { KeyboardEvent } from 'react';
 import { Text, View } from 'react-native';
 
-
 import { AdjustmentHeading, adjustmentControl } from './AdjustmentHeading';
 import type { AdjustmentSliderProps } from './AdjustmentSlider.types';
 import { adjustmentValueText } from './adjustmentValue';

@@ -9,7 +9,7 @@ import { StorageKeys } from '#/services/storageSchema';
 import { renderStack } from '#/test/render';
 import type { AlertButton } from '#/views/alert';
 
-import { PhotoPreviewScreen } from './PhotoPreviewScreen';
+import { PhotoPreviewScreen } from '../PhotoPreviewScreen';
 
 const mockWindow = { width: 400, height: 800 };
 jest.mock('#/services/appWindow', () => ({

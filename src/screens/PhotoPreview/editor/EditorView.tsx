@@ -11,14 +11,16 @@ import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { showAlert } from '#/views/alert';
 
+import { BOTTOM_BAR_HEIGHT } from '../BottomBar';
+import { useShareComposite } from '../share';
+
 import { createAdjustments } from './adjustments';
 import { CompositionFailed } from './CompositionFailed';
 import { DrawingBoundary } from './DrawingBoundary';
-import { AdjustmentPanel, BOTTOM_BAR_HEIGHT, EditorBottomBar, SaveBar } from './EditorChrome';
+import { AdjustmentPanel, EditorBottomBar, SaveBar } from './EditorChrome';
 import { useLeaveAfterTap } from './leaveAfterTap';
 import { PANEL_FRAME_SHOWN, frameGlide, usePanelScroll } from './panelScroll';
 import { releaseCapture } from './releaseCapture';
-import { useShareComposite } from './share';
 import { useEditorComposition, useExportAhead } from './useEditorComposition';
 import { useSavePhoto } from './useSavePhoto';
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLanguage } from '#/i18n';
 import { ChevronLeftIcon, ShareIcon, TrashIcon } from '#/views/icons';
 
-import { BarButton, BottomBar } from './EditorChrome';
+import { BarButton, BottomBar } from '../BottomBar';
 
 export const ViewerTopBar = memo(function ViewerTopBar({ onBack }: { onBack: () => void }) {
   const { t } = useLanguage();

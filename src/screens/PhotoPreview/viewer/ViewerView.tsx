@@ -11,7 +11,8 @@ import { useLanguage } from '#/i18n';
 import { logError } from '#/services/log';
 import { showAlert } from '#/views/alert';
 
-import { useShareAction } from './share';
+import { useShareAction } from '../share';
+
 import { ViewerBottomBar, ViewerTopBar } from './ViewerChrome';
 import { PhotoBox, ViewerPager } from './ViewerPager';
 import { currentPhotoUri, viewerPages } from './viewerRules';
