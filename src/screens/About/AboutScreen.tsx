@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { localizedAsset, Media } from '#/assets';
+import { localizedAsset, logoSizesFor, Media } from '#/assets';
 import type { ImageHandle } from '#/assets';
 import { APP_VERSION } from '#/data/appVersion';
 import { DEVELOPER_NAME, Links } from '#/data/links';
@@ -64,7 +64,7 @@ export function AboutScreen({ navigation }: RootScreenProps<'About'>) {
           testID="about-logo"
           source={localizedAsset('logoHomescreen', language)}
           contentFit="contain"
-          style={language === 'en' ? styles.logoEn : styles.logoCs}
+          style={logoSizesFor(language).about}
           accessibilityLabel={t('a11y.appLogo')}
         />
         <Text style={styles.version}>{t('about.version', { version: APP_VERSION })}</Text>
@@ -167,8 +167,6 @@ export function AboutScreen({ navigation }: RootScreenProps<'About'>) {
 
 const styles = StyleSheet.create({
   content: { padding: Spacing.lg, alignItems: 'center' },
-  logoCs: { width: 280, height: 120 },
-  logoEn: { width: 238, height: 102 },
   version: {
     ...Typography.body,
     color: Colors.textSecondary,

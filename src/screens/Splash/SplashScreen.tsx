@@ -5,7 +5,7 @@ import type { PlayerError } from 'expo-video';
 import { useCallback, useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { localizedAsset, Media } from '#/assets';
+import { localizedAsset, logoSizesFor, Media } from '#/assets';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { startOfflineCache } from '#/services/appUpdate';
@@ -83,7 +83,7 @@ export function SplashScreen({ navigation, whenHomeReady = goNow }: Props) {
   }, []);
 
   const { height } = useWindowDimensions();
-  const fit = splashFit(height, language === 'en' ? 221 : 260);
+  const fit = splashFit(height, logoSizesFor(language).splash);
 
   return (
     <Pressable
