@@ -11,7 +11,7 @@ import type { TutorialElement, TutorialPage } from '#/i18n';
 import { getAppWindow } from '#/services/appWindow';
 import { openUrl } from '#/services/openUrl';
 import { markTutorialSeen } from '#/services/tutorialFlag';
-import { Spacing } from '#/theme';
+import { Black, Spacing, White } from '#/theme';
 import { statusBarHeight } from '#/views/chrome';
 import { CloseIcon } from '#/views/icons';
 import { usePagerTurns } from '#/views/pagerTurns';
@@ -164,7 +164,7 @@ export function HowToUseScreen({ navigation, route }: RootScreenProps<'HowToUse'
           accessibilityRole="button"
           accessibilityLabel={t('a11y.closeTutorial')}
         >
-          <CloseIcon size={24} color="#FFFFFF" />
+          <CloseIcon size={24} color={White} />
         </Pressable>
       ) : null}
       {geometry && pinsShown(currentIndex, pages.length, pins) ? (
@@ -226,7 +226,7 @@ function PageElements({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Black },
   // the icon stays where it is drawn; the touch area grows around it to 44
   close: {
     position: 'absolute',

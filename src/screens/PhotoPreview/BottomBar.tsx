@@ -2,6 +2,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Veil, White } from '#/theme';
+
 /** Least height of the bottom bar, without the safe-area inset. */
 export const BOTTOM_BAR_HEIGHT = 52;
 
@@ -22,7 +24,7 @@ export function BarButton({
       accessibilityLabel={label}
       style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
     >
-      <Icon color="#FFFFFF" size={22} />
+      <Icon color={White} size={22} />
     </Pressable>
   );
 }
@@ -44,7 +46,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: Veil.bar,
   },
   barRow: {
     minHeight: BOTTOM_BAR_HEIGHT,

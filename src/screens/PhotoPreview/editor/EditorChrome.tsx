@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '#/i18n';
-import { Colors, OnAccent } from '#/theme';
+import { Colors, OnAccent, PhotoControls, Veil } from '#/theme';
 import { BackPill } from '#/views/chrome/BackPill';
 import { CheckIcon, CloseIcon, ShareIcon, SlidersIcon, TrashIcon } from '#/views/icons';
 
@@ -152,12 +152,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.85)',
+    backgroundColor: Veil.panel,
   },
   panelTitle: {
     alignSelf: 'center',
     marginBottom: 16,
-    color: '#8E8E93',
+    color: PhotoControls.panelTitle,
     fontSize: 12,
     fontWeight: '600',
     letterSpacing: 1.2,

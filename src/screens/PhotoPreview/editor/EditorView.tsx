@@ -9,6 +9,7 @@ import { useCaptureStage } from '#/composition/useCaptureStage';
 import { DEFAULT_FORMAT, frameHeight } from '#/domain/format';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
+import { Black, White } from '#/theme';
 import { showAlert } from '#/views/alert';
 
 import { BOTTOM_BAR_HEIGHT } from '../BottomBar';
@@ -143,7 +144,7 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
               />
             </DrawingBoundary>
           ) : state.status === 'loading' ? (
-            <ActivityIndicator color="#FFFFFF" style={StyleSheet.absoluteFill} />
+            <ActivityIndicator color={White} style={StyleSheet.absoluteFill} />
           ) : null}
         </View>
         {panelOpen ? (
@@ -176,6 +177,6 @@ function showDiscard(t: ReturnType<typeof useLanguage>['t'], goHome: () => void)
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#000000' },
-  frame: { overflow: 'hidden', alignSelf: 'center', backgroundColor: '#000000' },
+  ground: { flex: 1, backgroundColor: Black },
+  frame: { overflow: 'hidden', alignSelf: 'center', backgroundColor: Black },
 });

@@ -9,6 +9,7 @@ import { DEFAULT_FORMAT } from '#/domain/format';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { logError } from '#/services/log';
+import { Black } from '#/theme';
 import { showAlert } from '#/views/alert';
 
 import { useShareAction } from '../share';
@@ -131,6 +132,6 @@ export function ViewerView({ navigation, route }: RootScreenProps<'PhotoPreview'
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#000000' },
+  ground: { flex: 1, backgroundColor: Black },
   single: { alignItems: 'center' },
 });
