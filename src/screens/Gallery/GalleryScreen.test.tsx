@@ -60,6 +60,8 @@ const openGallery = () =>
   renderStack({ screens: { Gallery: GalleryScreen }, initial: 'Gallery', below: ['Home'] });
 
 const tile = (n: number) => screen.getByRole('button', { name: `Fotka ${n}` });
+// A count, not the tiles: a wait that fails prints what it got, and printing tiles costs seconds.
+const tileCount = () => screen.queryAllByTestId('gallery-tile').length;
 const sizeOf = (n: number) => {
   const { width, height } = StyleSheet.flatten(tile(n).props.style);
   return { width, height };
@@ -109,7 +111,7 @@ describe('loading', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Otevřít nastavení' }));
     mockLibrary.requestPermission.mockResolvedValue(true);
     await act(async () => listeners.forEach((listener) => listener('active')));
-    await waitFor(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(5));
+    await waitFor(() => expect(tileCount()).toBe(5));
   });
 
   it.each([
@@ -123,7 +125,7 @@ describe('loading', () => {
     expect(screen.queryByText(emptyTexts[0])).toBeNull();
     expect(errors).toHaveBeenCalledWith('Failed to load photos:', failure);
     fireEvent.press(screen.getByRole('button', { name: 'Zkusit znovu' }));
-    await waitFor(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(5));
+    await waitFor(() => expect(tileCount()).toBe(5));
     expect(screen.queryByText('Fotky se nepodařilo načíst')).toBeNull();
   });
 
@@ -157,7 +159,7 @@ describe('loading', () => {
     expect(screen.getByText('Načítám fotky...')).toBeTruthy();
     expect(screen.queryByTestId('gallery-grid')).toBeNull();
     await act(async () => list(page(album(2))));
-    await waitFor(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(2));
+    await waitFor(() => expect(tileCount()).toBe(2));
   });
 });
 
@@ -257,7 +259,7 @@ describe('pictures near the screen only', () => {
     await openGallery();
     const grid = await screen.findByTestId('gallery-grid');
     // the first frame draws only the first band; the rest follow in a transition
-    await waitFor(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(100));
+    await waitFor(() => expect(tileCount()).toBe(100));
     // listing positions of the tiles that show a picture
     const shown = () =>
       screen
@@ -287,19 +289,20 @@ describe('pictures near the screen only', () => {
   });
 });
 
-describe('more than a hundred photos', () => {
+describe('an album of more than one page', () => {
+  // The library decides where a page ends: two pages of a few photos show what a hundred do.
   it('brings in the next photos when the visitor nears the end of the grid', async () => {
-    const all = album(130);
+    const all = album(20);
     mockLibrary.listAlbumPage.mockImplementation((after?: string) =>
       Promise.resolve(
         after === undefined
-          ? { photos: all.slice(0, 100), next: 'p2' }
-          : { photos: all.slice(100), next: null },
+          ? { photos: all.slice(0, 16), next: 'p2' }
+          : { photos: all.slice(16), next: null },
       ),
     );
     const { currentRoute } = await openGallery();
     const grid = await screen.findByTestId('gallery-grid');
-    await waitFor(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(100));
+    await waitFor(() => expect(tileCount()).toBe(16));
     expect(screen.getByText('Načítám další fotky...')).toBeTruthy();
     const toEnd = (height: number) =>
       fireEvent.scroll(grid, {
@@ -309,16 +312,15 @@ describe('more than a hundred photos', () => {
           layoutMeasurement: { width: 360, height: 800 },
         },
       });
-    fireEvent(grid, 'contentSizeChange', 360, 13_930);
-    toEnd(13_930);
-    await waitFor(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(130));
+    // two columns of eight 9:16 tiles, 270.2 + 8 each: more than two screens, so not near the end
+    fireEvent(grid, 'contentSizeChange', 360, 2_250);
+    expect(mockLibrary.listAlbumPage).toHaveBeenCalledTimes(1);
+    toEnd(2_250);
+    await waitFor(() => expect(tileCount()).toBe(20));
     expect(mockLibrary.listAlbumPage).toHaveBeenLastCalledWith('p2');
     expect(screen.queryByText('Načítám další fotky...')).toBeNull();
-    fireEvent.press(tile(130));
-    expect(currentRoute()?.params).toMatchObject({ photoUri: uri(129), galleryIndex: 129 });
-    expect((currentRoute()?.params as { galleryPhotos: unknown[] }).galleryPhotos).toHaveLength(
-      130,
-    );
-    // a hundred and more tiles take a while to lay out on a loaded machine
-  }, 120_000);
+    fireEvent.press(tile(20));
+    expect(currentRoute()?.params).toMatchObject({ photoUri: uri(19), galleryIndex: 19 });
+    expect((currentRoute()?.params as { galleryPhotos: unknown[] }).galleryPhotos).toHaveLength(20);
+  });
 });
