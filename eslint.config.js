@@ -125,7 +125,14 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['scripts/**', 'e2e/**', '*.config.js', '*.config.ts', 'plugins/**'],
+    files: [
+      'scripts/**',
+      'e2e/**',
+      '*.config.js',
+      '*.config.ts',
+      'plugins/**',
+      'metro/upstream.js',
+    ],
     languageOptions: { globals: globals.node },
   },
 ]);
