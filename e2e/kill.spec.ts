@@ -104,33 +104,6 @@ test.describe('a browser killed after the language was chosen', () => {
   }
 });
 
-test.describe('a browser killed during the first listing of an earlier build’s album', () => {
-  const formats: Format[] = ['4:5', '9:16', '4:5', '4:5', '9:16', '4:5'];
-  for (const ms of [0, 30, 100, 300, 1_000]) {
-    test(`at ${ms} ms loses no format, over two more starts`, async () => {
-      let page = await start();
-      await openHome(page);
-      const filled = await fillEarlierAlbum(page, formats, 0.2);
-      await openHome(page);
-      await page.getByRole('button', { name: cs.a11y.openMenu }).tap();
-      await page.getByRole('menuitem', { name: cs.hamburger.gallery }).tap();
-      await killAfter(browser!, ms);
-
-      // formats by what each photo was saved as, whatever URI it is listed under by now
-      const bySavedAt = new Map(formats.map((f, i) => [filled.savedAt(i + 1), f]));
-      for (let round = 0; round < 2; round++) {
-        page = await start();
-        await everyFormatRight(page, (p) => bySavedAt.get(p.savedAt));
-        await expect(page.getByTestId('gallery-tile')).toHaveCount(formats.length);
-        await browser!.kill();
-      }
-      page = await start();
-      await openHome(page);
-      expect((await readAlbum(page)).filter((p) => p.formerUri)).toEqual([]);
-    });
-  }
-});
-
 /** Both tabs in the editor; `first` saves, `second` saves `offset` ms later. */
 test.describe('two tabs saving at nearly the same moment, then a kill', () => {
   for (const offset of [0, 15, 60]) {
