@@ -2,14 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { StorageKeys } from '../src/services/storageSchema';
 
-import {
-  fillEarlierAlbum,
-  openGallery,
-  tile,
-  tileFormats,
-  tilesPainted,
-  type Format,
-} from './album';
+import { fillAlbum, openGallery, tile, tileFormats, tilesPainted, type Format } from './album';
 import { openHome } from './app';
 import { expect, seed, storedValue, test } from './fixtures';
 import { compositionDrawn, readAlbum, shoot } from './photo';
@@ -75,26 +68,16 @@ test('saved photos keep their URI and format over new sessions, with no metadata
   }
 });
 
-test.describe('an album of an earlier build', () => {
+test.describe('an album with photos', () => {
   const formats: Format[] = ['4:5', '9:16', '4:5', '4:5', '9:16'];
 
-  /** A fresh album of the earlier build in this page's storage; the app closed. */
-  async function earlierAlbum(page: Page) {
+  /** A fresh album in this page's storage, its formats in the metadata; the app not open on it. */
+  async function filled(page: Page) {
     await openHome(page);
-    await page.evaluate(
-      (key) =>
-        new Promise<void>((resolve, reject) => {
-          localStorage.removeItem(key);
-          const r = indexedDB.deleteDatabase('orvela-album');
-          r.onsuccess = () => resolve();
-          r.onerror = () => reject(r.error);
-        }),
-      METADATA,
-    );
-    return fillEarlierAlbum(page, formats, 0.2);
+    return fillAlbum(page, formats, 0.2);
   }
 
-  /** Every photo there, with its format, under the URI it is listed by. */
+  /** Every photo there, with its format, under the URI it is listed by, and no other entry. */
   async function whole(page: Page) {
     await openHome(page);
     await openGallery(page);
@@ -103,17 +86,8 @@ test.describe('an album of an earlier build', () => {
     const album = (await readAlbum(page)).filter((p) => p.bytes.length > 0);
     const metadata = await metadataOf(page);
     expect(album.map((p) => metadata[p.uri]?.aspectRatio).reverse()).toEqual(formats);
+    expect(Object.keys(metadata).sort()).toEqual(album.map((p) => p.uri).sort());
     return album;
-  }
-
-  /**
-   * Whole, and whole again at the next start, which has read the moved entries and so has
-   * forgotten the former URIs: nothing is left to move.
-   */
-  async function wholeAndTakenOver(page: Page) {
-    await whole(page);
-    const album = await whole(page);
-    expect(album.filter((p) => p.formerUri)).toEqual([]);
   }
 
   test('shows the readable photos when a record is broken, and says so in the log', async ({
@@ -123,7 +97,7 @@ test.describe('an album of an earlier build', () => {
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
-    await earlierAlbum(page);
+    await filled(page);
     await page.evaluate(async () => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const r = indexedDB.open('orvela-album');
@@ -132,12 +106,13 @@ test.describe('an album of an earlier build', () => {
       });
       const tx = db.transaction('photos', 'readwrite');
       // newer than every photo: without a file, and with a text for a file
-      tx.objectStore('photos').add({ savedAt: 5_000, uri: 'blob:x/none' });
-      tx.objectStore('photos').add({ savedAt: 5_001, uri: 'blob:x/text', file: 'not a file' });
+      tx.objectStore('photos').add({ savedAt: 5_000, key: 'none' });
+      tx.objectStore('photos').add({ savedAt: 5_001, key: 'text', file: 'not a file' });
       await new Promise((resolve) => (tx.oncomplete = resolve));
       db.close();
     });
-    await wholeAndTakenOver(page);
+    await whole(page);
+    await whole(page);
     await tilesPainted(page);
     // each of the two listings says so of both records
     const skipped = errors.filter((e) => e.startsWith('Skipped an unreadable photo'));
@@ -145,11 +120,11 @@ test.describe('an album of an earlier build', () => {
     expect(new Set(skipped).size).toBe(2);
   });
 
-  test('two tabs taking it over at once agree, and a delete in one leaves the other sound', async ({
+  test('two tabs listing it at once agree, and a delete in one leaves the other sound', async ({
     page,
     context,
   }) => {
-    await earlierAlbum(page);
+    await filled(page);
     const other = await context.newPage();
     await openHome(page);
     await openHome(other);
