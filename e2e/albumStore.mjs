@@ -29,13 +29,11 @@ export async function writeAlbum(page, photos, { metadataKey, legacy = false, ba
                 : db.createObjectStore('photos', { keyPath: 'id', autoIncrement: true });
               if (!legacy && !store.indexNames.contains('key'))
                 store.createIndex('key', 'key', { unique: true });
-              if (!legacy && !store.indexNames.contains('formerUri'))
-                store.createIndex('formerUri', 'uri');
             };
             r.onsuccess = () => resolve(r.result);
             r.onerror = () => reject(r.error);
           });
-        const db = await request(indexedDB.open('orvela-album', legacy ? 1 : 2));
+        const db = await request(indexedDB.open('orvela-album', 1));
         const tx = db.transaction('photos', 'readwrite');
         for (const r of list) {
           const raw = Uint8Array.from(atob(r.base64), (c) => c.charCodeAt(0));
