@@ -2,7 +2,7 @@ import { test, type Page } from '@playwright/test';
 
 import { StorageKeys } from '../src/services/storageSchema';
 
-import { fillEarlierAlbum, fillAlbum, openGallery, tile, tileFormats, type Format } from './album';
+import { fillAlbum, openGallery, tile, tileFormats, type Format } from './album';
 import { openHome } from './app';
 import { expect, storedValue } from './fixtures';
 import { killAfter, Profile, type Browser } from './kill';
@@ -186,14 +186,16 @@ test.describe('one tab saving while another deletes, then a kill', () => {
 test('a tab of an older build holding the album: the gallery says so, and opens once it closes', async () => {
   let page = await start();
   await openHome(page);
-  // an older build's tab: its album at version 1, held open, never letting go
+  // an older build's tab: its album at version 1 without the index of keys this build finds
+  // photos by, held open and never letting go, so this build's upgrade waits on it
   const holder = await browser!.tab();
   await holder.goto('/manifest.webmanifest');
-  await fillEarlierAlbum(holder, ['4:5', '9:16'], 0.2);
   await holder.evaluate(
     () =>
       new Promise<void>((resolve, reject) => {
-        const r = indexedDB.open('orvela-album');
+        const r = indexedDB.open('orvela-album', 1);
+        r.onupgradeneeded = () =>
+          r.result.createObjectStore('photos', { keyPath: 'id', autoIncrement: true });
         r.onsuccess = () => {
           (window as unknown as { held: IDBDatabase }).held = r.result;
           resolve();
@@ -201,6 +203,7 @@ test('a tab of an older build holding the album: the gallery says so, and opens 
         r.onerror = () => reject(r.error);
       }),
   );
+  await fillAlbum(holder, ['4:5', '9:16'], 0.2);
   await openGallery(page);
   await expect(page.getByText(cs.gallery.blocked)).toBeVisible();
   await expect(
