@@ -20,13 +20,16 @@ import { shareFake } from '../../jest/fakes/share';
 import {
   deletePhotos,
   isPhotoNotOnDevice,
-  listAlbumPhotos,
+  listAlbumPage,
   resolveShareableUri,
   isDeleteRefusal,
   savePhotoToAlbum,
 } from './mediaLibrary';
 import { isMediaAccessRefusal, requestMediaLibraryPermission } from './mediaPermission';
 import { sharePhoto } from './share';
+
+/** The album's newest page, as the gallery lists it first. */
+const firstPage = async () => (await listAlbumPage()).photos;
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -72,7 +75,7 @@ describe.each<[string, PhoneProfile, PromptAnswer, string[]]>([
     mediaLibraryFake.answerPrompts(grant);
     const first = await savePhotoToAlbum(capture([1, 1]));
     const second = await savePhotoToAlbum(capture([2, 2]));
-    const listed = await listAlbumPhotos();
+    const listed = await firstPage();
     expect(listed).toHaveLength(2);
     // The URI the save reports keys the metadata, so the listing must report the same text
     // (Android 13+ saves without read access, and reports none).
@@ -83,7 +86,7 @@ describe.each<[string, PhoneProfile, PromptAnswer, string[]]>([
     expect(shareFake.shared().map((s) => s.bytes && [...s.bytes])).toEqual([[1, 1]]);
 
     await deletePhotos([listed[1].uri]);
-    await expect(listAlbumPhotos()).resolves.toEqual([listed[0]]);
+    await expect(firstPage()).resolves.toEqual([listed[0]]);
     expect(mediaLibraryFake.prompts()).toEqual([prompt]);
   });
 
@@ -102,7 +105,7 @@ describe.each<[string, PhoneProfile, PromptAnswer, string[]]>([
     const saved = await savedPhoto(capture());
     mediaLibraryFake.revokeInSettings();
     mediaLibraryFake.answerPrompts('deny');
-    const steps: (() => Promise<unknown>)[] = [listAlbumPhotos, () => deletePhotos([saved.uri])];
+    const steps: (() => Promise<unknown>)[] = [firstPage, () => deletePhotos([saved.uri])];
     // Android hands file URIs to the sheet as they are: only iOS resolves through the library.
     if (profile.os === 'ios') steps.push(() => resolveShareableUri(saved.uri));
     for (const step of steps) {
@@ -147,7 +150,7 @@ describe.each<[string, PhoneProfile, number, boolean]>([
     // once access is given, the gallery lists the photo saved without it
     if (savesRefused) {
       mediaLibraryFake.setInSettings('all');
-      await expect(listAlbumPhotos()).resolves.toHaveLength(1);
+      await expect(firstPage()).resolves.toHaveLength(1);
     }
   });
 });
@@ -175,7 +178,7 @@ describe.each<[string, PhoneProfile, boolean, boolean]>([
     expect(mediaLibraryFake.consents()).toEqual([]);
     expect(mediaLibraryFake.albums()).toEqual([{ title: 'Orvela Ovik', size: 2 }]);
     expect(mediaLibraryFake.strayFiles('Orvela Ovik')).toEqual([]);
-    await expect(listAlbumPhotos()).resolves.toEqual([second, first]);
+    await expect(firstPage()).resolves.toEqual([second, first]);
   });
 
   const outcomeOf = (uri: string) =>
@@ -187,7 +190,7 @@ describe.each<[string, PhoneProfile, boolean, boolean]>([
   it('a delete of its own photo refused in a system dialog rejects and keeps it', async () => {
     const saved = await savedPhoto(capture());
     expect(await outcomeOf(saved.uri)).toBe(asksForOwn ? 'refused' : 'deleted');
-    await expect(listAlbumPhotos()).resolves.toEqual(asksForOwn ? [saved] : []);
+    await expect(firstPage()).resolves.toEqual(asksForOwn ? [saved] : []);
   });
 
   if (profile.os === 'android') {
@@ -195,7 +198,7 @@ describe.each<[string, PhoneProfile, boolean, boolean]>([
       mediaLibraryFake.answerPrompts('allow');
       await savePhotoToAlbum(capture());
       mediaLibraryFake.addForeignPhoto('Orvela Ovik');
-      const foreign = (await listAlbumPhotos())[0];
+      const foreign = (await firstPage())[0];
       expect(await outcomeOf(foreign.uri)).toBe(asksForForeign ? 'refused' : 'deleted');
       expect(mediaLibraryFake.consents().length).toBe(asksForForeign ? 1 : 0);
     });
@@ -209,7 +212,7 @@ describe('partial access', () => {
     await expect(requestMediaLibraryPermission()).resolves.toBe(true);
     const saved = await savedPhoto(capture());
     mediaLibraryFake.addForeignPhoto('Orvela Ovik');
-    await expect(listAlbumPhotos()).resolves.toEqual([saved]);
+    await expect(firstPage()).resolves.toEqual([saved]);
   });
 
   it('on Android 14 a "selected photos" grant after a reinstall saves into the same album', async () => {
@@ -218,7 +221,7 @@ describe('partial access', () => {
     await photosAllowed('limited');
     const saved = await savedPhoto(capture());
     expect(mediaLibraryFake.albums()).toEqual([{ title: 'Orvela Ovik', size: 2 }]);
-    await expect(listAlbumPhotos()).resolves.toEqual([saved]);
+    await expect(firstPage()).resolves.toEqual([saved]);
     expect(mediaLibraryFake.consents()).toEqual([]);
   });
 
@@ -230,7 +233,7 @@ describe('partial access', () => {
     mediaLibraryFake.addLibraryPhoto();
     const page = await Library.getAssetsAsync({ album: 'gone', first: 10 });
     expect(page.totalCount).toBe(2);
-    await expect(listAlbumPhotos()).resolves.toHaveLength(1);
+    await expect(firstPage()).resolves.toHaveLength(1);
   });
 
   it('on iOS a limited grant is not enough for the album, and the save says so', async () => {
@@ -250,7 +253,7 @@ describe('the album', () => {
   });
 
   it('lists nothing before the first save created it', async () => {
-    await expect(listAlbumPhotos()).resolves.toEqual([]);
+    await expect(firstPage()).resolves.toEqual([]);
   });
 
   it('creates the album once, then saves straight into it', async () => {
@@ -263,7 +266,7 @@ describe('the album', () => {
   it('lists the newest 100 only, and still deletes one from beyond them', async () => {
     const saved = [];
     for (let i = 0; i < 102; i++) saved.push((await savedPhoto(capture())).uri);
-    const listed = (await listAlbumPhotos()).map((p) => p.uri);
+    const listed = (await firstPage()).map((p) => p.uri);
     expect(listed).toEqual(saved.slice(2).reverse());
     await deletePhotos([saved[0]]);
     expect(mediaLibraryFake.files()).toHaveLength(101);
@@ -303,10 +306,10 @@ describe('the album', () => {
     // GetAlbum.kt queryAlbum: the first row of a query by BUCKET_DISPLAY_NAME decides
     mediaLibraryFake.addForeignPhoto('Orvela Ovik', 'DCIM/Orvela Ovik');
     mediaLibraryFake.addForeignPhoto('Orvela Ovik');
-    const [older] = await listAlbumPhotos();
+    const [older] = await firstPage();
     expect(older.uri).toContain('/DCIM/Orvela Ovik/');
     const saved = await savedPhoto(capture());
-    await expect(listAlbumPhotos()).resolves.toEqual([saved, older]);
+    await expect(firstPage()).resolves.toEqual([saved, older]);
   });
 
   it('passes a library failure on to the editor', async () => {

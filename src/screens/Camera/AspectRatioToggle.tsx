@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Format } from '#/domain/format';
 import { useLanguage } from '#/i18n';
+import { Black, PhotoControls, White } from '#/theme';
 import { radioKeys } from '#/views/radioKeys';
 
 const SEGMENTS: readonly { value: Format; label: string }[] = [
@@ -13,8 +14,8 @@ const SEGMENT_HEIGHT = 44;
 const INSET = 2;
 // Over pure white this ground comes out at about #373739: the other label is 9 : 1 against it
 // there, and more over anything darker.
-const GROUND = 'rgba(28,28,30,0.88)';
-const OTHER_TEXT = '#E5E5EA';
+const GROUND = PhotoControls.toggleGround;
+const OTHER_TEXT = PhotoControls.toggleOtherText;
 
 const wrap = (i: number) => (i + SEGMENTS.length) % SEGMENTS.length;
 
@@ -79,9 +80,9 @@ const styles = StyleSheet.create({
     borderRadius: 7,
     backgroundColor: 'transparent',
   },
-  chosen: { backgroundColor: '#FFFFFF' },
+  chosen: { backgroundColor: White },
   pressed: { opacity: 0.8 },
   text: { fontSize: 13 },
-  chosenText: { color: '#000000', fontWeight: '600' },
+  chosenText: { color: Black, fontWeight: '600' },
   otherText: { color: OTHER_TEXT, fontWeight: '500' },
 });

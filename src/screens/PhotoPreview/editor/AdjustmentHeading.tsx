@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PhotoControls, White } from '#/theme';
+
 import { adjustmentValueText } from './adjustmentValue';
 
 /** The slider's name and its shown value, one line above the slider on every platform. */
@@ -28,10 +30,10 @@ export const adjustmentControl = StyleSheet.create({ control: { marginBottom: 22
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  label: { color: White, fontSize: 15, fontWeight: '600' },
   value: {
     minWidth: 40,
-    color: '#C7C7CC',
+    color: PhotoControls.sliderValue,
     fontSize: 15,
     textAlign: 'right',
     fontVariant: ['tabular-nums'],

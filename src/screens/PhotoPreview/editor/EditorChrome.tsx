@@ -1,17 +1,16 @@
-import { memo, type ComponentType, type ReactNode } from 'react';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '#/i18n';
-import { Colors, OnAccent } from '#/theme';
+import { Colors, OnAccent, PhotoControls, Veil } from '#/theme';
 import { BackPill } from '#/views/chrome/BackPill';
 import { CheckIcon, CloseIcon, ShareIcon, SlidersIcon, TrashIcon } from '#/views/icons';
 
+import { BarButton, BottomBar } from '../BottomBar';
+
 import type { AdjustmentName, Adjustments } from './adjustments';
 import { AdjustmentSlider } from './AdjustmentSlider';
-
-/** Least height of the bottom bar, without the safe-area inset. */
-export const BOTTOM_BAR_HEIGHT = 52;
 
 // The bars and the panel are memoised; a slider change re-renders the photo only (see
 // adjustments.ts).
@@ -56,28 +55,6 @@ export const SaveBar = memo(function SaveBar({
   );
 });
 
-/** A white icon button of the bottom bar; the viewer's bar is made of the same. */
-export function BarButton({
-  Icon,
-  label,
-  onPress,
-}: {
-  Icon: ComponentType<{ color?: string; size?: number }>;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
-    >
-      <Icon color="#FFFFFF" size={22} />
-    </Pressable>
-  );
-}
-
 export const EditorBottomBar = memo(function EditorBottomBar({
   panelOpen,
   onTogglePanel,
@@ -102,16 +79,6 @@ export const EditorBottomBar = memo(function EditorBottomBar({
     </BottomBar>
   );
 });
-
-/** The bar over the window's bottom, its buttons spread evenly above the safe area. */
-export function BottomBar({ children }: { children: ReactNode }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 4 }]} testID="bottom-bar">
-      <View style={styles.barRow}>{children}</View>
-    </View>
-  );
-}
 
 /**
  * `minHeight` lets the panel fill the window below the frame's visible end, so that the scroll
@@ -180,31 +147,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.accent,
   },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-  },
-  barRow: {
-    minHeight: BOTTOM_BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-  barButton: { height: 44, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
   panel: {
     paddingTop: 20,
     paddingHorizontal: 24,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.85)',
+    backgroundColor: Veil.panel,
   },
   panelTitle: {
     alignSelf: 'center',
     marginBottom: 16,
-    color: '#8E8E93',
+    color: PhotoControls.panelTitle,
     fontSize: 12,
     fontWeight: '600',
     letterSpacing: 1.2,

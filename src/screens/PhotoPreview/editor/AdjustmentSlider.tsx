@@ -2,6 +2,8 @@ import Slider from '@react-native-community/slider';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PhotoControls, White } from '#/theme';
+
 import { AdjustmentHeading, adjustmentControl } from './AdjustmentHeading';
 import type { AdjustmentSliderProps } from './AdjustmentSlider.types';
 import { adjustmentValueText } from './adjustmentValue';
@@ -39,9 +41,9 @@ export const AdjustmentSlider = memo(function AdjustmentSlider({
         onValueChange={move}
         minimumValue={minimumValue}
         maximumValue={maximumValue}
-        minimumTrackTintColor="#FF9F0A"
-        maximumTrackTintColor="#48484A"
-        thumbTintColor="#FFFFFF"
+        minimumTrackTintColor={PhotoControls.sliderFill}
+        maximumTrackTintColor={PhotoControls.sliderTrack}
+        thumbTintColor={White}
         accessibilityLabel={label}
         {...sliderKeys(shown, minimumValue, maximumValue, adjustmentValueText(shown), move)}
       />

@@ -7,6 +7,7 @@ import { stageFrameTop, type Stage } from '#/composition/stage';
 import { frameAspect, type Format } from '#/domain/format';
 import type { GalleryPhoto } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
+import { Black } from '#/theme';
 import { Picture } from '#/views/Picture';
 
 import { usePagerRest } from './pagerRest';
@@ -131,6 +132,6 @@ export const ViewerPager = memo(function ViewerPager({
 });
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', overflow: 'hidden', backgroundColor: '#000000' },
-  box: { backgroundColor: '#000000' },
+  page: { alignItems: 'center', overflow: 'hidden', backgroundColor: Black },
+  box: { backgroundColor: Black },
 });

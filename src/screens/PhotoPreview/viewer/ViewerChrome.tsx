@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '#/i18n';
+import { Veil, White } from '#/theme';
 import { ChevronLeftIcon, ShareIcon, TrashIcon } from '#/views/icons';
 
-import { BarButton, BottomBar } from './EditorChrome';
+import { BarButton, BottomBar } from '../BottomBar';
 
 export const ViewerTopBar = memo(function ViewerTopBar({ onBack }: { onBack: () => void }) {
   const { t } = useLanguage();
@@ -19,7 +20,7 @@ export const ViewerTopBar = memo(function ViewerTopBar({ onBack }: { onBack: () 
         accessibilityLabel={t('photoPreview.back')}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
-        <ChevronLeftIcon color="#FFFFFF" size={28} />
+        <ChevronLeftIcon color={White} size={28} />
         <Text style={styles.backText}>{t('photoPreview.back')}</Text>
       </Pressable>
     </View>
@@ -57,8 +58,8 @@ const styles = StyleSheet.create({
     paddingLeft: 6,
     paddingRight: 16,
     borderRadius: 22,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Veil.half,
   },
-  backText: { marginLeft: 2, color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  backText: { marginLeft: 2, color: White, fontSize: 16, fontWeight: '500' },
   pressed: { opacity: 0.7 },
 });

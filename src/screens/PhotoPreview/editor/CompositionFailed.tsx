@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '#/i18n';
+import { Black } from '#/theme';
 import { MessageView } from '#/views/MessageView';
 
 import type { CompositionFailure } from './useEditorComposition';
@@ -35,5 +36,5 @@ export const CompositionFailed = memo(function CompositionFailed({
 });
 
 const styles = StyleSheet.create({
-  cover: { backgroundColor: '#000000' },
+  cover: { backgroundColor: Black },
 });

@@ -2,6 +2,8 @@ import { memo, useLayoutEffect, useRef } from 'react';
 import type { KeyboardEvent } from 'react';
 import { Text, View } from 'react-native';
 
+import { PhotoControls, White } from '#/theme';
+
 import { AdjustmentHeading, adjustmentControl } from './AdjustmentHeading';
 import type { AdjustmentSliderProps } from './AdjustmentSlider.types';
 import { adjustmentValueText } from './adjustmentValue';
@@ -24,22 +26,22 @@ const css = `
 .${BOX} { display: block; position: relative; }
 .${HEAD}.contained { contain: size layout style; }
 .${TRACK} { position: absolute; left: 0; right: 0; bottom: ${(44 - 4) / 2}px; height: 4px;
-  border-radius: 2px; overflow: hidden; background: #48484A; pointer-events: none; }
-.${TRACK} > div { height: 100%; background: #FF9F0A;
+  border-radius: 2px; overflow: hidden; background: ${PhotoControls.sliderTrack}; pointer-events: none; }
+.${TRACK} > div { height: 100%; background: ${PhotoControls.sliderFill};
   transform: translateX(calc(${THUMB / 2}px + var(--fill) * (100% - ${THUMB}px) - 100%)); }
 .${CLASS} { -webkit-appearance: none; appearance: none; display: block; box-sizing: border-box;
   position: relative; width: 100%; height: 44px; margin: 8px 0 0; padding: 0;
   background: transparent; cursor: pointer; touch-action: pan-y; contain: size layout style; }
 .${CLASS}:focus { outline: none; }
-.${CLASS}:focus-visible { outline: 2px solid #FFFFFF; outline-offset: 2px; }
+.${CLASS}:focus-visible { outline: 2px solid ${White}; outline-offset: 2px; }
 .${CLASS}::-webkit-slider-runnable-track { height: 4px; background: transparent; }
 .${CLASS}::-webkit-slider-thumb { -webkit-appearance: none; appearance: none; width: ${THUMB}px;
   height: ${THUMB}px; margin-top: ${(4 - THUMB) / 2}px; border: 0; border-radius: 50%;
-  background: #FFFFFF; }
-.${CLASS}::-moz-range-track { height: 4px; border-radius: 2px; background: #48484A; }
-.${CLASS}::-moz-range-progress { height: 4px; border-radius: 2px; background: #FF9F0A; }
+  background: ${White}; }
+.${CLASS}::-moz-range-track { height: 4px; border-radius: 2px; background: ${PhotoControls.sliderTrack}; }
+.${CLASS}::-moz-range-progress { height: 4px; border-radius: 2px; background: ${PhotoControls.sliderFill}; }
 .${CLASS}::-moz-range-thumb { width: ${THUMB}px; height: ${THUMB}px; border: 0; border-radius: 50%;
-  background: #FFFFFF; }
+  background: ${White}; }
 `;
 
 let styled = false;

@@ -12,7 +12,7 @@ import { logError } from '#/services/log';
 
 import type { Adjustments } from './adjustments';
 
-interface LoadedComposition {
+export interface LoadedComposition {
   readonly module: CompositionModule;
   readonly scene: CompositionScene;
 }

@@ -7,7 +7,8 @@ import type { GalleryPhoto, RootStackParamList } from '#/domain/routes';
 import { StorageKeys } from '#/services/storageSchema';
 import { renderStack } from '#/test/render';
 
-import { PhotoPreviewScreen } from './PhotoPreviewScreen';
+import { PhotoPreviewScreen } from '../PhotoPreviewScreen';
+
 import { currentPhotoUri } from './viewerRules';
 
 const mockWindow = { width: 400, height: 800 };

@@ -1,5 +1,3 @@
-import { expo } from '../app.json';
-
 // Every web address the app can open, compiled in. Links only ever open on a tap;
 // nothing here is fetched by the app itself.
 
@@ -25,6 +23,3 @@ export const DEVELOPER_NAME = 'Pixelhrad';
 
 /** The museum site as the tutorial's link shows it: without the scheme. */
 export const MUSEUM_SITE_LABEL = Links.museum.replace(/^https:\/\//, '');
-
-/** The version the app config gives the builds; About shows it. */
-export const APP_VERSION: string = expo.version;
