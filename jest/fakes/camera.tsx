@@ -3,12 +3,19 @@
 // It applies the rules of the installed native code, named at each rule:
 // node_modules/expo-camera/android/src/main/java/expo/modules/camera/*,
 // node_modules/expo-camera/ios/*, and expo-modules-core's permission services.
-import { File, Paths } from 'expo-file-system';
 import { forwardRef, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 
 import { phone } from './phone';
-import { forProcess, lasting, nativeCall, resetLasting, systemDialog, running } from './process';
+import {
+  forProcess,
+  lasting,
+  nativeCall,
+  resetLasting,
+  running,
+  runningFiles,
+  systemDialog,
+} from './process';
 import { androidReading, iosReading, physicalHold, watchHold } from './sensors';
 
 /**
@@ -305,8 +312,8 @@ function writeCapture(current: Session, quality: number) {
   }
   // android ResolveTakenPicture.writeStreamToFile / ios ExpoCameraUtils.write: a new file
   // under <cache>/Camera/
-  const folder = `${Paths.cache.uri.replace(/\/?$/, '/')}Camera/`;
-  const file = new File(`${folder}${state.captures.length + 1}-${Date.now()}.jpg`);
+  const folder = `${runningFiles().Paths.cache.uri.replace(/\/?$/, '/')}Camera/`;
+  const file = new (runningFiles().File)(`${folder}${state.captures.length + 1}-${Date.now()}.jpg`);
   file.create({ intermediates: true });
   file.write(state.scene ? state.scene(width, height) : new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
   state.captures.push({ uri: file.uri, width, height, quality, turn });

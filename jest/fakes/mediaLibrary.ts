@@ -4,12 +4,18 @@
 // Sources: node_modules/expo-media-library/ios/MediaLibraryModule.swift, ios/Requesters.swift,
 // android/src/main/java/expo/modules/medialibrary/MediaLibraryModule.kt and the files named
 // at each rule.
-import { File } from 'expo-file-system';
 
 import expected from '../../scripts/native/expectedPermissions.json';
 
 import { apiLevel, phone } from './phone';
-import { forProcess, lasting, nativeCall, resetLasting, systemDialog } from './process';
+import {
+  forProcess,
+  lasting,
+  nativeCall,
+  resetLasting,
+  runningFiles,
+  systemDialog,
+} from './process';
 
 /**
  * What the user does with the system's permission prompt: a choice, "never" (Android 10's
@@ -351,13 +357,13 @@ function readSource(localUri: string): Uint8Array {
   if (phone().os === 'android' && !localUri.startsWith('file:///') && !localUri.startsWith('/')) {
     rejectWith('ERR_ASSET', 'The local URI must be a file:/// path.');
   }
-  const source = new File(localUri);
+  const source = new (runningFiles().File)(localUri);
   if (!source.exists) rejectWith('ERR_ASSET', `File ${localUri} does not exist`);
   return source.bytesSync();
 }
 
 function storeFile(uri: string, bytes: Uint8Array): void {
-  const file = new File(uri);
+  const file = new (runningFiles().File)(uri);
   file.create({ intermediates: true, overwrite: true });
   file.write(bytes);
 }
@@ -436,7 +442,7 @@ function newAlbum(title: string, folder: string | null): FakeAlbum {
 function removeAssets(doomed: FakeAsset[]): void {
   for (const asset of doomed) {
     state.assets = state.assets.filter((a) => a !== asset);
-    new File(asset.file).delete();
+    new (runningFiles().File)(asset.file).delete();
   }
 }
 
@@ -640,7 +646,11 @@ export const nativeMediaLibrary = {
         if (lookupMisses()) return null;
         return [exportAsset(asset)];
       },
-      () => androidInterruptedWrite(localUri, androidTarget(albumId).folder),
+      // iOS: PHPhotoLibrary.performChanges is one change; an end inside it leaves nothing
+      () => {
+        if (phone().os === 'android')
+          androidInterruptedWrite(localUri, androidTarget(albumId).folder);
+      },
     ),
 
   getAlbumAsync: (title: string) =>
@@ -694,10 +704,10 @@ export const nativeMediaLibrary = {
         // camera dir); the asset is moved (or copied) there and scanned again, which makes a
         // new entry with a new id and a new URI.
         const album = newAlbum(title, `Pictures/${title}`);
-        const bytes = new File(source.file).bytesSync();
+        const bytes = new (runningFiles().File)(source.file).bytesSync();
         if (!copyAsset) {
           state.assets = state.assets.filter((a) => a !== source);
-          new File(source.file).delete();
+          new (runningFiles().File)(source.file).delete();
         }
         newAndroidAsset(album.folder!, fileName(source.file), bytes, album.id);
         return exportAlbum(album);
@@ -940,8 +950,27 @@ export const mediaLibraryFake = {
   missNextLookups(count: number): void {
     state.missedLookups = count;
   },
-  /** Android 11+: rows left pending by a write the process did not finish, as files. */
-  pendingFiles: (): string[] => state.assets.filter((a) => a.pending).map((a) => a.file),
+  /**
+   * Android 11+: rows left pending by a write the process did not finish, as files. A file
+   * deleted through its path takes its row along (MediaProvider, through FUSE).
+   */
+  /**
+   * Files in the phone's shared storage that no published row of the library stands for: a
+   * pending entry, or a copy that was never scanned (Android 10).
+   */
+  unlistedFiles: (): string[] => {
+    const { Directory } = runningFiles();
+    const listed = new Set(state.assets.filter((a) => !a.pending).map((a) => decodeURI(a.file)));
+    const walk = (dir: InstanceType<typeof Directory>): string[] =>
+      !dir.exists
+        ? []
+        : dir.list().flatMap((entry) => (entry instanceof Directory ? walk(entry) : [entry.uri]));
+    return walk(new Directory(ANDROID_STORAGE)).filter((uri) => !listed.has(decodeURI(uri)));
+  },
+  pendingFiles: (): string[] =>
+    state.assets
+      .filter((a) => a.pending && new (runningFiles().File)(a.file).exists)
+      .map((a) => a.file),
   /** The answer the user gives the next prompts. */
   answerPrompts(answer: PromptAnswer): void {
     state.answer = answer;

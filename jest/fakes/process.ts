@@ -117,6 +117,14 @@ export function forProcess<T extends object>(name: string, initial: () => T): ()
   };
 }
 
+/**
+ * expo-file-system as the running world has it: its files are the phone's. A fake reaches them
+ * through this whoever calls it (the test's own copy of a fake included).
+ */
+export function runningFiles(): typeof import('expo-file-system') {
+  return require('expo-file-system');
+}
+
 /** A promise that never settles: what a call to a dead process gets. */
 export function never<T>(): Promise<T> {
   return new Promise<T>(() => {});
@@ -181,13 +189,20 @@ export async function systemDialog<T>(kind: string, answer: () => T): Promise<T>
  */
 export function tripOut(kind: string): void {
   if (!running()) return;
-  shared.dialogs.push(kind);
-  leave();
   const trip = shared.trip ?? {};
   shared.trip = null;
+  leaveFor(kind, trip);
+}
+
+/** The trip itself, for the running world whoever starts it (a fake, or the test). */
+function leaveFor(kind: string, trip: Trip): void {
+  shared.dialogs.push(kind);
+  leave();
+  const generation = shared.generation;
+  const away = () => shared.alive && shared.generation === generation;
   void (async () => {
     await visitorLooks();
-    if (!running()) return;
+    if (!away()) return;
     if (killsAt({ dialog: kind })) return;
     const changed = trip.change?.() ?? { granted: false, revoked: false };
     // iOS ends an app whose privacy permission is changed in Settings (SIGKILL, no event);
@@ -359,6 +374,13 @@ export const phoneProcess = {
   /** What the visitor does on the next trip out of the app. */
   onNextTrip(trip: Trip): void {
     shared.trip = trip;
+  },
+  /**
+   * The visitor goes to the app's page of the system settings from outside the app (the
+   * notification shade, the home screen) and back; `trip` says what is changed there.
+   */
+  goToSettings(trip: Trip = {}): void {
+    leaveFor('settings', trip);
   },
   /** The visitor switches to another app and back (the app's process stays). */
   switchAway(): void {

@@ -1,11 +1,10 @@
 // A stand-in for the native RNShare module under react-native-share's own JavaScript
 // (which turns a dismissal into "User did not share"). It refuses what the installed native
 // code cannot hand to another app.
-import { File, Paths } from 'expo-file-system';
 
 import { ANDROID_STORAGE, androidCanRead } from './mediaLibrary';
 import { phone } from './phone';
-import { lasting, nativeCall, resetLasting, systemDialog } from './process';
+import { lasting, nativeCall, resetLasting, runningFiles, systemDialog } from './process';
 
 interface Shared {
   /** The file the receiving app gets; null when the sheet handed it no file. */
@@ -25,9 +24,9 @@ const state = lasting('share', initial);
 
 // android/src/main/res/xml/share_download_paths.xml: <external-path path="Download/"> and
 // <cache-path path="/">. The cache root is Context.getCacheDir(), the same folder that
-// expo-file-system reports as Paths.cache on Android (FileSystemModule.kt cacheDirectory).
+// expo-file-system reports as runningFiles().Paths.cache on Android (FileSystemModule.kt cacheDirectory).
 function providerRoots(): string[] {
-  return [`${ANDROID_STORAGE}Download/`, Paths.cache.uri.replace(/\/?$/, '/')];
+  return [`${ANDROID_STORAGE}Download/`, runningFiles().Paths.cache.uri.replace(/\/?$/, '/')];
 }
 
 function reject(message: string): never {
@@ -36,7 +35,7 @@ function reject(message: string): never {
 
 /** What the receiving app reads, if the file is there when it reads it. */
 function readFile(uri: string): Uint8Array | null {
-  const file = new File(uri);
+  const file = new (runningFiles().File)(uri);
   return file.exists ? file.bytesSync() : null;
 }
 
@@ -49,7 +48,7 @@ function item(url: string): { uri: string | null; text: string | null } {
   }
   // ShareIntent.java open with "url": ShareFile.isFile() holds for "file" and "content"
   // schemes, anything else is put in EXTRA_TEXT. ShareFile.getURI -> RNSharePathUtil.java
-  // compatUriFromFile(new File(uri.getPath())): FileProvider.getUriForFile throws for a path
+  // compatUriFromFile(new (runningFiles().File)(uri.getPath())): FileProvider.getUriForFile throws for a path
   // outside the provider's roots (caught, logged) and the stream is null. A content:// URI is
   // treated as a path too ("/external/images/media/5"), which no root holds: null again.
   if (!url.startsWith('file://') && !url.startsWith('content://')) return { uri: null, text: url };

@@ -1,4 +1,4 @@
-import { refusedGalleryRoad, splashAudioRoad } from '#/test/phoneRoads';
+import { killRoad, refusedGalleryRoad, splashAudioRoad } from '#/test/phoneRoads';
 
 import { IOS } from '../../jest/fakes/phone';
 
@@ -8,6 +8,11 @@ import { IOS } from '../../jest/fakes/phone';
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+// the editor's drawing: a text, and an export written to the cache as the real one writes it
+jest.mock(
+  '#/composition/composition',
+  () => jest.requireActual('#/test/fakeComposition').fakeComposition,
 );
 
 const SETTINGS = 'Otevřít nastavení';
@@ -20,4 +25,13 @@ refusedGalleryRoad([
 splashAudioRoad([
   // mixed with the splash: the session is never let go, so ducking would last the visit
   { profile: IOS, during: 'playing' },
+]);
+
+killRoad([
+  // iOS's share sheet is a view of the app's own: the app dies while it is up
+  {
+    profile: IOS,
+    underShare: { named: 'RNShare.open', mode: 'inside' },
+    saveCall: 'createAssetAsync',
+  },
 ]);

@@ -1,4 +1,4 @@
-import { refusedGalleryRoad, splashAudioRoad } from '#/test/phoneRoads';
+import { killRoad, refusedGalleryRoad, splashAudioRoad } from '#/test/phoneRoads';
 
 import { ANDROID_10, ANDROID_11, ANDROID_14 } from '../../jest/fakes/phone';
 
@@ -8,6 +8,11 @@ import { ANDROID_10, ANDROID_11, ANDROID_14 } from '../../jest/fakes/phone';
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+// the editor's drawing: a text, and an export written to the cache as the real one writes it
+jest.mock(
+  '#/composition/composition',
+  () => jest.requireActual('#/test/fakeComposition').fakeComposition,
 );
 
 const ASK = 'Povolit přístup k fotkám';
@@ -24,4 +29,14 @@ refusedGalleryRoad([
 splashAudioRoad([
   // ducked under the splash (a transient focus that may duck), and given back after
   { profile: ANDROID_14, during: 'ducked' },
+]);
+
+killRoad([
+  {
+    profile: ANDROID_14,
+    underShare: { dialog: 'share sheet' },
+    saveCall: 'createAssetAsync',
+    galleryFirst: true,
+  },
+  { profile: ANDROID_10, underShare: { dialog: 'share sheet' }, saveCall: 'createAssetAsync' },
 ]);

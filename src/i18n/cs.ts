@@ -65,6 +65,11 @@ export const cs = {
     drawError: 'Fotku se nepodařilo vykreslit. Zkus to znovu, nebo se vrať a vyfoť ji znovu.',
     retry: 'Zkusit znovu',
   },
+  kept: {
+    notice: 'Poslední fotka zatím není uložená.',
+    open: 'Otevřít',
+    discard: 'Zahodit',
+  },
   saved: {
     notice: 'Uloženo do galerie',
     openGallery: 'Otevřít galerii',

@@ -66,6 +66,11 @@ export const en = {
     drawError: 'The photo could not be drawn. Try again, or go back and take it again.',
     retry: 'Try again',
   },
+  kept: {
+    notice: 'Your last photo is not saved yet.',
+    open: 'Open',
+    discard: 'Discard',
+  },
   saved: {
     notice: 'Saved to the gallery',
     openGallery: 'Open gallery',

@@ -1,3 +1,4 @@
+import { Directory, File } from 'expo-file-system';
 import * as Library from 'expo-media-library/legacy';
 import { Platform } from 'react-native';
 
@@ -255,4 +256,36 @@ export const resolveShareableUri: MediaLibrary['resolveShareableUri'] = async (u
   if (!info) throw new Error('Photo not found in the library');
   if (!info.localUri) throw new PhotoNotOnDevice();
   return toFileUri(info.localUri);
+};
+
+/**
+ * What an album write the app did not live to finish may have left in the album's folder, found
+ * through the album's own photos (the folder is theirs) and removed. Android 11+
+ * (CreateAsset.kt createAssetUsingContentResolver): a row inserted pending and never published,
+ * its file named ".pending-<expiry>-<name>" and seen by no query, which MediaProvider would
+ * remove only a week later. Android 10 (createAssetFileLegacy): the file copied into the folder,
+ * maybe half of it, and never scanned; the next media scan would show it. Needs read access to
+ * find the folder; without it, or with no photo in the album yet, nothing is done.
+ */
+export const clearInterruptedSave: NonNullable<MediaLibrary['clearInterruptedSave']> = async (
+  name,
+) => {
+  if (Platform.OS !== 'android' || (await readMediaAccess()).status !== 'granted') return;
+  const album = await Library.getAlbumAsync(ALBUM_NAME);
+  if (!album) return;
+  const { assets } = await newestPhotos(Library, album, ALBUM_LIST_LIMIT);
+  const known = assets.find((asset) => asset.uri.startsWith('file://'));
+  if (!known) return;
+  const folder = new Directory(known.uri.slice(0, known.uri.lastIndexOf('/')));
+  const pendingPrefix = /^\.pending-\d+-/;
+  // the library's URIs are its paths as they are, the file system's are percent-encoded
+  const listed = new Set(assets.map((asset) => decodeURI(asset.uri)));
+  for (const entry of folder.list()) {
+    if (!(entry instanceof File)) continue;
+    const left =
+      Number(Platform.Version) >= 30
+        ? pendingPrefix.test(entry.name) && entry.name.replace(pendingPrefix, '') === name
+        : entry.name === name && !listed.has(decodeURI(entry.uri));
+    if (left) entry.delete();
+  }
 };

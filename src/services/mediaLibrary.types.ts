@@ -81,6 +81,11 @@ export interface MediaLibrary {
    */
   photoSize?(uri: string): Promise<{ width: number; height: number } | null>;
   /**
+   * Only where an album write can be left half done by the app's death (Android): removes what
+   * the write of the export named `name` left in the album's folder.
+   */
+  clearInterruptedSave?(name: string): Promise<void>;
+  /**
    * Where another instance of the app shares the album (a second browser tab): calls
    * `listener` after it saved or deleted a photo. Answers the unsubscribe.
    */

@@ -11,8 +11,8 @@ import {
   usePhone,
 } from '../../jest/fakes/phone';
 import { shareFake } from '../../jest/fakes/share';
-import { releaseCapture } from '../screens/PhotoPreview/editor/releaseCapture';
 
+import { releaseCapture } from './keptCapture';
 import {
   ALBUM_NAME,
   deletePhotos,

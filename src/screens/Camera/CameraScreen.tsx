@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keepNewCapture } from '#/album';
 import { preloadComposition } from '#/composition/composition';
 import { CompositionFrame } from '#/composition/CompositionFrame';
 import { cameraControls, cropBands, stageFrame } from '#/composition/stage';
@@ -112,9 +113,11 @@ export function CameraScreen({ navigation, route }: RootScreenProps<'Camera'>) {
     <CaptureView
       graphic={graphic}
       onBack={goBack}
-      onCaptured={(photoUri, aspectRatio) =>
-        navigation.navigate('PhotoPreview', { photoUri, graphic, aspectRatio })
-      }
+      onCaptured={async (capture, aspectRatio) => {
+        // kept before the editor opens: from here on the app's death does not lose it
+        const photoUri = await keepNewCapture(capture, graphic, aspectRatio);
+        navigation.navigate('PhotoPreview', { photoUri, graphic, aspectRatio });
+      }}
       onLoss={handleLoss}
     />
   );
@@ -162,7 +165,7 @@ function CaptureView({
 }: {
   graphic: RootScreenProps<'Camera'>['route']['params']['graphic'];
   onBack: () => void;
-  onCaptured: (photoUri: string, format: Format) => void;
+  onCaptured: (photoUri: string, format: Format) => Promise<void>;
   onLoss: (loss: CameraLoss) => void;
 }) {
   const { t } = useLanguage();
@@ -191,7 +194,7 @@ function CaptureView({
     shooting.current = true;
     try {
       const uri = await camera.current.takePhoto();
-      if (uri !== null) onCaptured(uri, format);
+      if (uri !== null) await onCaptured(uri, format);
     } catch (error) {
       logError(null, error);
       if (error instanceof CameraLostError) return onLoss(error.loss);

@@ -75,12 +75,12 @@ describe.each(profiles)('on %s, the photo the editor gets', (_name, profile) => 
   it.each(holds)('held %s is what the preview showed', async (_hold, angle, corner) => {
     const photoUri = await shootHeldAt(angle);
     expect(await readPhoto(photoUri)).toEqual({ width: 1080, height: 1920, red: [corner] });
-    // the sideways capture is gone; the editor clears the one it got
-    expect(
-      cameraFolder()
-        .list()
-        .map((entry) => entry.uri),
-    ).toEqual([photoUri]);
+    // the sideways capture is gone, and the one the editor got is kept out of the cache until
+    // the editor clears it
+    expect(cameraFolder().list()).toEqual([]);
+    expect(new Directory(Paths.document, 'kept').list().map((entry) => entry.uri)).toEqual([
+      photoUri,
+    ]);
   });
 });
 
