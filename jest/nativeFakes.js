@@ -32,10 +32,15 @@ jest.mock(
   () => ({ __esModule: true, default: require('./fakes/camera').NativeCameraView }),
 );
 
-// expo-sensors' accelerometer, under its own Accelerometer; the phone's hold is the fake's.
+// expo-sensors' accelerometer and device motion, under their own JavaScript; the phone's hold
+// and its display's turn are the fake's.
 jest.mock(
   require('path').join(__dirname, '../node_modules/expo-sensors/build/ExponentAccelerometer.js'),
   () => ({ __esModule: true, default: require('./fakes/sensors').nativeAccelerometer }),
+);
+jest.mock(
+  require('path').join(__dirname, '../node_modules/expo-sensors/build/ExponentDeviceMotion.js'),
+  () => ({ __esModule: true, default: require('./fakes/sensors').nativeDeviceMotion }),
 );
 
 // The app's lifecycle and its trips out of the app (the settings, the browser) are the phone

@@ -6,7 +6,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 
-import { phone } from './phone';
+import { naturalScreen, phone } from './phone';
 import {
   forProcess,
   lasting,
@@ -283,7 +283,12 @@ function captureSize(session: Session) {
       size = all.find((s) => s.width * s.height <= area) ?? all[all.length - 1];
     }
   }
-  return { width: Math.min(size.width, size.height), height: Math.max(size.width, size.height) };
+  // the sensor lies along the device's long side: in a device made to be held in landscape
+  // (a tablet), upright is landscape
+  const { width, height } = naturalScreen();
+  const long = Math.max(size.width, size.height);
+  const short = Math.min(size.width, size.height);
+  return width > height ? { width: long, height: short } : { width: short, height: long };
 }
 
 /** The photo a capture writes, as the native side answers it. */

@@ -47,6 +47,9 @@ describe('capture stage', () => {
     ['a 3:4 column of a landscape phone, 292 × 390', 292, 390, none],
     ['a laptop column, 480 × 650', 480, 650, none],
     ['a 16:9 phone with a navigation bar', 360, 640, { top: 24, bottom: 48 }],
+    // Android 16's large screens, the app's column in a landscape activity and in split screen
+    ['a tablet in landscape, 480 × 800 of 1280', 480, 800, { top: 24, bottom: 24 }],
+    ['a tablet above another app, 297 × 396 of 1280', 297, 396, { top: 24, bottom: 0 }],
   ];
 
   it.each(tight)('%s: narrower, centred, and both marks clear of the bars', (_, w, h, insets) => {

@@ -94,6 +94,7 @@ export const LiveCamera = forwardRef<LiveCameraHandle, LiveCameraProps>(function
         if (!camera.current) return null;
         // the camera takes its turn as the shutter goes, so the hold is read now
         const angle = hold.angle();
+        const display = hold.display();
         let picture: Awaited<ReturnType<CameraView['takePictureAsync']>>;
         try {
           picture = await camera.current.takePictureAsync({ quality: CAPTURE_QUALITY });
@@ -109,7 +110,7 @@ export const LiveCamera = forwardRef<LiveCameraHandle, LiveCameraProps>(function
         }
         if (!picture?.uri) throw new Error('The camera returned no photo');
         const uri = toFileUri(picture.uri);
-        const turn = captureTurn(angle, picture);
+        const turn = captureTurn(angle, picture, display);
         if (turn === 0) return uri;
         try {
           // Skia is required only when a photo needs turning: most never do
