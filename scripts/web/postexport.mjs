@@ -160,16 +160,16 @@ const { manifestEntries, count, size, warnings } = await getManifest({
   dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
 });
 for (const w of warnings) console.warn(w);
-// Each file with what the worker checks before it caches it: the type it is served with and the
-// hash of its bytes. A host that answers a missing file with the page (or with anything else)
-// then never gets its answer cached as that file.
+// Each file with what the worker checks before it caches it: the hash of its bytes, and the type
+// its cached copy is served with. A host that answers a missing file with the page (or with
+// anything else) then never gets its answer cached as that file.
 const files = manifestEntries
   .map(({ url, revision }) => {
     const bytes = fs.readFileSync(path.join(dist, url));
     return {
       url: `/${url}`,
       revision: revision ?? null,
-      type: contentType(url).split(';')[0],
+      type: contentType(url),
       sha256: createHash('sha256').update(bytes).digest('base64'),
     };
   })

@@ -1,10 +1,13 @@
 // The app's service worker. postexport writes BUILD (this build's id) and FILES (every file of
 // the build with its revision, its type and the SHA-256 of its bytes) above this text.
 //
-// Nothing goes into the cache unless it is the file the build says it is: a host that answers a
-// missing file with its page, a cut-off download or a proxy's error page fails the install, so
-// that the running build stays and the browser tries the new one again later. A cached file that
-// no longer matches (a damaged disk, a cache written by hand) is fetched anew before it is served.
+// Nothing goes into the cache unless it is the file the build says it is, by its hash: a host
+// that answers a missing file with its page, a cut-off download or a proxy's error page fails the
+// install, so that the running build stays and the browser tries the new one again later. Hosts
+// name types in their own ways (an icon may be image/x-icon or image/vnd.microsoft.icon); only
+// where the browser acts on the type must it be of the right kind, a script's a script's and the
+// page's a page's, and the cached copy carries the build's own type. A cached file that no longer
+// matches (a damaged disk, a cache written by hand) is fetched anew before it is served.
 //
 // Each build has a cache of its own, filled at install (files that an older build's cache
 // already holds are copied from there, not downloaded again) and served cache first, so that
@@ -34,20 +37,33 @@ function base64(buffer) {
   return btoa(text);
 }
 
+const essence = (type) => (type ?? '').split(';')[0].trim().toLowerCase();
+// Every name a browser runs a script by.
+const scriptTypes =
+  /^(?:(?:application|text)\/(?:x-)?(?:ecma|java)script|text\/javascript1\.[0-5]|text\/jscript|text\/livescript)$/;
+
+/** Whether a host's type for `file` is one the browser treats as that kind of file. */
+function typeFits(file, type) {
+  const own = essence(file.type);
+  if (own === 'text/javascript') return scriptTypes.test(type);
+  if (own === 'text/html') return type === 'text/html';
+  return true;
+}
+
 /**
- * The response as a fresh one when it is exactly `file` (status, type and bytes), otherwise null.
- * The body is read to check it, so the caller gets a new response over the same bytes.
+ * The response as a fresh one when it is `file` (its bytes, and a type of its kind), otherwise
+ * null. The body is read to check it, so the caller gets a new response over the same bytes.
  */
 async function verified(file, response) {
   if (!response || response.status !== 200) return null;
-  const type = (response.headers.get('Content-Type') ?? '').split(';')[0].trim().toLowerCase();
-  if (type !== file.type) return null;
+  if (!typeFits(file, essence(response.headers.get('Content-Type')))) return null;
   const bytes = await response.arrayBuffer();
   if (base64(await crypto.subtle.digest('SHA-256', bytes)) !== file.sha256) return null;
   // the bytes are decoded already: the host's encoding and length no longer describe them
   const headers = new Headers(response.headers);
   headers.delete('Content-Encoding');
   headers.delete('Content-Length');
+  headers.set('Content-Type', file.type);
   return new Response(bytes, { status: 200, headers });
 }
 
