@@ -141,14 +141,33 @@ test.describe('a damaged file in the offline cache', () => {
       type: 'text/javascript',
     },
   ];
-  for (const c of cases) {
-    test(`${c.name}: is replaced, and the app starts`, async ({ context, page, site }) => {
+  // Damaged before the worker first serves it, or after it has served it intact (the worker
+  // lives on between the page's starts).
+  const moments = [
+    { name: 'before it was served', starts: 0 },
+    { name: 'after it was served intact', starts: 2 },
+  ];
+  for (const c of cases.flatMap((c) => moments.map((m) => ({ ...c, moment: m })))) {
+    test(`${c.name}, ${c.moment.name}: is replaced, and the app starts`, async ({
+      context,
+      page,
+      site,
+    }) => {
       await seed(context, { tutorialSeen: true });
       await page.goto(site.origin);
       await workerInControl(page);
+      for (let i = 0; i < c.moment.starts; i++) {
+        await page.reload();
+        await skipSplash(page);
+        await appStarted(page);
+      }
       await damage(page, c.url, c.body, c.type);
       let loads = 0;
       page.on('domcontentloaded', () => (loads += 1));
+      // the browser's own caches would keep the file from the worker: a start as after a restart
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.clearBrowserCache');
+      await cdp.detach();
       await page.reload();
       await skipSplash(page);
       await appStarted(page);

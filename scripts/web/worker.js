@@ -175,15 +175,36 @@ function dropOlderOnceClosed() {
   return cleaning.catch(() => {});
 }
 
-// Files checked since this worker started: each is checked once, when it is first served.
-const intact = new Set();
+// The files checked for each start of a page (by the page's client id): a file is checked when
+// it is first served to a page, so that a copy damaged since an earlier start (this worker may
+// live on across many) is never served.
+const checked = new Map();
+
+function checkedFor(clientId) {
+  let files = checked.get(clientId);
+  if (!files) {
+    files = new Set();
+    checked.set(clientId, files);
+  }
+  return files;
+}
+
+/** Forgets the pages that have gone, once another page starts. */
+async function forgetClosed(starting) {
+  const open = new Set(
+    (await self.clients.matchAll({ includeUncontrolled: true })).map((c) => c.id),
+  );
+  for (const id of checked.keys()) if (id !== starting && !open.has(id)) checked.delete(id);
+}
+
 // One repair per file at a time, however many requests ask for it.
 const repairs = new Map();
 
-/** This build's cached copy of `file`, checked; a broken copy is replaced from the host. */
-async function served(own, file) {
+/** This build's cached copy of `file`, checked for this page; a broken copy is replaced. */
+async function served(own, file, clientId) {
   const cached = await own.match(file.url);
   if (!cached) return null;
+  const intact = checkedFor(clientId);
   if (intact.has(file.url)) return cached;
   const good = await verified(file, cached.clone());
   if (good) {
@@ -195,16 +216,17 @@ async function served(own, file) {
     repair = download(file)
       .then(async (fresh) => {
         await own.put(file.url, fresh.clone());
-        intact.add(file.url);
         return fresh;
       })
       .finally(() => repairs.delete(file.url));
     repairs.set(file.url, repair);
   }
-  return (await repair).clone();
+  const fresh = (await repair).clone();
+  intact.add(file.url);
+  return fresh;
 }
 
-async function respond(request, url) {
+async function respond(request, url, clientId) {
   // Any address of the app without a file name is the app's page.
   const path =
     request.mode === 'navigate' && !/\.[a-z0-9]+$/i.test(url.pathname)
@@ -214,7 +236,7 @@ async function respond(request, url) {
   const file = byUrl.get(path);
   if (file) {
     try {
-      const good = await served(own, file);
+      const good = await served(own, file, clientId);
       if (good) return good;
     } catch {
       // broken here and not to be had from the host (offline): the host's own answer, or an error
@@ -230,6 +252,9 @@ self.addEventListener('fetch', (event) => {
   const { request } = event;
   const url = new URL(request.url);
   if (request.method !== 'GET' || url.origin !== self.location.origin) return;
-  event.respondWith(respond(request, url));
+  // a page's own load counts for the page it starts
+  const clientId = request.mode === 'navigate' ? event.resultingClientId : event.clientId;
+  event.respondWith(respond(request, url, clientId));
   event.waitUntil(dropOlderOnceClosed());
+  if (request.mode === 'navigate') event.waitUntil(forgetClosed(clientId).catch(() => {}));
 });
