@@ -101,10 +101,19 @@ if (!guardName) throw new Error('index.html has no start script.');
 const guardPath = (name) =>
   path.join(dist, name === 'start-guard.js' ? name : `_expo/static/js/web/${name}`);
 const oldGuard = guardPath(guardName);
-const splashLine = /var SPLASH = (null|\{[^\n]*\});/;
+const startFailed = JSON.parse(
+  fs.readFileSync(path.join(root, 'src/i18n/startFailed.json'), 'utf8'),
+);
 const guard = fs.readFileSync(oldGuard, 'utf8');
-if (!splashLine.test(guard)) throw new Error('start-guard.js has no SPLASH line.');
-const guardText = guard.replace(splashLine, () => `var SPLASH = ${JSON.stringify(splash)};`);
+let guardText = guard;
+for (const [name, value] of [
+  ['SPLASH', splash],
+  ['TEXTS', startFailed],
+]) {
+  const line = new RegExp(`var ${name} = (null|\\{[^\\n]*\\});`);
+  if (!line.test(guardText)) throw new Error(`start-guard.js has no ${name} line.`);
+  guardText = guardText.replace(line, () => `var ${name} = ${JSON.stringify(value)};`);
+}
 const guardHashed = `start-guard-${createHash('sha256').update(guardText).digest('hex').slice(0, 20)}.js`;
 for (const f of [oldGuard, `${oldGuard}.br`, `${oldGuard}.gz`]) fs.rmSync(f, { force: true });
 fs.writeFileSync(guardPath(guardHashed), guardText);

@@ -252,6 +252,8 @@ self.addEventListener('fetch', (event) => {
   const { request } = event;
   const url = new URL(request.url);
   if (request.method !== 'GET' || url.origin !== self.location.origin) return;
+  // the page's start script asking what the network itself has
+  if (request.headers.has('X-Orvela-Network')) return;
   // a page's own load counts for the page it starts
   const clientId = request.mode === 'navigate' ? event.resultingClientId : event.clientId;
   event.respondWith(respond(request, url, clientId));
