@@ -16,7 +16,7 @@ const layers = [
   ['i18n'], // the language context and the string tables
   ['album'], // the saved photos
   ['services'], // storage and platform seams, the window size
-  ['domain', 'data', 'assets', 'theme', 'settings.ts'], // shared types, constant tables
+  ['domain', 'data', 'assets', 'theme'], // shared types, constant tables
 ];
 
 const layerZones = layers.flatMap((folders, index) => {
@@ -39,6 +39,16 @@ const screenZones = fs
     except: [`./${name}`],
     message: `src/screens/${name} keeps to its own folder: move the shared piece down instead.`,
   }));
+
+// The photo screen's editor and viewer share only what sits at the screen folder's root.
+const partZones = [
+  ['editor', 'viewer'],
+  ['viewer', 'editor'],
+].map(([part, other]) => ({
+  target: `./src/screens/PhotoPreview/${part}`,
+  from: `./src/screens/PhotoPreview/${other}`,
+  message: `PhotoPreview/${part} keeps apart from PhotoPreview/${other}: move the shared piece to PhotoPreview/ instead.`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -76,7 +86,10 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...screenZones, ...partZones] },
+      ],
       'no-restricted-imports': [
         'error',
         { patterns: [{ regex: '^#/test/', message: 'Only tests use the test helpers.' }] },
@@ -88,11 +101,38 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
   {
+    // The web project renders into the page with react-dom, as the browser build does; the
+    // test renderer is made for React Native and is deprecated anywhere else.
+    files: ['**/*.web.test.ts', '**/*.web.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@testing-library/react-native',
+              importNames: ['render', 'renderHook', 'screen'],
+              message: 'Render with #/test/renderPage in the web project.',
+            },
+            { name: '#/test/render', message: 'Render with #/test/renderPage in the web project.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/*.js'],
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['scripts/**', 'e2e/**', '*.config.js', '*.config.ts', 'plugins/**'],
+    files: [
+      'scripts/**',
+      'e2e/**',
+      '*.config.js',
+      '*.config.ts',
+      'plugins/**',
+      'metro/upstream.js',
+    ],
     languageOptions: { globals: globals.node },
   },
 ]);

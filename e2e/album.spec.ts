@@ -12,8 +12,9 @@ import {
 } from './album';
 import { openHome } from './app';
 import { expect, seed, storedValue, test } from './fixtures';
-import { compositionDrawn, cs, readAlbum, shoot } from './photo';
+import { compositionDrawn, readAlbum, shoot } from './photo';
 import { fromTestWindow, type TestWindow } from './testWindow';
+import { cs } from './texts';
 
 // What happens to the saved photos across sessions, tabs and faults of the browser's storage.
 
@@ -26,14 +27,14 @@ test.beforeEach(async ({ context }) => {
 
 /** From Home: the camera of the centred mask, a photo in `format`, saved; back on Home. */
 async function saveThroughApp(page: Page, format: Format) {
-  await page.getByRole('button', { name: cs.cameraButton }).first().tap();
+  await page.getByRole('button', { name: cs.a11y.cameraButton }).first().tap();
   await expect(page.getByTestId('camera-screen')).toBeVisible();
   await page.getByRole('radio', { name: format }).tap();
   await shoot(page);
   await compositionDrawn(page);
-  await page.getByRole('button', { name: cs.save }).tap();
+  await page.getByRole('button', { name: cs.a11y.savePhoto }).tap();
   await expect(page.getByTestId('photo-editor')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Otevřít menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: cs.a11y.openMenu })).toBeVisible();
 }
 
 /** Every write to the browser's storage from here on, counted in the page. */
@@ -188,7 +189,7 @@ test.describe('an album of an earlier build', () => {
         await openHome(page);
         await openGallery(page);
         // the listing has ended (in tiles or the empty state) once the loading text has gone
-        await expect(page.getByText('Načítám fotky...')).toHaveCount(0);
+        await expect(page.getByText(cs.common.loading)).toHaveCount(0);
         died = await fromTestWindow(page, '__dead');
         await page.evaluate(() => sessionStorage.removeItem('__dieAfter'));
         await wholeAndTakenOver(page);
@@ -207,8 +208,8 @@ test.describe('an album of an earlier build', () => {
       await test.step(`reloaded after ${frames} frames`, async () => {
         await earlierAlbum(page);
         await openHome(page);
-        await page.getByRole('button', { name: 'Otevřít menu' }).tap();
-        await page.getByRole('menuitem', { name: 'Moje galerie' }).tap();
+        await page.getByRole('button', { name: cs.a11y.openMenu }).tap();
+        await page.getByRole('menuitem', { name: cs.hamburger.gallery }).tap();
         await page.evaluate(
           (n) =>
             new Promise<void>((resolve) => {
@@ -289,10 +290,10 @@ test.describe('an album of an earlier build', () => {
 
     // this tab deletes the first photo; the other tab's grid follows
     await tile(page, 1).tap();
-    await page.getByRole('button', { name: 'Smazat' }).tap();
+    await page.getByRole('button', { name: cs.a11y.delete }).tap();
     await page
-      .getByRole('alertdialog', { name: 'Smazat fotku?' })
-      .getByRole('button', { name: 'Smazat' })
+      .getByRole('alertdialog', { name: cs.gallery.deleteTitle })
+      .getByRole('button', { name: cs.gallery.deleteConfirm })
       .tap();
     await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
     for (const p of [page, other]) {

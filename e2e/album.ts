@@ -7,6 +7,7 @@ import { StorageKeys } from '../src/services/storageSchema';
 
 import { writeAlbum } from './albumStore.mjs';
 import { expect } from './fixtures';
+import { cs, photoName } from './texts';
 
 export type Format = '9:16' | '4:5';
 
@@ -139,13 +140,13 @@ export const TILE = {
 
 /** From Home through the menu to the gallery. */
 export async function openGallery(page: Page) {
-  await page.getByRole('button', { name: 'Otevřít menu' }).tap();
-  await page.getByRole('menuitem', { name: 'Moje galerie' }).tap();
-  await expect(page.getByRole('heading', { name: 'Galerie' })).toBeVisible();
+  await page.getByRole('button', { name: cs.a11y.openMenu }).tap();
+  await page.getByRole('menuitem', { name: cs.hamburger.gallery }).tap();
+  await expect(page.getByRole('heading', { name: cs.nav.gallery })).toBeVisible();
 }
 
 export const tile = (page: Page, n: number) =>
-  page.getByRole('button', { name: `Fotka ${n}`, exact: true });
+  page.getByRole('button', { name: photoName(cs, n), exact: true });
 
 /** Waits until every tile on the first screen shows its decoded picture. */
 export async function tilesPainted(page: Page) {

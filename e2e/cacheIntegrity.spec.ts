@@ -12,12 +12,13 @@ import startFailed from '../src/i18n/startFailed.json';
 import { skipSplash, workerInControl } from './app';
 import { expect, seed } from './fixtures';
 import { hostPort, test as hostTest, type Host, type Hosts } from './hosts';
+import { cs, en } from './texts';
 
 // The offline cache never keeps the app from starting: a damaged cached file is replaced before
 // it is served, a page that could not start loads again from the network, and a new build whose
 // files are not what its list says (a deploy caught half-way) is not installed at all.
 
-const ready = 'Je připravená nová verze aplikace.';
+const ready = cs.update.ready;
 
 const mainScript = (html: string) =>
   /<link rel="preload" as="script" href="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(
@@ -106,8 +107,8 @@ function cachedHash(page: Page, url: string) {
 
 const fileHash = (file: string) => createHash('sha256').update(fs.readFileSync(file)).digest('hex');
 
-const appStarted = (page: Page, openMenu = 'Otevřít menu') =>
-  expect(page.getByRole('button', { name: openMenu })).toBeVisible();
+const appStarted = (page: Page, table: typeof cs | typeof en = cs) =>
+  expect(page.getByRole('button', { name: table.a11y.openMenu })).toBeVisible();
 
 /** Loads the page again as a start after a restart would: past the browser's own caches. */
 async function startAgain(context: BrowserContext, page: Page) {
@@ -244,7 +245,7 @@ test.describe('a cached file the worker cannot mend, on a network that delivers 
       await hosts.start('project', site.dir, site.port);
       await page.getByRole('button', { name: texts.retry }).tap();
       await skipSplash(page);
-      await appStarted(page, network.language === 'en' ? 'Open menu' : 'Otevřít menu');
+      await appStarted(page, network.language === 'en' ? en : cs);
       await expect.poll(() => cachedHash(page, script)).toBe(fileHash(path.join(site.dir, script)));
       expect(await page.evaluate(() => caches.keys())).toEqual(cached);
     });

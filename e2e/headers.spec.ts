@@ -34,7 +34,9 @@ function buildFiles() {
   };
 }
 
-const files = buildFiles();
+// read from the build when a test runs, so that the suite lists before an export
+let built: ReturnType<typeof buildFiles> | undefined;
+const files = () => (built ??= buildFiles());
 
 type Case = {
   name: string;
@@ -76,7 +78,9 @@ const cases: Case[] = [
   },
   {
     name: 'the main script',
-    path: files.script,
+    get path() {
+      return files().script;
+    },
     headers: { 'accept-encoding': 'gzip, deflate, br' },
     status: 200,
     type: /^text\/javascript/,
@@ -85,7 +89,9 @@ const cases: Case[] = [
   },
   {
     name: 'the main script, uncompressed when not asked for',
-    path: files.script,
+    get path() {
+      return files().script;
+    },
     headers: { 'accept-encoding': 'identity' },
     status: 200,
     type: /^text\/javascript/,
@@ -111,7 +117,9 @@ const cases: Case[] = [
   },
   {
     name: 'a picture',
-    path: files.image,
+    get path() {
+      return files().image;
+    },
     headers: { 'accept-encoding': 'gzip, br' },
     status: 200,
     type: /^image\/png$/,
@@ -119,7 +127,9 @@ const cases: Case[] = [
   },
   {
     name: 'a byte range of the video',
-    path: files.video,
+    get path() {
+      return files().video;
+    },
     headers: { range: 'bytes=0-1023', 'accept-encoding': 'gzip, br' },
     status: 206,
     type: /^video\/mp4$/,
@@ -127,7 +137,9 @@ const cases: Case[] = [
   },
   {
     name: 'an empty byte range',
-    path: files.video,
+    get path() {
+      return files().video;
+    },
     headers: { range: 'bytes=-' },
     status: 416,
     cache: /^no-store$/,
@@ -186,7 +198,7 @@ test.describe('response headers', () => {
     }) => {
       const ask = (url: string) =>
         request.fetch(url, { method, headers: { 'if-none-match': '*' } });
-      for (const url of ['/', files.script]) {
+      for (const url of ['/', files().script]) {
         const answer = await ask(url);
         expect(answer.status(), url).toBe(304);
         expectSecurityHeaders(answer.headers());

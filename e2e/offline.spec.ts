@@ -10,8 +10,9 @@ import { openGallery, tileFormats, tilesPainted } from './album';
 import { skipSplash, workerInControl } from './app';
 import { expect, seed, test } from './fixtures';
 import { hostPort, test as hostTest, type Hosts } from './hosts';
-import { compositionDrawn, cs, shoot } from './photo';
+import { compositionDrawn, shoot } from './photo';
 import { fromTestWindow, type TestWindow } from './testWindow';
+import { cs } from './texts';
 
 test.use({ serviceWorkers: 'allow' });
 hostTest.use({ serviceWorkers: 'allow' });
@@ -87,11 +88,11 @@ hostTest.describe('the offline journey', () => {
           .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0))
           .toBeGreaterThan(0.5);
         await skipSplash(page);
-        await page.getByRole('button', { name: cs.cameraButton }).first().tap();
+        await page.getByRole('button', { name: cs.a11y.cameraButton }).first().tap();
         await page.getByRole('radio', { name: '4:5' }).tap();
         await shoot(page);
         await compositionDrawn(page);
-        await page.getByRole('button', { name: cs.save }).tap();
+        await page.getByRole('button', { name: cs.a11y.savePhoto }).tap();
         await expect(page.getByTestId('photo-editor')).toHaveCount(0);
         await openGallery(page);
         await expect(page.getByTestId('gallery-tile')).toHaveCount(1);
@@ -192,7 +193,7 @@ test.describe('the offline cache waits for the splash', () => {
     await page.route('**/*.mp4', (route) => route.abort());
     const start = await watchStart(page);
     await page.goto('/');
-    await expect(page.getByRole('button', { name: 'Otevřít menu' })).toBeVisible();
+    await expect(page.getByRole('button', { name: cs.a11y.openMenu })).toBeVisible();
     await expect.poll(start).toEqual(['register']);
     await workerInControl(page);
   });

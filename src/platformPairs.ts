@@ -17,11 +17,11 @@ import type { CardBoxModule } from './screens/Home/cards/CardBox.types';
 import type { CardMotionModule } from './screens/Home/cards/cardMotion.types';
 import type { CarouselKeysModule } from './screens/Home/carouselKeys.types';
 import type { InitialOffsetModule } from './screens/Home/useInitialOffset.types';
-import type { AdjustmentSliderModule } from './screens/PhotoPreview/AdjustmentSlider.types';
-import type { LeaveAfterTapModule } from './screens/PhotoPreview/leaveAfterTap.types';
-import type { PagerRestModule } from './screens/PhotoPreview/pagerRest.types';
-import type { ReleaseCaptureModule } from './screens/PhotoPreview/releaseCapture.types';
-import type { SliderKeysModule } from './screens/PhotoPreview/sliderKeys.types';
+import type { AdjustmentSliderModule } from './screens/PhotoPreview/editor/AdjustmentSlider.types';
+import type { LeaveAfterTapModule } from './screens/PhotoPreview/editor/leaveAfterTap.types';
+import type { ReleaseCaptureModule } from './screens/PhotoPreview/editor/releaseCapture.types';
+import type { SliderKeysModule } from './screens/PhotoPreview/editor/sliderKeys.types';
+import type { PagerRestModule } from './screens/PhotoPreview/viewer/pagerRest.types';
 import type { SplashPlaybackModule } from './screens/Splash/splashPlayback.types';
 import type { AppUpdate } from './services/appUpdate.types';
 import type { CameraPermissionModule } from './services/cameraPermission.types';
@@ -62,11 +62,15 @@ export type PlatformPairs = [
   Holds<Answers<typeof import('./screens/Home/cards/cardMotion'), CardMotionModule>>,
   Holds<Answers<typeof import('./screens/Home/carouselKeys'), CarouselKeysModule>>,
   Holds<Answers<typeof import('./screens/Home/useInitialOffset'), InitialOffsetModule>>,
-  Holds<Answers<typeof import('./screens/PhotoPreview/AdjustmentSlider'), AdjustmentSliderModule>>,
-  Holds<Answers<typeof import('./screens/PhotoPreview/leaveAfterTap'), LeaveAfterTapModule>>,
-  Holds<Answers<typeof import('./screens/PhotoPreview/pagerRest'), PagerRestModule>>,
-  Holds<Answers<typeof import('./screens/PhotoPreview/releaseCapture'), ReleaseCaptureModule>>,
-  Holds<Answers<typeof import('./screens/PhotoPreview/sliderKeys'), SliderKeysModule>>,
+  Holds<
+    Answers<typeof import('./screens/PhotoPreview/editor/AdjustmentSlider'), AdjustmentSliderModule>
+  >,
+  Holds<Answers<typeof import('./screens/PhotoPreview/editor/leaveAfterTap'), LeaveAfterTapModule>>,
+  Holds<Answers<typeof import('./screens/PhotoPreview/viewer/pagerRest'), PagerRestModule>>,
+  Holds<
+    Answers<typeof import('./screens/PhotoPreview/editor/releaseCapture'), ReleaseCaptureModule>
+  >,
+  Holds<Answers<typeof import('./screens/PhotoPreview/editor/sliderKeys'), SliderKeysModule>>,
   Holds<Answers<typeof import('./screens/Splash/splashPlayback'), SplashPlaybackModule>>,
   Holds<Answers<typeof import('./services/appUpdate'), AppUpdate>>,
   Holds<Answers<typeof import('./services/cameraPermission'), CameraPermissionModule>>,

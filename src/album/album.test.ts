@@ -1,13 +1,11 @@
-import { AlbumBlocked, type AlbumPhoto, type PhotoRename } from '#/services/mediaLibrary.types';
+import { AlbumBlocked, type AlbumPhoto } from '#/services/mediaLibrary.types';
 import { StorageKeys } from '#/services/storageSchema';
 
-// A library that keeps its photos across "restarts" of the album module, may still know some
-// photos by the URI of an earlier build, and can be told to die at its n-th call (every call
-// after that never answers, as when the page is closed). The key-value store is the same kind
+// A library that keeps its photos across "restarts" of the album module, and can be told to
+// die at its n-th call (every call after that never answers, as when the page is closed). The key-value store is the same kind
 // of fake and shares the count, so a death can fall between any two calls of either.
 interface FakePhoto {
   uri: string;
-  former?: string;
   /** The stored picture's height at a width of 1080 (the library reports both). */
   height?: number;
 }
@@ -19,8 +17,6 @@ const mockWorld = {
   /** Calls that fail, each for the given number of times. */
   failing: new Map<string, number>(),
   granted: true,
-  /** Whether the library can be paged (the browser's can). */
-  paged: false,
   heard: new Set<() => void>(),
   blockedListeners: new Set<(blocked: boolean) => void>(),
   /** Calls that meet the album held by another tab. */
@@ -45,12 +41,6 @@ jest.mock('#/services/mediaLibrary', () => {
     displayUri: `shown:${p.uri}`,
     ...(p.height ? { width: 1080, height: p.height } : {}),
   });
-  const listAlbumPage = (after?: string) =>
-    w.step('list', () => {
-      const start = after === undefined ? 0 : Number(after);
-      const photos = w.photos.slice(start, start + 100).map(reported);
-      return { photos, next: start + 100 < w.photos.length ? String(start + 100) : null };
-    });
   return {
     __esModule: true,
     // a file named "…45…" is a 4:5 composite, any other a 9:16 one
@@ -61,10 +51,12 @@ jest.mock('#/services/mediaLibrary', () => {
         w.photos.unshift(photo);
         return reported(photo);
       }),
-    listAlbumPhotos: () => w.step('list', () => w.photos.slice(0, 100).map(reported)),
-    get listAlbumPage() {
-      return w.paged ? listAlbumPage : undefined;
-    },
+    listAlbumPage: (after?: string) =>
+      w.step('list', () => {
+        const start = after === undefined ? 0 : Number(after);
+        const photos = w.photos.slice(start, start + 100).map(reported);
+        return { photos, next: start + 100 < w.photos.length ? String(start + 100) : null };
+      }),
     subscribeChanges: (listener: () => void) => {
       w.heard.add(listener);
       return () => w.heard.delete(listener);
@@ -82,16 +74,6 @@ jest.mock('#/services/mediaLibrary', () => {
       w.step('display', () => {
         if (!w.photos.some((p) => p.uri === uri)) throw new Error('Photo not found in the album');
         return `shown:${uri}`;
-      }),
-    pendingRenames: () =>
-      w.step('pending', () =>
-        w.photos
-          .filter((p) => p.former !== undefined)
-          .map((p): PhotoRename => ({ from: p.former!, to: p.uri })),
-      ),
-    completeRenames: (uris: string[]) =>
-      w.step('complete', () => {
-        for (const p of w.photos) if (uris.includes(p.uri)) delete p.former;
       }),
   };
 });
@@ -143,7 +125,6 @@ beforeEach(() => {
     calls: [],
     dieAt: Infinity,
     granted: true,
-    paged: false,
   });
   mockWorld.heard.clear();
   mockWorld.blockedListeners.clear();
@@ -235,6 +216,28 @@ describe('listing', () => {
   });
 });
 
+describe('what phones have stored', () => {
+  it('reads the map as it is stored, keyed by the library URIs, and writes nothing back', async () => {
+    const android = 'file:///storage/emulated/0/Pictures/Orvela Ovik/1.jpg';
+    const ios = 'ph://5E1B7C2A-0F3D-4B8E-9A61-2C4D8E0F1A3B/L0/001';
+    mockWorld.photos = [
+      { uri: android, height: 1920 },
+      { uri: ios, height: 1920 },
+    ];
+    // a stored format wins over the size; an entry without one takes the size's, unwritten
+    const text =
+      `{"${android}":{"graphicId":"gfx-d02","timestamp":1700000000000,"aspectRatio":"4:5"},` +
+      `"${ios}":{"graphicId":"gfx-h01","timestamp":1700000001000}}`;
+    mockWorld.kv.set('@orvela_ovik_photo_metadata', text);
+    await expect((await restart()).listPhotos()).resolves.toEqual([
+      { uri: android, aspectRatio: '4:5' },
+      { uri: ios, aspectRatio: '9:16' },
+    ]);
+    expect(mockWorld.calls).not.toContain('write');
+    expect(mockWorld.kv.get('@orvela_ovik_photo_metadata')).toBe(text);
+  });
+});
+
 describe('formats from the photos themselves', () => {
   it('gives a photo without an entry the format of its size, and writes the entry back', async () => {
     mockWorld.photos = [
@@ -311,7 +314,6 @@ describe('more than a page of photos', () => {
     Array.from({ length: n }, (_, i) => ({ uri: `lib:${i + 1}`, height: i % 2 ? 1350 : 1920 }));
 
   it('brings in the next hundred after the first, until there are no more', async () => {
-    mockWorld.paged = true;
     mockWorld.photos = many(230);
     const album = await restart();
     await album.listPhotos();
@@ -327,7 +329,6 @@ describe('more than a page of photos', () => {
   });
 
   it('keeps the listing as it was when a further page fails', async () => {
-    mockWorld.paged = true;
     mockWorld.photos = many(150);
     const album = await restart();
     await album.listPhotos();
@@ -337,13 +338,6 @@ describe('more than a page of photos', () => {
     expect(album.albumSnapshot().photos).toHaveLength(100);
     await album.listMorePhotos();
     expect(album.albumSnapshot().photos).toHaveLength(150);
-  });
-
-  it('lists only the first hundred where the library cannot be paged', async () => {
-    mockWorld.photos = many(150);
-    const album = await restart();
-    await expect(album.listPhotos()).resolves.toHaveLength(100);
-    expect(album.albumSnapshot().more).toBe(false);
   });
 });
 

@@ -2,21 +2,18 @@ import { isFormat, type Format } from '#/domain/format';
 import type { GalleryPhoto } from '#/domain/routes';
 import { logError } from '#/services/log';
 import * as seam from '#/services/mediaLibrary';
-import type { AlbumPhoto, MediaLibrary, PhotoRename } from '#/services/mediaLibrary.types';
+import type { AlbumPhoto, MediaLibrary } from '#/services/mediaLibrary.types';
 import { ALBUM_LIST_LIMIT, isAlbumBlocked } from '#/services/mediaLibrary.types';
 import { requestMediaLibraryPermission } from '#/services/mediaPermission';
 import { isMediaAccessRefusal } from '#/services/mediaPermission.types';
 import {
   getPhotoMetadataMap,
-  readPhotoMetadataMap,
   removePhotoMetadata,
-  renamePhotoMetadata,
   restorePhotoMetadata,
   savePhotoMetadata,
-  type PhotoMetadataMap,
 } from '#/services/photoMetadata';
 
-import { entryKey, hasEntry, sizeFormat, toGalleryPhotos } from './listing';
+import { hasEntry, sizeFormat, toGalleryPhotos } from './listing';
 
 // The one owner of the saved photos: a photo's file lives in the library, its format in the
 // metadata store, and only this module writes either. Screens send intents and render the
@@ -106,60 +103,12 @@ export async function savePhoto(
   remember(stored);
   await savePhotoMetadata(stored.uri, graphicId, format);
   if (snapshot.listing > 0) {
-    const photos = [{ uri: stored.uri, aspectRatio: format }, ...snapshot.photos];
-    // a paged album keeps what has been brought in; otherwise the newest ALBUM_LIST_LIMIT
     publish({
       ...snapshot,
-      photos: library.listAlbumPage ? photos : photos.slice(0, ALBUM_LIST_LIMIT),
+      photos: [{ uri: stored.uri, aspectRatio: format }, ...snapshot.photos],
     });
   }
   return stored.uri;
-}
-
-/**
- * Photos the library still keeps under an earlier URI have their metadata moved in one write;
- * their earlier URIs are forgotten only by a later start that reads the moved entries, so an
- * interruption at any point, even before the write has reached the disk, leaves either the
- * entry or the earlier URI to find it by. Until then, lookups use the earlier URI.
- */
-let moved = false;
-/** Photos whose entries this session moved: their earlier URIs stay until a later start. */
-const movedNow = new Set<string>();
-async function moveRenamedMetadata(): Promise<ReadonlyMap<string, string>> {
-  if (moved || !library.pendingRenames) return new Map();
-  const renames: readonly PhotoRename[] = await library.pendingRenames();
-  const formerOf = new Map(renames.map(({ from, to }) => [to, from]));
-  if (renames.length === 0) {
-    moved = true;
-    return formerOf;
-  }
-  let metadata: PhotoMetadataMap;
-  try {
-    metadata = await readPhotoMetadataMap();
-  } catch (error) {
-    // Nothing is moved or forgotten on a map not read; lookups use the earlier URIs.
-    logError('Failed to load photo metadata:', error);
-    return formerOf;
-  }
-  const own = (uri: string) => Object.prototype.hasOwnProperty.call(metadata, uri);
-  const toMove = renames.filter(({ from, to }) => own(from) && !own(to));
-  if (
-    toMove.length > 0 &&
-    (await renamePhotoMetadata(toMove.map(({ from, to }) => [from, to] as const)))
-  ) {
-    toMove.forEach(({ to }) => movedNow.add(to));
-  }
-  // read under the new URI, or never had an entry to move
-  const settled = renames.filter(({ from, to }) => !movedNow.has(to) && (own(to) || !own(from)));
-  if (settled.length > 0) {
-    try {
-      await library.completeRenames!(settled.map(({ to }) => to));
-      if (settled.length === renames.length) moved = true;
-    } catch (error) {
-      logError('Failed to save photo metadata:', error);
-    }
-  }
-  return formerOf;
 }
 
 async function sizeOf(photo: AlbumPhoto): Promise<Format | undefined> {
@@ -176,21 +125,12 @@ async function sizeOf(photo: AlbumPhoto): Promise<Format | undefined> {
  */
 async function withFormats(listed: readonly AlbumPhoto[]): Promise<GalleryPhoto[]> {
   listed.forEach(remember);
-  const formerOf = await moveRenamedMetadata();
   const metadata = await getPhotoMetadataMap();
   const photos = await Promise.all(
     listed.map(async (photo) => {
-      const former = formerOf.get(photo.uri);
-      const key = entryKey(metadata, photo.uri, former);
-      const stored = Object.prototype.hasOwnProperty.call(metadata, key)
-        ? metadata[key].aspectRatio
-        : undefined;
-      const known = isFormat(stored);
-      return {
-        photo,
-        entry: hasEntry(metadata, photo.uri, former),
-        bySize: known ? undefined : await sizeOf(photo),
-      };
+      const entry = hasEntry(metadata, photo.uri);
+      const known = entry && isFormat(metadata[photo.uri].aspectRatio);
+      return { photo, entry, bySize: known ? undefined : await sizeOf(photo) };
     }),
   );
   const missing = photos.filter(({ entry, bySize }) => !entry && bySize !== undefined);
@@ -205,7 +145,6 @@ async function withFormats(listed: readonly AlbumPhoto[]): Promise<GalleryPhoto[
   return toGalleryPhotos(
     photos.map(({ photo, bySize }) => ({ uri: photo.uri, bySize })),
     metadata,
-    (uri) => formerOf.get(uri),
   );
 }
 
@@ -243,9 +182,7 @@ export async function listPhotos(): Promise<readonly GalleryPhoto[]> {
     // Asked here although the phone's library asks again: its refusal rejects, while a
     // refusal here is a refused gallery and nothing read.
     if (await requestMediaLibraryPermission()) {
-      const page = library.listAlbumPage
-        ? await library.listAlbumPage()
-        : { photos: await library.listAlbumPhotos(), next: null };
+      const page = await library.listAlbumPage();
       photos = await withFormats(page.photos.slice(0, ALBUM_LIST_LIMIT));
       next = page.next;
     } else status = 'refused';
@@ -273,11 +210,11 @@ let bringing: Promise<void> | null = null;
  */
 export function listMorePhotos(): Promise<void> {
   const after = cursor;
-  if (after === null || !library.listAlbumPage || bringing) return bringing ?? Promise.resolve();
+  if (after === null || bringing) return bringing ?? Promise.resolve();
   const mine = run;
   bringing = (async () => {
     try {
-      const page = await library.listAlbumPage!(after);
+      const page = await library.listAlbumPage(after);
       const older = await withFormats(page.photos);
       if (mine !== run || cursor !== after) return;
       const shown = new Set(snapshot.photos.map((p) => p.uri));

@@ -22,31 +22,6 @@ describe('formats of listed photos', () => {
   });
 
   it.each([
-    [
-      'only the former URI has an entry',
-      { old: { graphicId: 'g', timestamp: 1, aspectRatio: '4:5' } },
-      '4:5',
-    ],
-    [
-      'the own URI has one too',
-      {
-        old: { graphicId: 'g', timestamp: 1, aspectRatio: '4:5' },
-        b: { graphicId: 'g', timestamp: 2, aspectRatio: '9:16' },
-      },
-      '9:16',
-    ],
-  ])(
-    'reads a photo whose entry has not moved yet by its former URI when %s',
-    (_, metadata, format) => {
-      const former = (uri: string) => (uri === 'b' ? 'old' : undefined);
-      expect(toGalleryPhotos([{ uri: 'a' }, { uri: 'b' }], metadata, former)).toEqual([
-        { uri: 'a', aspectRatio: '9:16' },
-        { uri: 'b', aspectRatio: format },
-      ]);
-    },
-  );
-
-  it.each([
     ['no entry', {}, '4:5'],
     ['an entry without a format', { p: entry }, '4:5'],
     ['an entry of an unknown format', { p: { ...entry, aspectRatio: '' } }, '4:5'],

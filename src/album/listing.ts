@@ -38,27 +38,16 @@ export interface ListedPhoto {
   readonly bySize?: Format;
 }
 
-/**
- * Every listed photo with its format, in listing order. `formerUri` names the URI a photo's
- * entry may still be stored under, while its move to the photo's own URI has not been written.
- */
+/** Every listed photo with its format, in listing order. */
 export function toGalleryPhotos(
   listed: readonly ListedPhoto[],
   metadata: PhotoMetadataMap,
-  formerUri: (uri: string) => string | undefined = () => undefined,
 ): GalleryPhoto[] {
   return listed.map(({ uri, bySize }) => ({
     uri,
-    aspectRatio: photoFormat(metadata, entryKey(metadata, uri, formerUri(uri)), bySize),
+    aspectRatio: photoFormat(metadata, uri, bySize),
   }));
 }
 
-/** The key a photo's entry is found under: its own URI, or its former one not moved yet. */
-export function entryKey(metadata: PhotoMetadataMap, uri: string, former?: string): string {
-  return former !== undefined && !has(metadata, uri) && has(metadata, former) ? former : uri;
-}
-
-/** Whether a photo has an entry at all, under its own URI or its former one. */
-export function hasEntry(metadata: PhotoMetadataMap, uri: string, former?: string): boolean {
-  return has(metadata, uri) || (former !== undefined && has(metadata, former));
-}
+/** Whether a photo has an entry at all. */
+export const hasEntry = has;

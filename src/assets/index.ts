@@ -110,6 +110,25 @@ export function localizedAsset(key: LocalizedAssetKey, language: LanguageCode): 
   return localized[key][language];
 }
 
+/** How large each screen draws the app's logo: the English logo is drawn smaller. */
+export interface LogoSizes {
+  /** Home's header: the height, across the column's width. */
+  readonly home: number;
+  /** About's box. */
+  readonly about: { readonly width: number; readonly height: number };
+  /** The splash's square, where the window has room for it. */
+  readonly splash: number;
+}
+
+const logoSizes = {
+  cs: { home: 110, about: { width: 280, height: 120 }, splash: 260 },
+  en: { home: 94, about: { width: 238, height: 102 }, splash: 221 },
+} as const satisfies Record<LanguageCode, LogoSizes>;
+
+export function logoSizesFor(language: LanguageCode): LogoSizes {
+  return logoSizes[language];
+}
+
 const tutorialImages: readonly ImageHandle[] = [
   require('./images/tutorial/tutorial_1.webp'),
   require('./images/tutorial/tutorial_2.webp'),

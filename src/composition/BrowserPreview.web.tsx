@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { logoOverlayFor, resolveMaskFullSource } from '#/assets';
 import { frameHeight } from '#/domain/format';
+import { Black } from '#/theme';
 
 import type { PreviewProps } from './BrowserPreview.types';
 import { maskBox } from './geometry';
@@ -47,7 +48,7 @@ const Layers = memo(function Layers({
         width={width}
         height={height}
         viewBox={`0 0 ${width} ${height}`}
-        style={{ display: 'block', backgroundColor: '#000000' }}
+        style={{ display: 'block', backgroundColor: Black }}
         aria-hidden
       >
         <Photo

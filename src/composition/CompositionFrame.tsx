@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { logoOverlayFor, resolveMaskFullSource } from '#/assets';
 import type { Graphic } from '#/data/types';
 import { frameHeight, type Format } from '#/domain/format';
+import { Black, Veil, White } from '#/theme';
 import { Picture } from '#/views/Picture';
 
 import { maskBox, placeholderBox } from './geometry';
@@ -75,16 +76,16 @@ function MaskLayer({
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: '#000' },
+  frame: { overflow: 'hidden', backgroundColor: Black },
   box: { position: 'absolute' },
   logo: { position: 'absolute', left: 0, bottom: 0 },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 150, opacity: 0.9 },
   name: {
-    color: '#FFFFFF',
+    color: White,
     fontSize: 18,
     fontWeight: 'bold',
-    textShadowColor: 'rgba(0,0,0,0.75)',
+    textShadowColor: Veil.textShadow,
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 4,
   },

@@ -6,6 +6,8 @@ import {
   type SkParagraph,
 } from '@shopify/react-native-skia';
 
+import { Veil } from '#/theme';
+
 import type { Box } from './geometry';
 
 // The stand-in for a mask image the registry does not know: the dinosaur emoji, and the
@@ -44,7 +46,7 @@ export function paintPlaceholder(canvas: SkCanvas, box: Box, name: string, _scal
               fontStyle: { weight: FontWeight.Bold },
               color: Skia.Color('white'),
               shadows: [
-                { color: Skia.Color('rgba(0,0,0,0.75)'), offset: { x: 1, y: 1 }, blurRadius: 4 },
+                { color: Skia.Color(Veil.textShadow), offset: { x: 1, y: 1 }, blurRadius: 4 },
               ],
             })
             .addText(name)

@@ -1,5 +1,7 @@
 import type { SkCanvas, SkImage } from '@shopify/react-native-skia';
 
+import { Veil, White } from '#/theme';
+
 import type { Box } from './geometry';
 import { Skia } from './skiaApi';
 
@@ -36,8 +38,8 @@ function letter(box: Box, name: string, pixelsPerPoint: number): SkImage | null 
   if (name) {
     ctx.globalAlpha = 1;
     const nameBaseline = baselineIn(nameFont, name, 18, top + emojiLine);
-    ctx.fillStyle = '#FFFFFF';
-    ctx.shadowColor = 'rgba(0,0,0,0.75)';
+    ctx.fillStyle = White;
+    ctx.shadowColor = Veil.textShadow;
     ctx.shadowOffsetX = pixelsPerPoint;
     ctx.shadowOffsetY = pixelsPerPoint;
     ctx.shadowBlur = 4 * pixelsPerPoint;

@@ -1,5 +1,6 @@
+import { APP_VERSION } from '#/data/appVersion';
+import { Links, MUSEUM_SITE_LABEL } from '#/data/links';
 import { LANGUAGES } from '#/domain/language';
-import { APP_VERSION, Links, MUSEUM_SITE_LABEL } from '#/settings';
 
 import { cs } from './cs';
 import { en } from './en';

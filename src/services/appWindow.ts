@@ -1,9 +1,11 @@
 import { useMemo } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
-import type { AppWindow } from './appWindow.types';
-
-export type { AppWindow } from './appWindow.types';
+/** The window the app draws in: the whole window on a phone, the phone column in a browser. */
+export interface AppWindow {
+  readonly width: number;
+  readonly height: number;
+}
 
 /** The widest the app is drawn: a phone's width. */
 export const MAX_COLUMN_WIDTH = 480;

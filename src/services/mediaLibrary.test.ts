@@ -19,13 +19,16 @@ import { shareFake } from '../../jest/fakes/share';
 
 import {
   deletePhotos,
-  listAlbumPhotos,
+  listAlbumPage,
   resolveShareableUri,
   isDeleteRefusal,
   savePhotoToAlbum,
 } from './mediaLibrary';
 import { isMediaAccessRefusal, requestMediaLibraryPermission } from './mediaPermission';
 import { sharePhoto } from './share';
+
+/** The album's newest page, as the gallery lists it first. */
+const firstPage = async () => (await listAlbumPage()).photos;
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -59,13 +62,13 @@ describe.each<[string, PhoneProfile, PromptAnswer, string[]]>([
     const first = await savePhotoToAlbum(capture([1, 1]));
     const second = await savePhotoToAlbum(capture([2, 2]));
     // The URI the save reports keys the metadata, so the listing must report the same text.
-    await expect(listAlbumPhotos()).resolves.toEqual([second, first]);
+    await expect(firstPage()).resolves.toEqual([second, first]);
 
     await sharePhoto({ url: await resolveShareableUri(first.uri), message: 'Hi' });
     expect(shareFake.shared().map((s) => s.bytes && [...s.bytes])).toEqual([[1, 1]]);
 
     await deletePhotos([first.uri]);
-    await expect(listAlbumPhotos()).resolves.toEqual([second]);
+    await expect(firstPage()).resolves.toEqual([second]);
     expect(mediaLibraryFake.prompts()).toEqual([prompt]);
   });
 
@@ -81,7 +84,7 @@ describe.each<[string, PhoneProfile, PromptAnswer, string[]]>([
     const saved = await savePhotoToAlbum(capture());
     mediaLibraryFake.revokeInSettings();
     mediaLibraryFake.answerPrompts('deny');
-    const steps: (() => Promise<unknown>)[] = [listAlbumPhotos, () => deletePhotos([saved.uri])];
+    const steps: (() => Promise<unknown>)[] = [firstPage, () => deletePhotos([saved.uri])];
     // Android hands file URIs to the sheet as they are: only iOS resolves through the library.
     if (profile.os === 'ios') steps.push(() => resolveShareableUri(saved.uri));
     for (const step of steps) {
@@ -112,7 +115,7 @@ describe.each<[string, PhoneProfile, boolean]>([
     expect(mediaLibraryFake.consents()).toEqual([]);
     expect(mediaLibraryFake.albums()).toEqual([{ title: 'Orvela Ovik', size: 2 }]);
     expect(mediaLibraryFake.strayFiles('Orvela Ovik')).toEqual([]);
-    await expect(listAlbumPhotos()).resolves.toEqual([second, first]);
+    await expect(firstPage()).resolves.toEqual([second, first]);
   });
 
   it('a delete refused in the system dialog rejects as a refusal and keeps the photo', async () => {
@@ -122,7 +125,7 @@ describe.each<[string, PhoneProfile, boolean]>([
       (e: unknown) => (isDeleteRefusal(e) ? 'refused' : String(e)),
     );
     expect(outcome).toBe(asksBeforeDelete ? 'refused' : 'deleted');
-    await expect(listAlbumPhotos()).resolves.toEqual(asksBeforeDelete ? [saved] : []);
+    await expect(firstPage()).resolves.toEqual(asksBeforeDelete ? [saved] : []);
   });
 });
 
@@ -133,7 +136,7 @@ describe('partial access', () => {
     await expect(requestMediaLibraryPermission()).resolves.toBe(true);
     const saved = await savePhotoToAlbum(capture());
     mediaLibraryFake.addForeignPhoto('Orvela Ovik');
-    await expect(listAlbumPhotos()).resolves.toEqual([saved]);
+    await expect(firstPage()).resolves.toEqual([saved]);
   });
 
   it('on Android 14 a "selected photos" grant after a reinstall saves into the same album', async () => {
@@ -142,7 +145,7 @@ describe('partial access', () => {
     mediaLibraryFake.answerPrompts('limited');
     const saved = await savePhotoToAlbum(capture());
     expect(mediaLibraryFake.albums()).toEqual([{ title: 'Orvela Ovik', size: 2 }]);
-    await expect(listAlbumPhotos()).resolves.toEqual([saved]);
+    await expect(firstPage()).resolves.toEqual([saved]);
     expect(mediaLibraryFake.consents()).toEqual([]);
   });
 
@@ -154,7 +157,7 @@ describe('partial access', () => {
     mediaLibraryFake.addLibraryPhoto();
     const page = await Library.getAssetsAsync({ album: 'gone', first: 10 });
     expect(page.totalCount).toBe(2);
-    await expect(listAlbumPhotos()).resolves.toHaveLength(1);
+    await expect(firstPage()).resolves.toHaveLength(1);
   });
 
   it('on iOS a limited grant is not enough for the album, and the save says so', async () => {
@@ -171,7 +174,7 @@ describe('the album', () => {
   beforeEach(() => usePhone(ANDROID_14));
 
   it('lists nothing before the first save created it', async () => {
-    await expect(listAlbumPhotos()).resolves.toEqual([]);
+    await expect(firstPage()).resolves.toEqual([]);
   });
 
   it('creates the album once, then saves straight into it', async () => {
@@ -184,7 +187,7 @@ describe('the album', () => {
   it('lists the newest 100 only, and still deletes one from beyond them', async () => {
     const saved = [];
     for (let i = 0; i < 102; i++) saved.push((await savePhotoToAlbum(capture())).uri);
-    const listed = (await listAlbumPhotos()).map((p) => p.uri);
+    const listed = (await firstPage()).map((p) => p.uri);
     expect(listed).toEqual(saved.slice(2).reverse());
     await deletePhotos([saved[0]]);
     expect(mediaLibraryFake.files()).toHaveLength(101);

@@ -175,7 +175,7 @@ async function iosPageAfter(
   }
 }
 
-export const listAlbumPage: NonNullable<MediaLibrary['listAlbumPage']> = async (after) => {
+export const listAlbumPage: MediaLibrary['listAlbumPage'] = async (after) => {
   const mark = after === undefined ? null : readMark(after);
   const lib = await askedLibrary();
   const album = await lib.getAlbumAsync(ALBUM_NAME);
@@ -188,9 +188,6 @@ export const listAlbumPage: NonNullable<MediaLibrary['listAlbumPage']> = async (
   const next = page.hasNextPage && lastAsset ? markAfter(lastAsset, Number(page.endCursor)) : null;
   return { photos: page.assets.map(listed), next };
 };
-
-export const listAlbumPhotos: MediaLibrary['listAlbumPhotos'] = async () =>
-  (await listAlbumPage()).photos;
 
 export const deletePhotos: MediaLibrary['deletePhotos'] = async (uris) => {
   const wanted = new Set(uris);

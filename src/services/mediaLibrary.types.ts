@@ -37,12 +37,6 @@ export class AlbumBlocked extends Error {
 export const isAlbumBlocked = (error: unknown): error is AlbumBlocked =>
   error instanceof Error && error.name === 'AlbumBlocked';
 
-/** A photo the library once reported under `from` and now reports under `to`. */
-export interface PhotoRename {
-  readonly from: string;
-  readonly to: string;
-}
-
 /**
  * The photo library as the screens use it. Every failure rejects towards the caller, which
  * decides what the user sees; nothing here logs or retries. Where the platform guards the
@@ -57,8 +51,11 @@ export interface MediaLibrary {
   savePhotoToAlbum(fileUri: string, file?: Blob): Promise<AlbumPhoto>;
   /** Only where opening the album costs a save time (the browser): opens it ahead, silently. */
   prepareAlbum?(): void;
-  /** The album's newest photos first, at most ALBUM_LIST_LIMIT; none when there is no album. */
-  listAlbumPhotos(): Promise<AlbumPhoto[]>;
+  /**
+   * ALBUM_LIST_LIMIT photos, newest first, from the page named `after` (from the newest when
+   * undefined); none when there is no album.
+   */
+  listAlbumPage(after?: string): Promise<AlbumPage>;
   /** Resolves once the photos are gone from the library. */
   deletePhotos(uris: readonly string[]): Promise<void>;
   /** A URI the share sheet can read: library references become file URIs. */
@@ -73,18 +70,6 @@ export interface MediaLibrary {
    * latest listing (made when first asked); undefined for any other URI.
    */
   listedDisplayUri?(uri: string): string | undefined;
-  /**
-   * Only where photos were once reported under other URIs (the browser's album of earlier
-   * builds): each such photo, until `completeRenames` is told its metadata has moved.
-   */
-  pendingRenames?(): Promise<readonly PhotoRename[]>;
-  /** Forgets the earlier URIs of these photos (by their current URIs). */
-  completeRenames?(uris: readonly string[]): Promise<void>;
-  /**
-   * Where the album can be paged: ALBUM_LIST_LIMIT photos from the page named `after` (from
-   * the newest when undefined). Without it only listAlbumPhotos' first page is seen.
-   */
-  listAlbumPage?(after?: string): Promise<AlbumPage>;
   /**
    * The stored picture's size, read from the file, for a photo listed without one; null when
    * the file tells none. Only where listings leave sizes out.

@@ -22,10 +22,7 @@ export type { AlbumPhoto } from './mediaLibrary.types';
 const DB_NAME = 'orvela-album';
 const STORE = 'photos';
 const BY_KEY = 'key';
-/** Records of earlier builds, still known by the object URL their metadata is keyed by. */
-const BY_FORMER_URI = 'formerUri';
-/** Builds before 2 keyed photos by object URLs; opening at 2 keeps them out of the database. */
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 1;
 const URI_PREFIX = 'orvela-album:';
 
 interface StoredPhoto {
@@ -33,15 +30,13 @@ interface StoredPhoto {
   key: string;
   savedAt: number;
   file: Blob;
-  /** The picture's size (this build on): its format, should its metadata entry be lost. */
+  /** The picture's size: its format, should its metadata entry be lost. */
   width?: number;
   height?: number;
-  /** Only on records of earlier builds: the URL their metadata is keyed by, until it has moved. */
-  uri?: string;
 }
 
 interface AlbumDB extends DBSchema {
-  photos: { key: number; value: StoredPhoto; indexes: { key: string; formerUri: string } };
+  photos: { key: number; value: StoredPhoto; indexes: { key: string } };
 }
 
 type Album = IDBPDatabase<AlbumDB>;
@@ -57,29 +52,18 @@ function newKey(): string {
 
 /**
  * Brings any database to this build's shape in the version change's own transaction, so that
- * it is all done or not at all: the store and its indexes where missing, and a key for every
- * record of an earlier build (which keeps its former URL until its metadata has moved).
+ * it is all done or not at all: the store and its index where missing.
  */
 async function upgrade(db: Album, tx: IDBPTransaction<AlbumDB, 'photos'[], 'versionchange'>) {
   const store = db.objectStoreNames.contains(STORE)
     ? tx.objectStore(STORE)
     : db.createObjectStore(STORE, { keyPath: 'id', autoIncrement: true });
   if (!store.indexNames.contains(BY_KEY)) store.createIndex(BY_KEY, 'key', { unique: true });
-  if (!store.indexNames.contains(BY_FORMER_URI)) store.createIndex(BY_FORMER_URI, 'uri');
-  let cursor = await store.openCursor();
-  while (cursor) {
-    const value: unknown = cursor.value;
-    if (value && typeof value === 'object' && typeof (value as StoredPhoto).key !== 'string') {
-      await cursor.update({ ...(value as StoredPhoto), key: newKey() });
-    }
-    cursor = await cursor.continue();
-  }
 }
 
 function fits(db: Album): boolean {
   if (db.version < SCHEMA_VERSION || !db.objectStoreNames.contains(STORE)) return false;
-  const { indexNames } = db.transaction(STORE).store;
-  return indexNames.contains(BY_KEY) && indexNames.contains(BY_FORMER_URI);
+  return db.transaction(STORE).store.indexNames.contains(BY_KEY);
 }
 
 let connection: Promise<Album> | null = null;
@@ -297,7 +281,7 @@ function listed(records: unknown[]): AlbumPhoto[] {
   return photos;
 }
 
-export const listAlbumPage: NonNullable<MediaLibrary['listAlbumPage']> = async (after) => {
+export const listAlbumPage: MediaLibrary['listAlbumPage'] = async (after) => {
   const before = after === undefined ? undefined : Number(after);
   if (before !== undefined && !Number.isFinite(before)) throw new Error('No such album page');
   const page = await withAlbum((db) => recordsPage(db, ALBUM_LIST_LIMIT, before));
@@ -307,9 +291,6 @@ export const listAlbumPage: NonNullable<MediaLibrary['listAlbumPage']> = async (
   };
   return result;
 };
-
-export const listAlbumPhotos: MediaLibrary['listAlbumPhotos'] = async () =>
-  (await listAlbumPage()).photos;
 
 /** The picture size the file's JPEG header gives; null for a file that is not a JPEG. */
 async function sizeOfFile(file: Blob): Promise<{ width: number; height: number } | null> {
@@ -402,25 +383,3 @@ async function objectUrl(uri: string): Promise<string> {
 export const resolveShareableUri: MediaLibrary['resolveShareableUri'] = objectUrl;
 
 export const resolveDisplayUri: NonNullable<MediaLibrary['resolveDisplayUri']> = objectUrl;
-
-export const pendingRenames: NonNullable<MediaLibrary['pendingRenames']> = async () => {
-  const records: unknown[] = await withAlbum((db) => db.getAllFromIndex(STORE, BY_FORMER_URI));
-  return records
-    .filter((r): r is StoredPhoto => isPhoto(r) && typeof r.uri === 'string')
-    .map((r) => ({ from: r.uri!, to: uriOf(r.key) }));
-};
-
-export const completeRenames: NonNullable<MediaLibrary['completeRenames']> = async (uris) => {
-  await withAlbum(async (db) => {
-    const tx = db.transaction(STORE, 'readwrite', durable);
-    const byKey = tx.store.index(BY_KEY);
-    const records = await Promise.all(
-      uris.map((uri) => keyOf(uri)).map((key) => (key === null ? undefined : byKey.get(key))),
-    );
-    const moved = records.filter((r): r is StoredPhoto => !!r && r.uri !== undefined);
-    await Promise.all([
-      ...moved.map(({ uri: _former, ...record }) => tx.store.put(record)),
-      tx.done,
-    ]);
-  });
-};

@@ -3,7 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   getPhotoMetadataMap,
   removePhotoMetadata,
-  renamePhotoMetadata,
   restorePhotoMetadata,
   savePhotoMetadata,
 } from './photoMetadata';
@@ -126,7 +125,6 @@ describe('a stored text that is not a map', () => {
   it.each([
     ['a save', () => savePhotoMetadata('u1', 'gfx-h01', '4:5'), ['u1']],
     ['a remove', () => removePhotoMetadata('u1'), []],
-    ['a move', () => renamePhotoMetadata([['u1', 'u2']]), []],
   ])('%s meeting it first keeps it aside too, and goes on', async (_case, act, keys) => {
     await store('{broken');
     await act();
@@ -166,46 +164,4 @@ it('falls back to an empty map when the store cannot be read', async () => {
   jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
   await expect(getPhotoMetadataMap()).resolves.toEqual({});
   expect(loggedPrefixes()).toEqual(['Failed to load photo metadata:']);
-});
-
-describe('renaming', () => {
-  it('moves entries to their new URIs in place and writes nothing when none is known', async () => {
-    await store(
-      '{"blob:1":{"graphicId":"a","timestamp":1},"x":{"graphicId":"b","timestamp":2},"blob:3":{"graphicId":"c","timestamp":3}}',
-    );
-    await expect(
-      renamePhotoMetadata([
-        ['blob:1', 'blob:7'],
-        ['blob:3', 'blob:9'],
-      ]),
-    ).resolves.toBe(true);
-    expect(Object.keys(await getPhotoMetadataMap())).toEqual(['blob:7', 'x', 'blob:9']);
-
-    const setItem = watchWrites();
-    await expect(renamePhotoMetadata([['blob:unknown', 'blob:8']])).resolves.toBe(true);
-    expect(setItem).not.toHaveBeenCalled();
-  });
-
-  it('keeps an entry already under the new URI and drops the old one', async () => {
-    await store('{"old":{"graphicId":"a","timestamp":1},"new":{"graphicId":"b","timestamp":2}}');
-    await expect(renamePhotoMetadata([['old', 'new']])).resolves.toBe(true);
-    expect(await getPhotoMetadataMap()).toEqual({ new: { graphicId: 'b', timestamp: 2 } });
-  });
-
-  it.each([
-    [
-      'the read fails',
-      () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked')),
-    ],
-    [
-      'the write fails',
-      () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full')),
-    ],
-  ])('answers false when %s, and leaves the old entry where it was', async (_, fault) => {
-    await store('{"old":{"graphicId":"a","timestamp":1}}');
-    await fault();
-    await expect(renamePhotoMetadata([['old', 'new']])).resolves.toBe(false);
-    expect(loggedPrefixes()).toContain('Failed to save photo metadata:');
-    expect(Object.keys(JSON.parse((await stored())!))).toEqual(['old']);
-  });
 });

@@ -92,14 +92,6 @@ export async function getPhotoMetadataMap(): Promise<PhotoMetadataMap> {
 }
 
 /**
- * The whole map, or a rejection when the store fails or the stored text is unreadable: for a
- * decision that an empty map must not be taken for.
- */
-export async function readPhotoMetadataMap(): Promise<PhotoMetadataMap> {
-  return parseMap(await storage.getItem(KEY));
-}
-
-/**
  * Stores the entry of a saved photo under the URI the library reported, replacing any entry
  * there in place; a new URI is appended. Never rejects.
  */
@@ -149,39 +141,5 @@ export async function removePhotoMetadata(uri: string): Promise<void> {
     });
   } catch (error) {
     logError('Failed to remove photo metadata:', error);
-  }
-}
-
-/**
- * Moves entries to new URIs in one write, each keeping its place; where the new URI has an
- * entry already, that one stays and the old one goes. Never rejects: answers whether the map
- * now keeps every entry under its new URI (true also when there was nothing to move), false
- * when the stored text could not be read or written.
- */
-export async function renamePhotoMetadata(
-  renames: readonly (readonly [from: string, to: string])[],
-): Promise<boolean> {
-  if (renames.length === 0) return true;
-  try {
-    await change((map) => {
-      const to = new Map(renames.filter(([from]) => has(map, from)));
-      if (to.size === 0) return false;
-      const renamed: MutableMap = {};
-      for (const [uri, entry] of Object.entries(map)) {
-        const target = to.get(uri);
-        if (target === undefined) {
-          if (!has(renamed, uri)) put(renamed, uri, entry);
-        } else if (!has(map, target)) {
-          put(renamed, target, entry);
-        }
-      }
-      for (const uri of Object.keys(map)) delete map[uri];
-      for (const [uri, entry] of Object.entries(renamed)) put(map, uri, entry);
-      return true;
-    });
-    return true;
-  } catch (error) {
-    logError('Failed to save photo metadata:', error);
-    return false;
   }
 }

@@ -11,17 +11,20 @@ import {
   usePhone,
 } from '../../jest/fakes/phone';
 import { shareFake } from '../../jest/fakes/share';
-import { releaseCapture } from '../screens/PhotoPreview/releaseCapture';
+import { releaseCapture } from '../screens/PhotoPreview/editor/releaseCapture';
 
 import {
   ALBUM_NAME,
   deletePhotos,
-  listAlbumPhotos,
+  listAlbumPage,
   resolveShareableUri,
   savePhotoToAlbum,
 } from './mediaLibrary';
 import { isMediaAccessRefusal } from './mediaPermission';
 import { releaseSharedCopies, sharePhoto } from './share';
+
+/** The album's newest page, as the gallery lists it first. */
+const firstPage = async () => (await listAlbumPage()).photos;
 
 // Ten photos through the phone's road as the screens drive it: the camera's capture in the
 // cache, the editor's export, the save, the viewer's share, a delete of every other photo.
@@ -83,7 +86,7 @@ describe.each<[string, PhoneProfile, PromptAnswer]>([
     const { saved, kept } = await road(10);
     expect(mediaLibraryFake.strayFiles(ALBUM_NAME)).toEqual([]);
     expect(mediaLibraryFake.albums()).toEqual([{ title: ALBUM_NAME, size: 5 }]);
-    expect((await listAlbumPhotos()).map((p) => p.uri)).toEqual([...kept].reverse());
+    expect((await firstPage()).map((p) => p.uri)).toEqual([...kept].reverse());
     expect(shareFake.shared().map((s) => s.bytes && s.bytes[2])).toEqual(
       saved.map((_, i) => 101 + i),
     );

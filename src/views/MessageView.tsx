@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, OnAccent, Spacing, Typography } from '#/theme';
+import { Black, Colors, OnAccent, PhotoControls, Spacing, Typography, White } from '#/theme';
 
 /**
  * A calm, centred page: an optional picture and heading, a line of text and one way on. The
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Spacing.xl,
   },
-  darkGround: { backgroundColor: '#000000' },
+  darkGround: { backgroundColor: Black },
   title: { ...Typography.h2, textAlign: 'center' },
   belowIcon: { marginTop: Spacing.lg },
   message: {
@@ -77,14 +77,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   belowTitle: { marginTop: Spacing.sm },
-  onDark: { color: '#FFFFFF', fontSize: 18 },
+  onDark: { color: White, fontSize: 18 },
   hint: {
     ...Typography.body,
     marginTop: Spacing.md,
     color: Colors.textSecondary,
     textAlign: 'center',
   },
-  hintOnDark: { color: '#D1D1D6', fontSize: 15, lineHeight: 21 },
+  hintOnDark: { color: PhotoControls.hint, fontSize: 15, lineHeight: 21 },
   button: {
     marginTop: Spacing.xl,
     minHeight: 48,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'r
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '#/i18n';
-import { Colors } from '#/theme';
+import { Colors, Dialog, Veil } from '#/theme';
 
 import type { AlertButton, ShowAlert } from './alert.types';
 import { AppColumn } from './AppColumn';
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: Veil.dim,
   },
   dialog: {
     width: '100%',
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     paddingTop: 22,
     paddingHorizontal: 22,
     paddingBottom: 8,
-    backgroundColor: '#1C2333',
+    backgroundColor: Dialog.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.border,
   },
@@ -182,5 +182,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   buttonText: { color: Colors.accent, fontSize: 16, fontWeight: '600' },
   cancelText: { fontWeight: '500' },
-  destructive: { color: '#FF5A4F' },
+  destructive: { color: Dialog.destructive },
 });

@@ -54,15 +54,14 @@ export async function fillAlbum(page, cdp) {
     photos.push({
       savedAt: 1_000 + i,
       key: `bench-${i}`,
-      uri: `blob:${new URL(page.url()).origin}/bench-${i}`,
+      uri: `orvela-album:bench-${i}`,
       format,
       bytes: await photo(i, format),
     });
   }
   const bytes = photos.reduce((sum, p) => sum + p.bytes.length, 0);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  // as an earlier build left it: the first listing takes the album over
-  await writeAlbum(page, photos, { metadataKey: StorageKeys.photoMetadata, legacy: true });
+  await writeAlbum(page, photos, { metadataKey: StorageKeys.photoMetadata });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return bytes;
 }
@@ -208,8 +207,8 @@ async function bareGrid(page, windowed) {
       const next = [8, 8];
       const tiles = records.map((r, i) => {
         const side = i % 2;
-        // the app's URI of a record: its key, or an earlier build's URL until taken over
-        const uri = r.key ? `orvela-album:${r.key}` : r.uri;
+        // the app's URI of a record
+        const uri = `orvela-album:${r.key}`;
         const h = w * (metadata[uri]?.aspectRatio === '4:5' ? 1.25 : 16 / 9);
         const img = document.createElement('img');
         // kept pictures load as a plain page would have them; windowed ones when the window says

@@ -1,4 +1,4 @@
-import { Links, MUSEUM_SITE_LABEL } from '#/settings';
+import { Links, MUSEUM_SITE_LABEL } from '#/data/links';
 
 import type { Prose } from '../types';
 

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { localizedAsset } from '#/assets';
+import { APP_VERSION } from '#/data/appVersion';
 import { fillIn } from '#/i18n';
 import { cs } from '#/i18n/cs';
 import { en } from '#/i18n/en';
 import { StorageKeys } from '#/services/storageSchema';
-import { APP_VERSION } from '#/settings';
 import { renderStack } from '#/test/render';
 
 import { AboutScreen } from './AboutScreen';

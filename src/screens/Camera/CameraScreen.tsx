@@ -13,10 +13,12 @@ import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { cameraRefusal, openCameraSettings } from '#/services/cameraPermission';
 import { logError } from '#/services/log';
+import { Black, Veil, White } from '#/theme';
 import { showAlert } from '#/views/alert';
 import { BACK_PILL_WIDTH, BackPill } from '#/views/chrome/BackPill';
 import { MessageView } from '#/views/MessageView';
 
+import { AspectRatioToggle } from './AspectRatioToggle';
 import {
   CameraLostError,
   LiveCamera,
@@ -25,8 +27,6 @@ import {
   type CameraLoss,
   type LiveCameraHandle,
 } from './cameraDevice';
-import { AspectRatioToggle } from './FormatToggle';
-
 
 export function CameraScreen({ navigation, route }: RootScreenProps<'Camera'>) {
   const { graphic } = route.params;
@@ -241,11 +241,11 @@ function CaptureView({
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#000000' },
+  ground: { flex: 1, backgroundColor: Black },
   messageBack: { position: 'absolute', left: 20 },
   pressed: { opacity: 0.8 },
   frame: { position: 'absolute' },
-  band: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.6)' },
+  band: { position: 'absolute', backgroundColor: Veil.dim },
   toggleRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   controls: {
     position: 'absolute',
@@ -261,15 +261,15 @@ const styles = StyleSheet.create({
     borderRadius: 35,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: White,
   },
   shutterInner: {
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: White,
     borderWidth: 3,
-    borderColor: '#000000',
+    borderColor: Black,
   },
   counterpart: { minWidth: BACK_PILL_WIDTH },
 });

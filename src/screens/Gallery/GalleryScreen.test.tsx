@@ -16,19 +16,14 @@ jest.mock('#/services/appWindow', () => ({
 
 // The photo library and its permission are fakes that can be told to wait or fail.
 const mockLibrary = {
-  listAlbumPhotos: jest.fn(),
-  /** Only where a test pages the album. */
-  listAlbumPage: undefined as jest.Mock | undefined,
+  listAlbumPage: jest.fn(),
   deletePhotos: jest.fn(),
   requestPermission: jest.fn(),
   openSettings: jest.fn(),
 };
 jest.mock('#/services/mediaLibrary', () => ({
   __esModule: true,
-  listAlbumPhotos: () => mockLibrary.listAlbumPhotos(),
-  get listAlbumPage() {
-    return mockLibrary.listAlbumPage;
-  },
+  listAlbumPage: (after?: string) => mockLibrary.listAlbumPage(after),
   deletePhotos: (uris: string[]) => mockLibrary.deletePhotos(uris),
 }));
 jest.mock('#/services/mediaPermission', () => ({
@@ -40,6 +35,8 @@ jest.mock('#/services/mediaPermission', () => ({
 const METADATA_KEY = StorageKeys.photoMetadata;
 const uri = (i: number) => `file:///Pictures/Orvela Ovik/${i}.jpg`;
 const album = (n: number) => Array.from({ length: n }, (_, i) => ({ uri: uri(i) }));
+/** The whole album as one page. */
+const page = (photos: { uri: string }[]) => ({ photos, next: null });
 
 /** Photos 1 and 3 were saved as 4:5, photo 0 as 9:16; photo 2 and 4 have no entry. */
 async function seedMetadata() {
@@ -53,9 +50,8 @@ async function seedMetadata() {
 let errors: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  mockLibrary.listAlbumPage = undefined;
   mockLibrary.requestPermission.mockResolvedValue(true);
-  mockLibrary.listAlbumPhotos.mockResolvedValue(album(5));
+  mockLibrary.listAlbumPage.mockResolvedValue(page(album(5)));
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => errors.mockRestore());
@@ -64,6 +60,8 @@ const openGallery = () =>
   renderStack({ screens: { Gallery: GalleryScreen }, initial: 'Gallery', below: ['Home'] });
 
 const tile = (n: number) => screen.getByRole('button', { name: `Fotka ${n}` });
+// A count, not the tiles: a wait that fails prints what it got, and printing tiles costs seconds.
+const tileCount = () => screen.queryAllByTestId('gallery-tile').length;
 const sizeOf = (n: number) => {
   const { width, height } = StyleSheet.flatten(tile(n).props.style);
   return { width, height };
@@ -96,7 +94,7 @@ describe('loading', () => {
     expect(screen.queryByText(emptyTexts[0])).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Otevřít nastavení' }));
     expect(mockLibrary.openSettings).toHaveBeenCalledTimes(1);
-    expect(mockLibrary.listAlbumPhotos).not.toHaveBeenCalled();
+    expect(mockLibrary.listAlbumPage).not.toHaveBeenCalled();
     // the store's Jest mock records every read
     expect(AsyncStorage.getItem).not.toHaveBeenCalledWith(METADATA_KEY);
     expect(errors).not.toHaveBeenCalled();
@@ -113,12 +111,12 @@ describe('loading', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Otevřít nastavení' }));
     mockLibrary.requestPermission.mockResolvedValue(true);
     await act(async () => listeners.forEach((listener) => listener('active')));
-    await waitFor(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(5));
+    await waitFor(() => expect(tileCount()).toBe(5));
   });
 
   it.each([
     ['the permission request', () => mockLibrary.requestPermission],
-    ['the album listing', () => mockLibrary.listAlbumPhotos],
+    ['the album listing', () => mockLibrary.listAlbumPage],
   ])('logs a failure of %s, says so, and lists again on Try again', async (_, call) => {
     const failure = new Error('library unavailable');
     call().mockRejectedValueOnce(failure);
@@ -127,7 +125,7 @@ describe('loading', () => {
     expect(screen.queryByText(emptyTexts[0])).toBeNull();
     expect(errors).toHaveBeenCalledWith('Failed to load photos:', failure);
     fireEvent.press(screen.getByRole('button', { name: 'Zkusit znovu' }));
-    await waitFor(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(5));
+    await waitFor(() => expect(tileCount()).toBe(5));
     expect(screen.queryByText('Fotky se nepodařilo načíst')).toBeNull();
   });
 
@@ -147,7 +145,7 @@ describe('loading', () => {
     await act(async () => navigationRef.goBack());
     expect(await screen.findByTestId('gallery-grid')).toBeTruthy();
     expect(mockLibrary.requestPermission).toHaveBeenCalledTimes(1);
-    expect(mockLibrary.listAlbumPhotos).toHaveBeenCalledTimes(1);
+    expect(mockLibrary.listAlbumPage).toHaveBeenCalledTimes(1);
   });
 
   it("shows a new gallery screen only its own listing, not the last screen's", async () => {
@@ -155,19 +153,19 @@ describe('loading', () => {
     await screen.findByTestId('gallery-grid');
     first.unmount();
 
-    let list!: (photos: { uri: string }[]) => void;
-    mockLibrary.listAlbumPhotos.mockReturnValue(new Promise((resolve) => (list = resolve)));
+    let list!: (listed: ReturnType<typeof page>) => void;
+    mockLibrary.listAlbumPage.mockReturnValue(new Promise((resolve) => (list = resolve)));
     await openGallery();
     expect(screen.getByText('Načítám fotky...')).toBeTruthy();
     expect(screen.queryByTestId('gallery-grid')).toBeNull();
-    await act(async () => list(album(2)));
-    await waitFor(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(2));
+    await act(async () => list(page(album(2))));
+    await waitFor(() => expect(tileCount()).toBe(2));
   });
 });
 
 describe('the empty state', () => {
   it('leads back to the Home below with its button', async () => {
-    mockLibrary.listAlbumPhotos.mockResolvedValue([]);
+    mockLibrary.listAlbumPage.mockResolvedValue(page([]));
     const { routeNames } = await openGallery();
     fireEvent.press(await screen.findByRole('button', { name: 'Prozkoumat' }));
     await waitFor(() => expect(routeNames()).toEqual(['Home']));
@@ -232,7 +230,7 @@ describe('the grid', () => {
   });
 
   it('stands a single photo alone in the left column', async () => {
-    mockLibrary.listAlbumPhotos.mockResolvedValue(album(1));
+    mockLibrary.listAlbumPage.mockResolvedValue(page(album(1)));
     await openGallery();
     const [left, right] = within(await screen.findByTestId('gallery-grid')).getAllByTestId(
       'gallery-column',
@@ -251,17 +249,17 @@ describe('the grid', () => {
     fireEvent.press(tile(2));
     expect(currentRoute()?.params).toMatchObject({ photoUri: uri(2), galleryIndex: 1 });
     expect((currentRoute()?.params as { galleryPhotos: unknown[] }).galleryPhotos).toHaveLength(4);
-    expect(mockLibrary.listAlbumPhotos).toHaveBeenCalledTimes(1);
+    expect(mockLibrary.listAlbumPage).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('pictures near the screen only', () => {
   it('decodes the first screens of a hundred photos, and follows the scroll', async () => {
-    mockLibrary.listAlbumPhotos.mockResolvedValue(album(100));
+    mockLibrary.listAlbumPage.mockResolvedValue(page(album(100)));
     await openGallery();
     const grid = await screen.findByTestId('gallery-grid');
     // the first frame draws only the first band; the rest follow in a transition
-    await waitFor(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(100));
+    await waitFor(() => expect(tileCount()).toBe(100));
     // listing positions of the tiles that show a picture
     const shown = () =>
       screen
@@ -291,19 +289,20 @@ describe('pictures near the screen only', () => {
   });
 });
 
-describe('more than a hundred photos', () => {
+describe('an album of more than one page', () => {
+  // The library decides where a page ends: two pages of a few photos show what a hundred do.
   it('brings in the next photos when the visitor nears the end of the grid', async () => {
-    const all = album(130);
-    mockLibrary.listAlbumPage = jest.fn((after?: string) =>
+    const all = album(20);
+    mockLibrary.listAlbumPage.mockImplementation((after?: string) =>
       Promise.resolve(
         after === undefined
-          ? { photos: all.slice(0, 100), next: 'p2' }
-          : { photos: all.slice(100), next: null },
+          ? { photos: all.slice(0, 16), next: 'p2' }
+          : { photos: all.slice(16), next: null },
       ),
     );
     const { currentRoute } = await openGallery();
     const grid = await screen.findByTestId('gallery-grid');
-    await waitFor(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(100));
+    await waitFor(() => expect(tileCount()).toBe(16));
     expect(screen.getByText('Načítám další fotky...')).toBeTruthy();
     const toEnd = (height: number) =>
       fireEvent.scroll(grid, {
@@ -313,16 +312,15 @@ describe('more than a hundred photos', () => {
           layoutMeasurement: { width: 360, height: 800 },
         },
       });
-    fireEvent(grid, 'contentSizeChange', 360, 13_930);
-    toEnd(13_930);
-    await waitFor(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(130));
+    // two columns of eight 9:16 tiles, 270.2 + 8 each: more than two screens, so not near the end
+    fireEvent(grid, 'contentSizeChange', 360, 2_250);
+    expect(mockLibrary.listAlbumPage).toHaveBeenCalledTimes(1);
+    toEnd(2_250);
+    await waitFor(() => expect(tileCount()).toBe(20));
     expect(mockLibrary.listAlbumPage).toHaveBeenLastCalledWith('p2');
     expect(screen.queryByText('Načítám další fotky...')).toBeNull();
-    fireEvent.press(tile(130));
-    expect(currentRoute()?.params).toMatchObject({ photoUri: uri(129), galleryIndex: 129 });
-    expect((currentRoute()?.params as { galleryPhotos: unknown[] }).galleryPhotos).toHaveLength(
-      130,
-    );
-    // a hundred and more tiles take a while to lay out on a loaded machine
-  }, 120_000);
+    fireEvent.press(tile(20));
+    expect(currentRoute()?.params).toMatchObject({ photoUri: uri(19), galleryIndex: 19 });
+    expect((currentRoute()?.params as { galleryPhotos: unknown[] }).galleryPhotos).toHaveLength(20);
+  });
 });

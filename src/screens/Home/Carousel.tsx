@@ -1,20 +1,15 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, StyleSheet } from 'react-native';
-import type {
-  LayoutChangeEvent,
-  ListRenderItem,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useMemo, useRef, useState } from 'react';
+import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { graphics } from '#/data/catalogue';
 import type { Graphic } from '#/data/types';
 import { useLanguage } from '#/i18n';
 
 import { DinosaurCard, MuseumCard } from './cards';
-import { ITEM_LENGTH, OPENING_ROOM, buildCarousel, centreIndex, offsetToCentre } from './carousel';
+import { ITEM_LENGTH, OPENING_ROOM, buildCarousel } from './carousel';
 import type { CarouselItem } from './carousel';
-import { useCarouselKeys } from './carouselKeys';
+import { useCarouselCentre } from './useCarouselCentre';
+import { useCarouselSteps } from './useCarouselSteps';
 import { useInitialOffset } from './useInitialOffset';
 
 const keyOf = (_: CarouselItem, index: number) => String(index);
@@ -39,70 +34,21 @@ export const Carousel = memo(function Carousel({
 }) {
   const { t } = useLanguage();
   const [{ items, initialIndex }] = useState(() => buildCarousel(graphics));
-  const [centre, setCentre] = useState(initialIndex);
-  const centreRef = useRef(initialIndex);
-  const moved = useRef(false);
   const listRef = useRef<FlatList<CarouselItem>>(null);
   const initialOffset = initialIndex * ITEM_LENGTH - OPENING_ROOM;
   const [opening] = useState(() => ({ x: 0, y: initialOffset }));
-
   useInitialOffset(listRef, initialOffset);
-
-  // Keys step from where the last key sent the list, so quick presses add up before the
-  // scroll has caught up with them.
-  const viewportHeight = useRef(0);
-  const keyTarget = useRef<{ index: number; at: number } | null>(null);
-  const step = useCallback(
-    (by: number) => {
-      const now = Date.now();
-      const last = keyTarget.current;
-      const from = last && now - last.at < 700 ? last.index : centreRef.current;
-      const index = Math.max(0, Math.min(items.length - 1, from + by));
-      keyTarget.current = { index, at: now };
-      listRef.current?.scrollToOffset({
-        offset: offsetToCentre(index, viewportHeight.current, ITEM_LENGTH),
-        animated: true,
-      });
-    },
-    [items.length],
+  const { centre, centreRef, viewportHeight, handleLayout, handleScroll } = useCarouselCentre(
+    items.length,
+    initialIndex,
+    initialOffset,
   );
-  useCarouselKeys(listRef, step);
-  const handleLayout = useCallback((e: LayoutChangeEvent) => {
-    viewportHeight.current = e.nativeEvent.layout.height;
-  }, []);
+  useCarouselSteps(listRef, items.length, centreRef, viewportHeight);
 
   // One stable action per mask, so that the cards' memo holds.
   const cameraActions = useMemo(
     () => new Map(graphics.map((g) => [g.id, () => onCameraPress(g)] as const)),
     [onCameraPress],
-  );
-
-  const handleScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset } = e.nativeEvent;
-      const offset = contentOffset.y;
-      // A list taken out of view (Home under the first-launch tutorial) reports offset 0 with
-      // no viewport in the browser: not a position the user chose. The viewport is read only
-      // then: in the browser each read is a layout read, which, with the cards' transitions
-      // running, recomputes styles at once instead of in the next frame.
-      if (offset === 0 && e.nativeEvent.layoutMeasurement.height === 0) return;
-      // The list's height is known from its layout event and every item is ITEM_LENGTH long,
-      // so the centre is arithmetic on the offset.
-      const height = viewportHeight.current || e.nativeEvent.layoutMeasurement.height;
-      if (height === 0) return;
-      // Until the user has moved the list, the card at its top stays the expanded one, also
-      // when the platform reports the list's own opening position.
-      if (!moved.current) {
-        if (offset === initialOffset) return;
-        moved.current = true;
-      }
-      const i = centreIndex(offset, height, ITEM_LENGTH, items.length);
-      if (i !== centreRef.current) {
-        centreRef.current = i;
-        setCentre(i);
-      }
-    },
-    [initialOffset, items.length],
   );
 
   const renderItem: ListRenderItem<CarouselItem> = ({ item, index }) =>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { localizedAsset } from '#/assets';
+import { localizedAsset, logoSizesFor } from '#/assets';
 import { useLanguage } from '#/i18n';
 import { HamburgerMenuButton, useTopInset } from '#/views/chrome';
 import { Picture } from '#/views/Picture';
@@ -17,7 +17,7 @@ export function HomeHeader({ onMenuPress }: { onMenuPress: () => void }) {
       <Picture
         source={localizedAsset('logoHomescreen', language)}
         contentFit="contain"
-        style={[styles.logo, language === 'en' && styles.logoEn]}
+        style={[styles.logo, { height: logoSizesFor(language).home }]}
         accessible
         accessibilityLabel={t('a11y.appLogo')}
         testID="home-logo"
@@ -36,7 +36,5 @@ const styles = StyleSheet.create({
     zIndex: 1,
     elevation: 1,
   },
-  logo: { width: '100%', height: 110 },
-  // the English logo is drawn smaller
-  logoEn: { height: 94 },
+  logo: { width: '100%' },
 });

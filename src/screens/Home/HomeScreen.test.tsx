@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, StyleSheet } from 'react-native';
 
 import { graphics } from '#/data/catalogue';
+import { Links } from '#/data/links';
 import { catalogueIndex } from '#/data/masks';
 import { StorageKeys } from '#/services/storageSchema';
-import { Links } from '#/settings';
 import { renderStack } from '#/test/render';
 
 import { buildCarousel } from './carousel';

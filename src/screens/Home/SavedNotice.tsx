@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '#/i18n';
-import { BorderRadius, Colors, Spacing, Typography } from '#/theme';
+import { Black, BorderRadius, Colors, Spacing, Typography } from '#/theme';
 import { CheckIcon } from '#/views/icons';
 
 /** Long enough to read the line and reach its button; short enough not to stand in the way. */
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.surface,
     borderWidth: 1,
     borderColor: Colors.border,
-    shadowColor: '#000',
+    shadowColor: Black,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.35,
     shadowRadius: 12,

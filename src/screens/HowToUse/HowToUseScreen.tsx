@@ -1,50 +1,33 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
-import type { ListRenderItemInfo, ViewToken } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useMemo, useState } from 'react';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
 
 import { getTutorialImage } from '#/assets';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
-import type { TutorialElement, TutorialPage } from '#/i18n';
 import { getAppWindow } from '#/services/appWindow';
-import { openUrl } from '#/services/openUrl';
-import { markTutorialSeen } from '#/services/tutorialFlag';
-import { Spacing } from '#/theme';
-import { statusBarHeight } from '#/views/chrome';
-import { CloseIcon } from '#/views/icons';
-import { usePagerTurns } from '#/views/pagerTurns';
+import { Black } from '#/theme';
 import { Picture } from '#/views/Picture';
 
+import { PageElements } from './PageElements';
 import { PagePins } from './PagePins';
-import { TutorialElementView, elementPlace } from './TutorialElementView';
+import { TutorialClose } from './TutorialClose';
+import { closeButtonShown, pinCount, pinGeometry, pinsShown, shownPages } from './tutorialRules';
+import { usePageBands } from './usePageBands';
 import {
-  closeButtonShown,
-  elementTops,
-  pinCount,
-  pinGeometry,
-  pinsShown,
-  shownPages,
-  viewableStep,
-} from './tutorialRules';
-import type { PageBand } from './tutorialRules';
-
-/** A shown page, or the blank page after the last one that ends the tutorial when reached. */
-type PagerItem = TutorialPage | null;
+  useTutorialFinish,
+  useTutorialPager,
+  useViewablePage,
+  type PagerItem,
+} from './useTutorialPager';
 
 // An item is viewable when it covers at least half of the pager.
 const viewabilityConfig = { viewAreaCoveragePercentThreshold: 50 };
 
-function handleLinkPress(url: string) {
-  // Not awaited: a page the system cannot open changes nothing here.
-  openUrl(url).catch(() => {});
-}
-
 export function HowToUseScreen({ navigation, route }: RootScreenProps<'HowToUse'>) {
   const isFirstLaunch = route.params?.isFirstLaunch === true;
   const { locale, t } = useLanguage();
-  const insets = useSafeAreaInsets();
   const [{ width, height }] = useState(getAppWindow);
 
   const allPages = locale.howToUse.pages;
@@ -53,75 +36,16 @@ export function HowToUseScreen({ navigation, route }: RootScreenProps<'HowToUse'
   const pins = pinCount(allPages.length);
   const geometry = useMemo(() => pinGeometry(width, pins), [width, pins]);
 
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const listRef = useRef<FlatList<PagerItem>>(null);
-  // A page to go back to once the finger has let go and the pager is still.
-  const returnTo = useRef<number | null>(null);
-  const scrollBackTo = useCallback((index: number) => {
-    listRef.current?.scrollToIndex({ index, animated: true });
-  }, []);
-  const turns = usePagerTurns(listRef, width, () => {
-    const index = returnTo.current;
-    returnTo.current = null;
-    if (index !== null) scrollBackTo(index);
+  const { currentIndex, setCurrentIndex, listRef, bringBack } = useTutorialPager(width);
+  const finish = useTutorialFinish(navigation, isFirstLaunch, pages.length, bringBack);
+  const onViewableItemsChanged = useViewablePage(finish, pages.length, setCurrentIndex);
+  const { closeTop, pinsBottom, bandOf } = usePageBands({
+    isFirstLaunch,
+    shownCount: pages.length,
+    geometry,
+    pins,
+    height,
   });
-
-  // Viewability reports keep coming while the flag is written (on web even mid-swipe);
-  // the step runs once unless the write fails.
-  const finishing = useRef(false);
-  const finish = useCallback(async () => {
-    if (finishing.current) return;
-    finishing.current = true;
-    if (isFirstLaunch) {
-      try {
-        await markTutorialSeen();
-      } catch {
-        // Stay, and bring the last page back from the blank one so its close button can retry.
-        finishing.current = false;
-        const last = pages.length - 1;
-        if (last >= 0) {
-          setCurrentIndex(last);
-          // In the browser the report comes mid-swipe: a scroll now would be undone by it.
-          if (turns.busy()) returnTo.current = last;
-          else scrollBackTo(last);
-        }
-        return;
-      }
-    }
-    navigation.goBack();
-  }, [isFirstLaunch, navigation, pages.length, turns, scrollBackTo]);
-
-  // FlatList takes its viewability callback once; it reads the current state through a ref.
-  const latest = useRef({ finish, shownCount: pages.length });
-  useEffect(() => {
-    latest.current = { finish, shownCount: pages.length };
-  });
-  const [onViewableItemsChanged] = useState(
-    () =>
-      ({ viewableItems }: { viewableItems: ViewToken<PagerItem>[] }) => {
-        const first = viewableItems[0]?.index;
-        if (first == null) return;
-        const step = viewableStep(first, latest.current.shownCount);
-        if (step.kind === 'finish') void latest.current.finish();
-        else setCurrentIndex(step.index);
-      },
-  );
-
-  const closeTop = (Platform.OS === 'android' ? statusBarHeight() : insets.top) + Spacing.sm;
-  // The room a page's texts keep clear of: the close button above, the pins below, on the
-  // pages that show them.
-  const bandOf = (index: number): PageBand => {
-    const closeShown = closeButtonShown(isFirstLaunch, index, pages.length);
-    const pinsOn = geometry !== null && pinsShown(index, pages.length, pins);
-    const bottom = insets.bottom + Spacing.sm;
-    return {
-      top: closeShown ? closeTop + CLOSE_SIZE + Spacing.sm : insets.top + Spacing.sm,
-      bottom:
-        height -
-        bottom -
-        (pinsOn && geometry ? geometry.height + 2 * geometry.padding + Spacing.sm : 0),
-    };
-  };
 
   const renderPage = ({ item, index }: ListRenderItemInfo<PagerItem>) => {
     if (!item) return <View style={{ width, height }} />;
@@ -158,17 +82,14 @@ export function HowToUseScreen({ navigation, route }: RootScreenProps<'HowToUse'
         onViewableItemsChanged={onViewableItemsChanged}
       />
       {closeButtonShown(isFirstLaunch, currentIndex, pages.length) ? (
-        <Pressable
+        <TutorialClose
+          top={closeTop}
+          label={t('a11y.closeTutorial')}
           onPress={() => void finish()}
-          style={[styles.close, { top: closeTop - CLOSE_REACH }]}
-          accessibilityRole="button"
-          accessibilityLabel={t('a11y.closeTutorial')}
-        >
-          <CloseIcon size={24} color="#FFFFFF" />
-        </Pressable>
+        />
       ) : null}
       {geometry && pinsShown(currentIndex, pages.length, pins) ? (
-        <View style={[styles.pins, { bottom: insets.bottom + Spacing.sm }]}>
+        <View style={[styles.pins, { bottom: pinsBottom }]}>
           <PagePins
             count={pins}
             current={currentIndex}
@@ -182,56 +103,7 @@ export function HowToUseScreen({ navigation, route }: RootScreenProps<'HowToUse'
   );
 }
 
-const CLOSE_REACH = 2;
-/** The close icon with the room drawn around it. */
-const CLOSE_SIZE = 24 + 2 * Spacing.sm;
-
-/** A page's elements, moved only as far as they must be to stay clear of each other. */
-function PageElements({
-  elements,
-  height,
-  band,
-}: {
-  elements: readonly TutorialElement[];
-  height: number;
-  band: PageBand;
-}) {
-  const [heights, setHeights] = useState<(number | undefined)[]>(() =>
-    elements.map(() => undefined),
-  );
-  const tops = elementTops(
-    elements.map((e) => elementPlace(e, height)),
-    heights,
-    band,
-  );
-  return (
-    <>
-      {elements.map((element, index) => (
-        <TutorialElementView
-          key={index}
-          element={element}
-          pageHeight={height}
-          top={tops[index]}
-          onLayout={(event) => {
-            const measured = event.nativeEvent.layout.height;
-            setHeights((old) =>
-              old[index] === measured ? old : old.map((h, k) => (k === index ? measured : h)),
-            );
-          }}
-          onLinkPress={handleLinkPress}
-        />
-      ))}
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  // the icon stays where it is drawn; the touch area grows around it to 44
-  close: {
-    position: 'absolute',
-    right: Spacing.md - CLOSE_REACH,
-    padding: Spacing.sm + CLOSE_REACH,
-  },
+  screen: { flex: 1, backgroundColor: Black },
   pins: { position: 'absolute', left: 0 },
 });

@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Black, TutorialPalette, White } from '#/theme';
+
 import type { PinGeometry } from './tutorialRules';
 
-const LIT = '#FDB913';
-const UNLIT = '#FFFFFF';
+const LIT = TutorialPalette.yellow;
+const UNLIT = White;
 
 /** The row of page pins: a gap, then each pin followed by a gap, exactly as wide as the window. */
 export function PagePins({
@@ -49,5 +51,5 @@ export function PagePins({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#000000' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Black },
 });

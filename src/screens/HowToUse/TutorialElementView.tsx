@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import type { TutorialElement } from '#/i18n';
-import { Spacing } from '#/theme';
+import { Spacing, TutorialPalette, White } from '#/theme';
 
-const YELLOW = '#FDB913';
+const YELLOW = TutorialPalette.yellow;
 
 /** Where an element's top edge lies on its page: pos_y_pct of the page height. */
 export function elementPlace(element: TutorialElement, pageHeight: number): number {
@@ -85,9 +85,9 @@ export function TutorialElementView({
 const styles = StyleSheet.create({
   slot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   headingSlot: { paddingHorizontal: Spacing.lg },
-  heading: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 28, textAlign: 'center' },
+  heading: { color: White, fontWeight: 'bold', fontSize: 28, textAlign: 'center' },
   bodySlot: { paddingHorizontal: Spacing.xl },
-  body: { color: '#FFFFFF', fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  body: { color: White, fontSize: 16, lineHeight: 22, textAlign: 'center' },
   link: { color: YELLOW, fontSize: 16, textDecorationLine: 'underline', textAlign: 'center' },
   linkTarget: { paddingVertical: 13, paddingHorizontal: 8, marginTop: -13 },
   linkPressed: { opacity: 0.7 },
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.md,
   },
   buttonPressed: { opacity: 0.8 },
-  buttonText: { color: '#1A1A1A', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  buttonText: { color: TutorialPalette.ink, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
 });

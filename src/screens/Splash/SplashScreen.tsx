@@ -5,13 +5,13 @@ import type { PlayerError } from 'expo-video';
 import { useCallback, useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { localizedAsset, Media } from '#/assets';
+import { localizedAsset, logoSizesFor, Media } from '#/assets';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { startOfflineCache } from '#/services/appUpdate';
 import { hideLaunchScreen } from '#/services/launchScreen';
 import { logWarning } from '#/services/log';
-import { Spacing } from '#/theme';
+import { Spacing, SplashPalette } from '#/theme';
 import { Picture } from '#/views/Picture';
 
 import { startSplashPlayback } from './splashPlayback';
@@ -83,7 +83,7 @@ export function SplashScreen({ navigation, whenHomeReady = goNow }: Props) {
   }, []);
 
   const { height } = useWindowDimensions();
-  const fit = splashFit(height, language === 'en' ? 221 : 260);
+  const fit = splashFit(height, logoSizesFor(language).splash);
 
   return (
     <Pressable
@@ -151,7 +151,7 @@ export function splashFit(height: number, logo: number) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: SplashPalette.ground },
   // Sized outright: in the browser the view is a bare <video>, which insets alone leave at the
   // video's own pixel size, far larger than a phone's screen.
   video: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
@@ -161,6 +161,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   foot: { alignItems: 'center' },
-  museum: { fontSize: 18, fontWeight: '600', color: '#1A1A1A' },
+  museum: { fontSize: 18, fontWeight: '600', color: SplashPalette.ink },
   producer: { width: 150, height: 44, marginTop: Spacing.xs * 2, opacity: 0.8 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useLanguage } from '#/i18n';
+import { PhotoControls, Veil, White } from '#/theme';
 
 /**
  * The back control of the full-screen camera and editor, which have no header: a text pill
@@ -30,11 +31,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 22,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Veil.half,
     // the pill's edge, where it stands on black (the message views, the editor's top)
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.3)',
+    borderColor: PhotoControls.pillBorder,
   },
   pressed: { opacity: 0.8 },
-  text: { color: '#FFFFFF', fontSize: 16 },
+  text: { color: White, fontSize: 16 },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import type { StringKey } from '#/i18n';
-import { BorderRadius, Colors, Spacing, Typography } from '#/theme';
+import { BorderRadius, Colors, Spacing, Typography, Veil, White } from '#/theme';
 import { AppColumn } from '#/views/AppColumn';
 import { HelpIcon, ImageIcon, InfoIcon } from '#/views/icons';
 import { useBackRequest } from '#/views/systemBack';
@@ -86,14 +86,14 @@ export function HamburgerMenu({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Veil.half },
   glow: {
     position: 'absolute',
     right: Spacing.md,
     minWidth: 220,
     borderRadius: BorderRadius.md,
     backgroundColor: Colors.surface,
-    shadowColor: '#FFFFFF',
+    shadowColor: White,
     shadowOffset: { width: 0, height: 0 },
     shadowOpacity: 0.15,
     shadowRadius: 16,

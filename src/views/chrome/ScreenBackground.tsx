@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Media } from '#/assets';
+import { Colors } from '#/theme';
 import { Picture } from '#/views/Picture';
 
 /** The dark background picture behind the content screens. */
@@ -15,5 +16,5 @@ export function ScreenBackground({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#091938' },
+  fill: { flex: 1, backgroundColor: Colors.background },
 });

@@ -4,7 +4,7 @@ import type { TextStyle } from 'react-native';
 import { Media, localizedAsset } from '#/assets';
 import type { ImageHandle } from '#/assets';
 import { useLanguage } from '#/i18n';
-import { Spacing } from '#/theme';
+import { Black, HomePalette, Spacing, Veil, White } from '#/theme';
 import { Picture } from '#/views/Picture';
 
 import { AD_CARD } from './adLayout';
@@ -78,7 +78,7 @@ function MuseumAd({ onCtaPress }: { onCtaPress: () => void }) {
         <Picture
           source={Media.museumLogo}
           contentFit="contain"
-          tintColor="#FFFFFF"
+          tintColor={White}
           style={styles.museumLogo}
           accessible={false}
         />
@@ -103,14 +103,14 @@ function PictureBox({ source, height }: { source: ImageHandle; height: number })
 }
 
 const shadow: TextStyle = {
-  textShadowColor: 'rgba(0,0,0,0.75)',
+  textShadowColor: Veil.textShadow,
   textShadowOffset: { width: -1, height: 1 },
   textShadowRadius: 10,
 };
 
 const styles = StyleSheet.create({
   card: { width: '100%', height: AD_CARD.height },
-  black: { backgroundColor: '#000000' },
+  black: { backgroundColor: Black },
   overColumn: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
   },
   headingOver: {
-    color: '#FFFFFF',
+    color: White,
     fontWeight: 'bold',
     fontSize: 24,
     textAlign: 'center',
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   },
   eyeGap: { flexGrow: 1, flexShrink: 0, minHeight: 80 },
   bodyOver: {
-    color: 'rgba(255,255,255,0.95)',
+    color: HomePalette.promoText,
     fontSize: 14,
     textAlign: 'center',
     marginBottom: Spacing.sm,
@@ -137,19 +137,19 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, width: '100%' },
   column: {
     flex: 1,
-    backgroundColor: '#000000',
+    backgroundColor: Black,
     alignItems: 'center',
     paddingTop: 15,
     paddingHorizontal: Spacing.lg,
     gap: Spacing.sm,
   },
   heading: {
-    color: '#FFFFFF',
+    color: White,
     fontWeight: 'bold',
     fontSize: 19,
     lineHeight: 25,
     textAlign: 'center',
   },
-  body: { color: 'rgba(255,255,255,0.95)', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  body: { color: HomePalette.promoText, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   museumLogo: { width: 70, height: 70 },
 });

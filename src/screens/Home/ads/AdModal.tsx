@@ -5,7 +5,7 @@ import { useLanguage } from '#/i18n';
 import { nextAdIndex } from '#/services/adRotation';
 import type { AdIndex } from '#/services/adRotation';
 import { openUrl } from '#/services/openUrl';
-import { BorderRadius, Colors, Shadows, Spacing } from '#/theme';
+import { BorderRadius, Colors, Shadows, Spacing, Veil } from '#/theme';
 import { AppColumn } from '#/views/AppColumn';
 import { CloseIcon } from '#/views/icons';
 import { useBackRequest } from '#/views/systemBack';
@@ -126,7 +126,7 @@ const CLOSE_REACH = 8;
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: Veil.dim,
     alignItems: 'center',
     justifyContent: 'center',
     // the card is as wide as it needs; a narrow column gives it the room of the side insets
@@ -153,6 +153,6 @@ const styles = StyleSheet.create({
   closeBacking: {
     borderRadius: 20,
     padding: Spacing.xs,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: Veil.faint,
   },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BorderRadius, Shadows, Spacing } from '#/theme';
+import { Black, BorderRadius, HomePalette, Shadows, Spacing, White } from '#/theme';
 
 /**
  * A promotion's action button, yellow or blue. The pressable area reaches a little beyond the
@@ -39,22 +39,22 @@ const styles = StyleSheet.create({
 const yellow = StyleSheet.create({
   target: { paddingVertical: 6, marginVertical: -6 },
   button: {
-    backgroundColor: '#FFD200',
+    backgroundColor: HomePalette.promoYellow,
     borderRadius: BorderRadius.md,
     paddingHorizontal: Spacing.lg,
     paddingVertical: Spacing.sm,
     ...Shadows.elevated,
   },
-  text: { color: '#000000', fontWeight: 'bold', fontSize: 15 },
+  text: { color: Black, fontWeight: 'bold', fontSize: 15 },
 });
 
 const blue = StyleSheet.create({
   target: { paddingVertical: 8, marginVertical: -8 },
   button: {
-    backgroundColor: '#005FA5',
+    backgroundColor: HomePalette.promoBlue,
     borderRadius: BorderRadius.lg,
     paddingHorizontal: Spacing.xl,
     paddingVertical: Spacing.xs + 2,
   },
-  text: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  text: { color: White, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
 });

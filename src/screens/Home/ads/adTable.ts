@@ -1,5 +1,5 @@
+import { Links } from '#/data/links';
 import type { AdIndex } from '#/services/adRotation';
-import { Links } from '#/settings';
 
 interface AdEntry {
   /** The page that the promotion's action button opens. */

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Linking, Modal, Pressable } from 'react-native';
 
+import { Links } from '#/data/links';
 import type { AdIndex } from '#/services/adRotation';
 import { StorageKeys } from '#/services/storageSchema';
-import { Links } from '#/settings';
 import { renderView } from '#/test/render';
 
 import { AdCard, AdModal, adCardMeasures } from '.';

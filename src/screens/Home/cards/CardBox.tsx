@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Shadows } from '#/theme';
+import { Black, Shadows } from '#/theme';
 
 import type { CardBoxProps } from './CardBox.types';
 import { CARD_GAP, CARD_SIZE } from './cardLayout';
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   layer: { flex: 1, borderRadius: RADIUS },
   clip: { overflow: 'hidden' },
   expandedShadow: {
-    shadowColor: '#000',
+    shadowColor: Black,
     shadowOffset: { width: 0, height: 8 },
     shadowOpacity: 0.25,
     shadowRadius: 20,

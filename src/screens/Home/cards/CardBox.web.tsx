@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Shadows } from '#/theme';
+import { blackAt, HomePalette, Shadows } from '#/theme';
 
 import type { CardBoxProps } from './CardBox.types';
 import { CARD_GAP, CARD_SIZE } from './cardLayout';
@@ -9,8 +9,8 @@ import { MotionView } from './cardMotion';
 // In the browser one element carries both shadows (CSS draws a shadow outside the clipping),
 // so each of the many cards in the list costs fewer nodes than on a phone.
 const { shadowOffset: o, shadowOpacity, shadowRadius } = Shadows.card;
-const cardShadow = `0px ${o.height}px ${shadowRadius}px rgba(0,0,0,${shadowOpacity})`;
-const expandedShadow = `${cardShadow}, 0px 8px 20px rgba(0,0,0,0.25)`;
+const cardShadow = `0px ${o.height}px ${shadowRadius}px ${blackAt(shadowOpacity)}`;
+const expandedShadow = `${cardShadow}, 0px 8px 20px ${HomePalette.expandedCardShadow}`;
 
 export function CardBox({ ground, isExpanded, scaleStyle, testID, children }: CardBoxProps) {
   return (

@@ -5,14 +5,15 @@ import { LOGO_OVERLAY, resolveMaskThumbSource, resolvePhotoThumbSource } from '#
 import type { ImageHandle } from '#/assets';
 import type { Graphic } from '#/data/types';
 import { useLanguage } from '#/i18n';
+import { HomePalette, Veil, White } from '#/theme';
 import { CameraIcon } from '#/views/icons';
 import { Picture } from '#/views/Picture';
 
 import { CardBox } from './CardBox';
 import { MotionView, useCardMotion } from './cardMotion';
 
-const FALLBACK_GROUND = '#9A9A9A';
-const HALO_COLOUR = '#06101F';
+const FALLBACK_GROUND = HomePalette.cardFallbackGround;
+const HALO_COLOUR = HomePalette.cardHalo;
 /** Stroke widths and opacities of the halo rings, widest and faintest first. */
 const HALO: readonly (readonly [number, number])[] = [
   [9, 0.22],
@@ -70,7 +71,7 @@ export const DinosaurCard = memo(function DinosaurCard({
               ))}
               {/* a view of its own, so it stacks over the halo's absolutely placed rings */}
               <View>
-                <CameraIcon size={46} color="#FFFFFF" strokeWidth={2.5} />
+                <CameraIcon size={46} color={White} strokeWidth={2.5} />
               </View>
             </View>
           </Pressable>
@@ -99,7 +100,7 @@ function Layer({ source }: { source: ImageHandle }) {
 const styles = StyleSheet.create({
   // the picture layers never take a touch: drags go to the list, taps to nothing
   layer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
-  veil: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  veil: { backgroundColor: Veil.dim },
   actionRow: {
     position: 'absolute',
     top: '35%',

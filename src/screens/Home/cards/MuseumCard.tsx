@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { Media } from '#/assets';
 import { useLanguage } from '#/i18n';
+import { Black } from '#/theme';
 import { Picture } from '#/views/Picture';
 
 import { CardBox } from './CardBox';
@@ -19,7 +20,7 @@ export const MuseumCard = memo(function MuseumCard({
   const { t } = useLanguage();
   const { scaleStyle } = useCardMotion(isExpanded, false);
   return (
-    <CardBox ground="#000000" isExpanded={isExpanded} scaleStyle={scaleStyle} testID="card-museum">
+    <CardBox ground={Black} isExpanded={isExpanded} scaleStyle={scaleStyle} testID="card-museum">
       <Pressable
         onPress={onPress}
         // Tab reaches only the centred card: a tile further off would scroll itself into view
