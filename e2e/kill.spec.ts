@@ -85,9 +85,35 @@ test.describe('a browser killed after the tap on save', () => {
   }
 });
 
+/** Records what the page's launch screen is drawn in: its language and its logo, as each is set. */
+async function recordLaunchScreen(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __launch: string[] }).__launch = seen;
+    new MutationObserver((records) => {
+      for (const { target, attributeName } of records) {
+        const el = target as Element;
+        if (el.id === 'launch-screen' && attributeName === 'data-language') {
+          seen.push(`language ${el.getAttribute('data-language')}`);
+        }
+        if (el.id === 'launch-logo' && attributeName === 'src') {
+          const en = /logo_homescreen_en_dark/.test(el.getAttribute('src') ?? '');
+          seen.push(`logo ${en ? 'en' : 'cs'}`);
+        }
+      }
+    }).observe(document, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-language', 'src'],
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __launch: string[] }).__launch);
+}
+
 test.describe('a browser killed after the language was chosen', () => {
-  for (const ms of [0, 300, 2_000]) {
-    test(`at ${ms} ms starts again in that language`, async () => {
+  // within 3 s the copy the page's first frame reads may not have reached the disk yet
+  for (const ms of [0, 300, 1_000, 2_000, 2_900]) {
+    test(`at ${ms} ms starts again in that language, from the first frame on`, async () => {
       let page = await start();
       await openHome(page);
       await page.getByRole('button', { name: cs.a11y.openMenu }).tap();
@@ -98,8 +124,11 @@ test.describe('a browser killed after the language was chosen', () => {
       await killAfter(browser!, ms);
 
       page = await start();
+      const launch = await recordLaunchScreen(page);
       await openHome(page);
       await expect(page.getByRole('button', { name: en.a11y.openMenu })).toBeVisible();
+      // the device is Czech: only the saved choice makes these English
+      expect((await launch()).sort()).toEqual(['language en', 'logo en']);
     });
   }
 });

@@ -1,8 +1,9 @@
 // Runs first, as soon as the page is parsed.
 //
 // It finishes the page's launch screen, which is the splash's first frame: the logo of the
-// language the app will start in, with high priority, and the producer's logo. The logo is the
-// largest thing the first screen draws, and it need not wait for the app's script.
+// language the app will start in (read from where the app reads it, so that the first frame
+// never shows another), with high priority, and the producer's logo. The logo is the largest
+// thing the first screen draws, and it need not wait for the app's script.
 //
 // Then it starts the app's scripts (the page names them, in order, as low-priority preloads
 // marked data-start), once the logo is on screen: their run takes the main thread for a while,
@@ -22,27 +23,93 @@
   var TEXTS = null; // written by postexport
   // the longest the app's scripts wait for the logo
   var LOGO_WAIT_MS = 1000;
+  // the longest the launch screen waits for the saved language
+  var LANGUAGE_WAIT_MS = 1000;
 
-  function language() {
-    try {
-      var saved = SPLASH && localStorage.getItem(SPLASH.key);
-      if (saved === 'cs' || saved === 'en') return saved;
-    } catch (e) {
-      // no storage: the device's language decides, as in the app
-    }
+  function deviceLanguage() {
     var tag = (navigator.languages && navigator.languages[0]) || navigator.language || '';
     return !tag || tag.indexOf('cs') === 0 ? 'cs' : 'en';
   }
 
+  function copied() {
+    try {
+      return SPLASH && localStorage.getItem(SPLASH.key);
+    } catch (e) {
+      // no storage: the device's language decides, as in the app
+      return null;
+    }
+  }
+
+  /**
+   * Reads the language the app will start in, as the app reads it (src/services/storage.web.ts):
+   * its settings database first, which has the choice on disk once the switch has shown it,
+   * where the localStorage copy may still lack it after a kill; the copy for a key the database
+   * has never held; the device's language when neither holds a code the app speaks.
+   */
+  function readLanguage(done) {
+    var answered = false;
+    function pick(text) {
+      if (answered) return;
+      answered = true;
+      done(text === 'cs' || text === 'en' ? text : deviceLanguage());
+    }
+    function fromCopy() {
+      pick(copied());
+    }
+    if (!SPLASH || !window.indexedDB) return fromCopy();
+    // a database held up (its deletion pending) must not hold up the launch screen
+    setTimeout(fromCopy, LANGUAGE_WAIT_MS);
+    try {
+      var open = indexedDB.open('orvela-settings');
+      // not made here: the app makes it, with its store
+      open.onupgradeneeded = function () {
+        open.transaction.abort();
+      };
+      open.onerror = fromCopy;
+      open.onsuccess = function () {
+        var db = open.result;
+        try {
+          if (!db.objectStoreNames.contains('values')) {
+            db.close();
+            return fromCopy();
+          }
+          var get = db.transaction('values').objectStore('values').get(SPLASH.key);
+          get.onsuccess = function () {
+            db.close();
+            if (typeof get.result === 'string') pick(get.result);
+            else fromCopy();
+          };
+          get.onerror = function () {
+            db.close();
+            fromCopy();
+          };
+        } catch (e) {
+          db.close();
+          fromCopy();
+        }
+      };
+    } catch (e) {
+      fromCopy();
+    }
+  }
+
+  var lang = null;
+  function language() {
+    return lang || deviceLanguage();
+  }
+
   var screen = document.getElementById('launch-screen');
   var logo = document.getElementById('launch-logo');
-  var shown = Promise.resolve();
-  if (screen) screen.setAttribute('data-language', language());
-  if (SPLASH && screen && logo) {
-    var producer = screen.querySelector('.producer');
-    if (producer) producer.src = SPLASH.producer;
-    logo.src = SPLASH[language()];
-    shown = new Promise(function (resolve) {
+  var producer = screen && screen.querySelector('.producer');
+  if (SPLASH && producer) producer.src = SPLASH.producer;
+  // The logo and its size wait for the saved language: the first frame draws nothing of
+  // either language before it is known.
+  var shown = new Promise(function (resolve) {
+    readLanguage(function (code) {
+      lang = code;
+      if (screen) screen.setAttribute('data-language', code);
+      if (!SPLASH || !screen || !logo) return resolve();
+      logo.src = SPLASH[code];
       var done = false;
       function once() {
         if (done) return;
@@ -80,7 +147,7 @@
       logo.addEventListener('error', once);
       setTimeout(once, LOGO_WAIT_MS);
     });
-  }
+  });
 
   /** Says, in the app's language, that the app cannot start; a tap tries again. */
   function cannotStart() {
@@ -168,8 +235,10 @@
     } catch (e) {
       // no session storage: no way to keep a reload from looping
     }
-    // from the network already, or tried once this session: nothing cached to let go of
-    if (!sw || !sw.controller || retried) return cannotStart();
+    // tried once this session already: the network's own page could not start either
+    if (retried) return cannotStart();
+    // from the network, not from the cache: nothing cached to let go of
+    if (!sw || !sw.controller) return;
     networkDelivers().then(function (delivered) {
       if (!delivered) return cannotStart();
       try {
