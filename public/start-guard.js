@@ -103,7 +103,14 @@
   var producer = screen && screen.querySelector('.producer');
   if (SPLASH && producer) producer.src = SPLASH.producer;
   // The logo and its size wait for the saved language: the first frame draws nothing of
-  // either language before it is known.
+  // either language before it is known. Meanwhile the logo of the copy's language (nearly
+  // always the same) is fetched already, so the read costs the logo no time.
+  if (SPLASH && logo) {
+    var early = new Image();
+    early.fetchPriority = 'high';
+    var guess = copied();
+    early.src = SPLASH[guess === 'cs' || guess === 'en' ? guess : deviceLanguage()];
+  }
   var shown = new Promise(function (resolve) {
     readLanguage(function (code) {
       lang = code;
