@@ -2,7 +2,7 @@ import { test, type Page } from '@playwright/test';
 
 import { StorageKeys } from '../src/services/storageSchema';
 
-import { fillEarlierAlbum, fillAlbum, openGallery, tile, tileFormats, type Format } from './album';
+import { fillAlbum, openGallery, tile, tileFormats, type Format } from './album';
 import { openHome } from './app';
 import { expect, storedValue } from './fixtures';
 import { killAfter, Profile, type Browser } from './kill';
@@ -133,33 +133,6 @@ test.describe('a browser killed after the language was chosen', () => {
   }
 });
 
-test.describe('a browser killed during the first listing of an earlier build’s album', () => {
-  const formats: Format[] = ['4:5', '9:16', '4:5', '4:5', '9:16', '4:5'];
-  for (const ms of [0, 30, 100, 300, 1_000]) {
-    test(`at ${ms} ms loses no format, over two more starts`, async () => {
-      let page = await start();
-      await openHome(page);
-      const filled = await fillEarlierAlbum(page, formats, 0.2);
-      await openHome(page);
-      await page.getByRole('button', { name: cs.a11y.openMenu }).tap();
-      await page.getByRole('menuitem', { name: cs.hamburger.gallery }).tap();
-      await killAfter(browser!, ms);
-
-      // formats by what each photo was saved as, whatever URI it is listed under by now
-      const bySavedAt = new Map(formats.map((f, i) => [filled.savedAt(i + 1), f]));
-      for (let round = 0; round < 2; round++) {
-        page = await start();
-        await everyFormatRight(page, (p) => bySavedAt.get(p.savedAt));
-        await expect(page.getByTestId('gallery-tile')).toHaveCount(formats.length);
-        await browser!.kill();
-      }
-      page = await start();
-      await openHome(page);
-      expect((await readAlbum(page)).filter((p) => p.formerUri)).toEqual([]);
-    });
-  }
-});
-
 /** Both tabs in the editor; `first` saves, `second` saves `offset` ms later. */
 test.describe('two tabs saving at nearly the same moment, then a kill', () => {
   for (const offset of [0, 15, 60]) {
@@ -242,14 +215,16 @@ test.describe('one tab saving while another deletes, then a kill', () => {
 test('a tab of an older build holding the album: the gallery says so, and opens once it closes', async () => {
   let page = await start();
   await openHome(page);
-  // an older build's tab: its album at version 1, held open, never letting go
+  // an older build's tab: its album at version 1 without the index of keys this build finds
+  // photos by, held open and never letting go, so this build's upgrade waits on it
   const holder = await browser!.tab();
   await holder.goto('/manifest.webmanifest');
-  await fillEarlierAlbum(holder, ['4:5', '9:16'], 0.2);
   await holder.evaluate(
     () =>
       new Promise<void>((resolve, reject) => {
-        const r = indexedDB.open('orvela-album');
+        const r = indexedDB.open('orvela-album', 1);
+        r.onupgradeneeded = () =>
+          r.result.createObjectStore('photos', { keyPath: 'id', autoIncrement: true });
         r.onsuccess = () => {
           (window as unknown as { held: IDBDatabase }).held = r.result;
           resolve();
@@ -257,6 +232,7 @@ test('a tab of an older build holding the album: the gallery says so, and opens 
         r.onerror = () => reject(r.error);
       }),
   );
+  await fillAlbum(holder, ['4:5', '9:16'], 0.2);
   await openGallery(page);
   await expect(page.getByText(cs.gallery.blocked)).toBeVisible();
   await expect(

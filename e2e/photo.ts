@@ -39,8 +39,6 @@ export interface AlbumEntry {
   readonly id: number;
   /** The URI the app lists the photo under. */
   readonly uri: string;
-  /** Only on a record of an earlier build not taken over yet: the URL it was listed under. */
-  readonly formerUri?: string;
   readonly sha: string;
   readonly savedAt: number;
   readonly type: string;
@@ -60,18 +58,17 @@ export async function readAlbum(page: Page): Promise<AlbumEntry[]> {
     });
     try {
       if (!db.objectStoreNames.contains('photos')) return [];
-      const records = await new Promise<
-        { id: number; key?: string; uri?: string; savedAt: number; file: Blob }[]
-      >((resolve, reject) => {
-        const request = db.transaction('photos').objectStore('photos').getAll();
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
+      const records = await new Promise<{ id: number; key: string; savedAt: number; file: Blob }[]>(
+        (resolve, reject) => {
+          const request = db.transaction('photos').objectStore('photos').getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        },
+      );
       return Promise.all(
         records.map(async (r) => ({
           id: r.id,
           key: r.key,
-          formerUri: r.uri,
           savedAt: r.savedAt,
           // a broken record has no file to read
           type: r.file instanceof Blob ? r.file.type : '',
@@ -83,15 +80,9 @@ export async function readAlbum(page: Page): Promise<AlbumEntry[]> {
       db.close();
     }
   });
-  return raw.map(({ key, formerUri, ...r }) => {
+  return raw.map(({ key, ...r }) => {
     const bytes = Buffer.from(r.bytes);
-    return {
-      ...r,
-      uri: key !== undefined ? photoUri(key) : formerUri!,
-      ...(formerUri !== undefined && { formerUri }),
-      bytes,
-      sha: sha(bytes),
-    };
+    return { ...r, uri: photoUri(key), bytes, sha: sha(bytes) };
   });
 }
 
