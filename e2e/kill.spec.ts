@@ -235,9 +235,7 @@ test('a tab of an older build holding the album: the gallery says so, and opens 
   await fillAlbum(holder, ['4:5', '9:16'], 0.2);
   await openGallery(page);
   await expect(page.getByText(cs.gallery.blocked)).toBeVisible();
-  await expect(
-    page.getByText('Zavři prosím ostatní karty s Orvelou', { exact: false }),
-  ).toBeVisible();
+  await expect(page.getByText(cs.gallery.blockedHint)).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/gallery-blocked.png' });
   await holder.close();
   await expect(page.getByTestId('gallery-tile')).toHaveCount(2);
