@@ -118,9 +118,26 @@ test.describe('a browser killed after the language was chosen', () => {
       await openHome(page);
       await page.getByRole('button', { name: cs.a11y.openMenu }).tap();
       await page.getByRole('menuitem', { name: cs.hamburger.about }).tap();
+      // the choice is made once the app shows it: the page says so the moment it does
+      const shown = new Promise<void>((resolve) => {
+        void page.exposeBinding('__englishShown', () => resolve());
+      });
+      await page.evaluate(() => {
+        const observer = new MutationObserver(() => {
+          const chosen = document.querySelector('[role="radio"][aria-checked="true"]');
+          if (chosen?.textContent !== 'English') return;
+          observer.disconnect();
+          (window as unknown as { __englishShown: () => void }).__englishShown();
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          attributeFilter: ['aria-checked'],
+        });
+      });
       await page.getByRole('radio', { name: 'English' }).tap();
-      await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
-      // the choice is made once the app shows it; the kill comes after that
+      await shown;
       await killAfter(browser!, ms);
 
       page = await start();
