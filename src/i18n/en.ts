@@ -46,7 +46,7 @@ export const en = {
     errorSaveLimited:
       'Orvela can only see the photos you selected, so it cannot save to its album. Allow access to all photos in Settings.',
     errorSaveBlocked:
-      'The photo cannot be saved while Orvela is open in another tab. Close the other Orvela tabs and try again.',
+      'The photo cannot be saved while Orvela is open in another tab. Finish what you are doing there, close it, then try again here. This photo will wait.',
     shareMessage: 'Check out my photo from the Orvela app!',
     errorShare: 'Could not share photo.',
     errorShareNotHere:
@@ -92,7 +92,8 @@ export const en = {
       'Without access to your photos the gallery cannot show them. Tap the button and allow access.',
     openSettings: 'Open settings',
     blocked: 'Orvela is open in another tab',
-    blockedHint: 'Please close the other Orvela tabs. The gallery will then load by itself.',
+    blockedHint:
+      'Switch to it and finish what you are doing there: save any photo you are working on and wait until it is saved. Then close that tab, and the gallery here will load by itself.',
     loadingMore: 'Loading more photos...',
   },
   howToUse: {
