@@ -88,6 +88,8 @@ export async function launchPhoneApp({
   const seed = { '@orvela_language': language, orvela_tutorial_seen: 'true' };
   phoneProcess.beginColdStart();
   let ui = await startWorld(profile, null, seed, splash);
+  // every world's views, so that closing unmounts the dead runs too once the test is over
+  const worlds = [ui];
   let starts = 1;
   const app: PhoneApp = {
     get ui() {
@@ -101,6 +103,7 @@ export async function launchPhoneApp({
       // the dead run's views are left as they were: nothing of a killed process runs again
       const disk = phoneProcess.beginColdStart();
       ui = await startWorld(profile, disk, seed);
+      worlds.push(ui);
       starts += 1;
     },
     async leaveAndKill() {
@@ -109,7 +112,7 @@ export async function launchPhoneApp({
       phoneProcess.kill();
     },
     close() {
-      ui.cleanup();
+      for (const world of worlds) world.cleanup();
     },
   };
   return app;
