@@ -40,24 +40,31 @@ export function KeptNotice({
     >
       {shown ? (
         <View style={styles.notice} testID="kept-notice">
-          <CameraIcon size={20} color={Colors.accent} strokeWidth={2.5} />
-          <Text style={styles.text}>{t('kept.notice')}</Text>
-          <Pressable
-            onPress={onDiscard}
-            accessibilityRole="button"
-            hitSlop={8}
-            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-          >
-            <Text style={styles.discardText}>{t('kept.discard')}</Text>
-          </Pressable>
-          <Pressable
-            onPress={onOpen}
-            accessibilityRole="button"
-            hitSlop={8}
-            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-          >
-            <Text style={styles.actionText}>{t('kept.open')}</Text>
-          </Pressable>
+          <View style={styles.line}>
+            <View style={styles.icon}>
+              <CameraIcon size={20} color={Colors.accent} strokeWidth={2.5} />
+            </View>
+            <Text style={styles.text}>{t('kept.notice')}</Text>
+          </View>
+          {/* under the line, as the update offer's, so that two buttons leave it room */}
+          <View style={styles.actions}>
+            <Pressable
+              onPress={onDiscard}
+              accessibilityRole="button"
+              hitSlop={8}
+              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+            >
+              <Text style={styles.discardText}>{t('kept.discard')}</Text>
+            </Pressable>
+            <Pressable
+              onPress={onOpen}
+              accessibilityRole="button"
+              hitSlop={8}
+              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+            >
+              <Text style={styles.actionText}>{t('kept.open')}</Text>
+            </Pressable>
+          </View>
         </View>
       ) : null}
     </View>
@@ -67,13 +74,11 @@ export function KeptNotice({
 const styles = StyleSheet.create({
   region: { alignItems: 'center' },
   notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.sm,
     maxWidth: 480,
     paddingLeft: Spacing.md,
     paddingRight: Spacing.xs,
-    paddingVertical: Spacing.xs,
+    paddingTop: Spacing.sm,
+    paddingBottom: Spacing.xs,
     borderRadius: BorderRadius.md,
     backgroundColor: Colors.surface,
     borderWidth: 1,
@@ -84,7 +89,10 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     elevation: 6,
   },
+  line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, paddingRight: Spacing.sm },
+  icon: { flexShrink: 0 },
   text: { ...Typography.body, flexShrink: 1, color: Colors.textLight },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing.xs },
   action: { minHeight: 44, paddingHorizontal: Spacing.sm, justifyContent: 'center' },
   actionText: { fontSize: 16, fontWeight: '700', color: Colors.accent },
   discardText: { fontSize: 16, fontWeight: '600', color: Colors.textSecondary },
