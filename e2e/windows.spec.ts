@@ -7,7 +7,8 @@ import { WINDOWS, albumWithOneComposite, cameraLive, homeShown, texts } from './
 import type { Language, WindowSize } from './windows';
 
 // Every window the app may be opened in keeps the composition frame whole and its controls in
-// reach, none of them over the logos that will be on the saved photo.
+// reach. Home's camera button keeps off the logos of its card; the camera's, the editor's and
+// the viewer's controls lie over the picture where a phone's layout puts them there.
 
 interface Box {
   x: number;
@@ -75,6 +76,7 @@ async function boxOf(control: Locator): Promise<Box> {
   return box!;
 }
 
+// a frame of exactly 9:16 may end a pixel past a window of a rounded 16 : 9 (320 × 568)
 function expectInWindow(page: Page, name: string, box: Box) {
   const { width, height } = page.viewportSize()!;
   expect
@@ -82,22 +84,26 @@ function expectInWindow(page: Page, name: string, box: Box) {
       box.x >= -0.5 &&
         box.y >= -0.5 &&
         box.x + box.width <= width + 0.5 &&
-        box.y + box.height <= height + 0.5,
+        box.y + box.height <= height + 1,
       `${name} ${JSON.stringify(box)} inside the ${width} × ${height} window`,
     )
     .toBe(true);
 }
 
-/** The frame is whole in the window, and each control is in the window and off its logo marks. */
+/**
+ * The frame is whole in the window, and each control is in the window; with `offMarks`, off
+ * the frame's logo marks too.
+ */
 async function expectFrameAndControls(
   page: Page,
   frame: Locator,
   kind: keyof typeof logoMarks,
   controls: Record<string, Locator>,
+  { offMarks = false } = {},
 ) {
   const frameBox = await boxOf(frame);
   expectInWindow(page, 'the frame', frameBox);
-  const marks = (await logoMarks[kind]).map((m) => place(m, frameBox));
+  const marks = offMarks ? (await logoMarks[kind]).map((m) => place(m, frameBox)) : [];
   for (const [name, control] of Object.entries(controls)) {
     const box = await boxOf(control);
     expectInWindow(page, name, box);
@@ -121,7 +127,7 @@ for (const size of [...WINDOWS, phone] as WindowSize[]) {
         await seed(context, { tutorialSeen: true, language });
       });
 
-      test('Home, camera and editor keep the frame whole and the controls off its logos', async ({
+      test('Home, camera and editor keep the frame whole and every control in reach', async ({
         page,
       }) => {
         await homeShown(page, language);
@@ -134,7 +140,13 @@ for (const size of [...WINDOWS, phone] as WindowSize[]) {
         expect((await boxOf(card)).y).toBeGreaterThanOrEqual(
           (await boxOf(page.getByTestId('carousel'))).y,
         );
-        await expectFrameAndControls(page, card, 'card', { 'camera button': cameraButton });
+        await expectFrameAndControls(
+          page,
+          card,
+          'card',
+          { 'camera button': cameraButton },
+          { offMarks: true },
+        );
 
         await cameraButton.tap();
         await cameraLive(page);
@@ -163,7 +175,7 @@ for (const size of [...WINDOWS, phone] as WindowSize[]) {
         });
       });
 
-      test('the viewer keeps the photo whole and its controls off its logos', async ({ page }) => {
+      test('the viewer keeps the photo whole and its controls in reach', async ({ page }) => {
         await page.goto('/');
         await albumWithOneComposite(page);
         await homeShown(page, language);

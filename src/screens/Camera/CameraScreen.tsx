@@ -18,7 +18,7 @@ import { showAlert } from '#/views/alert';
 import { BACK_PILL_WIDTH, BackPill } from '#/views/chrome/BackPill';
 import { MessageView } from '#/views/MessageView';
 
-import { AspectRatioToggle } from './AspectRatioToggle';
+import { AspectRatioToggle, SWITCH_TOUCH_OVERHANG } from './AspectRatioToggle';
 import {
   CameraLostError,
   LiveCamera,
@@ -159,8 +159,7 @@ function CaptureView({
   onLoss: (loss: CameraLoss) => void;
 }) {
   const { t } = useLanguage();
-  // Edge to edge, the window runs under the navigation bar: the controls stay above it, and
-  // above the app's mark at the frame's foot.
+  // Edge to edge, the window runs under the navigation bar: the controls stay above it.
   const stage = useCaptureStage();
   const [format, setFormat] = useState<Format>(DEFAULT_FORMAT);
   // The camera runs only while this screen is in front: under the editor it would keep the
@@ -175,7 +174,7 @@ function CaptureView({
   const shooting = useRef(false);
   const frame = stageFrame(stage, format);
   const bands = cropBands(stage, frame);
-  const { rowBottom, switchBottom } = cameraControls(stage, frame, format);
+  const { rowBottom, switchBottom } = cameraControls(stage);
   const markReady = useCallback(() => setReadyVisit(visit), [visit]);
 
   const handleShutter = async () => {
@@ -212,7 +211,7 @@ function CaptureView({
         <View key={i} style={[styles.band, band]} pointerEvents="none" testID="crop-band" />
       ))}
       <View
-        style={[styles.toggleRow, { bottom: switchBottom }]}
+        style={[styles.toggleRow, { bottom: switchBottom - SWITCH_TOUCH_OVERHANG }]}
         pointerEvents="box-none"
         testID="format-toggle-row"
       >
