@@ -208,7 +208,7 @@ const drawnWhole = (text: Locator) =>
 
 for (const width of [320, 390] as const) {
   for (const language of ['cs', 'en'] as Language[]) {
-    test(`the legal pages' headers show their whole titles, ${width} wide, ${language}`, async ({
+    test(`the legal pages show their whole titles below the header's line, ${width} wide, ${language}`, async ({
       context,
       page,
     }) => {
@@ -220,12 +220,16 @@ for (const width of [320, 390] as const) {
         await page.getByRole('button', { name: texts[language].openMenu }).tap();
         await page.getByRole('menuitem', { name: about }).tap();
         await page.getByRole('link', { name: link }).tap();
-        const title = page.getByTestId('screen-header').getByRole('heading');
+        const title = page.getByTestId('screen-header').last().getByRole('heading');
         await expect(title).toBeVisible();
-        expect(await drawnWhole(title), `"${await title.textContent()}" drawn whole`).toBe(true);
+        const text = (await title.textContent())!;
+        // the header's one line, and the whole title again at the top of the document
+        expect(await title.evaluate((el) => getComputedStyle(el).whiteSpace)).toBe('nowrap');
+        const own = page.getByRole('region', { name: text }).getByText(text, { exact: true });
+        expect(await drawnWhole(own), `"${text}" drawn whole`).toBe(true);
         await page.screenshot({ path: test.info().outputPath(`legal-${n}.png`) });
-        await page.getByRole('button', { name: 'Zpět', exact: true }).tap();
-        await page.getByRole('button', { name: 'Zpět', exact: true }).tap();
+        await page.getByRole('button', { name: 'Zpět', exact: true }).last().tap();
+        await page.getByRole('button', { name: 'Zpět', exact: true }).last().tap();
       }
     });
   }

@@ -22,14 +22,12 @@ export function ScreenHeader({ title, onMenuPress }: { title: string; onMenuPres
         >
           <ChevronLeftIcon size={32} color={Colors.textPrimary} />
         </Pressable>
-        {/* A long title (the privacy page's) takes more lines rather than lose its end: a third
-            only in a column narrower than a phone (a phone on its side). */}
+        {/* One line, cut at its end where it is too long: the legal pages say their whole
+            title again below. */}
         <Text
-          style={[styles.title, title.length > LONG_TITLE && styles.longTitle]}
-          numberOfLines={3}
+          style={styles.title}
+          numberOfLines={1}
           ellipsizeMode="tail"
-          adjustsFontSizeToFit
-          minimumFontScale={0.75}
           accessibilityRole="header"
         >
           {title}
@@ -41,9 +39,6 @@ export function ScreenHeader({ title, onMenuPress }: { title: string; onMenuPres
     </View>
   );
 }
-
-/** Longer titles are set smaller, so that two lines hold them on the narrowest phones. */
-const LONG_TITLE = 18;
 
 const styles = StyleSheet.create({
   bar: {
@@ -63,5 +58,4 @@ const styles = StyleSheet.create({
   left: { marginLeft: -Spacing.sm, padding: Spacing.sm },
   right: { marginRight: -Spacing.sm },
   title: { ...Typography.h2, flex: 1, textAlign: 'center', color: Colors.textPrimary },
-  longTitle: { fontSize: 20 },
 });
