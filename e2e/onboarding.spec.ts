@@ -160,9 +160,12 @@ test.describe('splash', () => {
     for (const size of [
       { width: 390, height: 844 },
       { width: 320, height: 568 },
+      { width: 360, height: 640 },
+      { width: 375, height: 667 },
+      { width: 430, height: 932 },
       { width: 844, height: 390 },
       { width: 1366, height: 650 },
-      // between the two languages' limits for the full margins
+      // a low window whose margins close up only part of the way
       { width: 390, height: 530 },
     ]) {
       test(`in ${language} at ${size.width} × ${size.height} the page's first frame lies where the splash draws it`, async ({
