@@ -1,13 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
+import { graphics } from '../src/data/catalogue';
+import { catalogueIndex } from '../src/data/masks';
 import { cs } from '../src/i18n/cs';
 import { en } from '../src/i18n/en';
 
 import { expect, seed, test } from './fixtures';
+import { homeShown } from './windows';
 
 // The screens a visitor meets first, on every phone they carry and on a laptop, in both
-// languages: the splash keeps its picture, the logo and the names apart.
+// languages: the splash keeps its picture, the logo and the names apart, and each promotion
+// keeps its texts on its picture or its card, with no empty band at the card's end.
 
 const tables = { cs, en } as const;
 type Language = keyof typeof tables;
@@ -169,6 +173,120 @@ for (const size of SIZES) {
         }
         await page.screenshot({ path: test.info().outputPath('splash.png') });
       });
+
+      // the rotation's first position shows the app's promotion, its last the diary's; the
+      // museum tile always shows the museum's
+      for (const [promotion, rotation] of [
+        ['the app', '0'],
+        ['the diary', '2'],
+        ['the museum', null],
+      ] as const) {
+        test(`${promotion}'s promotion keeps its texts on its picture or card`, async ({
+          context,
+          page,
+        }) => {
+          const t = tables[language];
+          await seed(context, { tutorialSeen: true, language, adRotation: rotation ?? '0' });
+          await homeShown(page, language);
+          if (rotation === null) {
+            const tile = page.getByRole('button', { name: t.a11y.museumTile }).first();
+            await tile.scrollIntoViewIfNeeded();
+            await tile.tap();
+          } else {
+            // the mask that shows a promotion before the camera, brought to the middle
+            const index = 50 * (graphics.length + 1) + catalogueIndex('gfx-d01');
+            await page.getByTestId('carousel').evaluate((el, k) => {
+              const item = el.clientWidth * 0.65 + 32;
+              el.scrollTop = (k + 0.5) * item - el.clientHeight / 2;
+            }, index);
+            const camera = page
+              .getByTestId('card-gfx-d01')
+              .getByRole('button', { name: t.a11y.cameraButton });
+            await expect(camera).toHaveCount(1);
+            await camera.tap();
+          }
+          const layout = page.getByTestId(
+            `ad-${{ 'the app': 0, 'the diary': 1, 'the museum': 2 }[promotion]}`,
+          );
+          await expect(layout).toBeVisible();
+          await expect
+            .poll(() =>
+              layout.evaluate((el) => [...el.querySelectorAll('img')].every((i) => i.complete)),
+            )
+            .toBe(true);
+          // faded in and at rest
+          await expect
+            .poll(() =>
+              layout.evaluate((el) => {
+                let opacity = 1;
+                for (let n: Element | null = el; n; n = n.parentElement) {
+                  opacity *= Number(getComputedStyle(n).opacity);
+                }
+                return opacity;
+              }),
+            )
+            .toBe(1);
+
+          const card = await boxOf('card', page.getByTestId('ad-card'));
+          const content = await boxOf('content', layout);
+          const window = { x: 0, y: 0, width: size.width, height: size.height };
+          expect.soft(inside(card, window), `${show(card)} in the window`).toBe(true);
+          // the texts as set, each inside the card's content (which scrolls in a low window)
+          const lines = await layout.evaluate((el) => {
+            const out: { name: string; x: number; y: number; width: number; height: number }[] = [];
+            const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+            for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+              const text = node.textContent?.trim();
+              if (!text) continue;
+              const range = document.createRange();
+              range.selectNodeContents(node);
+              for (const r of range.getClientRects()) {
+                out.push({
+                  name: text.slice(0, 30),
+                  x: r.x,
+                  y: r.y,
+                  width: r.width,
+                  height: r.height,
+                });
+              }
+            }
+            return out;
+          });
+          expect(lines.length).toBeGreaterThan(0);
+          const pictures = [];
+          for (const img of await layout.locator('img').all()) {
+            pictures.push(await boxOf('picture', img));
+          }
+          for (const line of lines) {
+            expect.soft(inside(line, content), `${show(line)} on ${show(content)}`).toBe(true);
+            if (promotion === 'the app') {
+              // laid over the picture, which covers the whole card
+              expect
+                .soft(inside(line, pictures[0]), `${show(line)} on ${show(pictures[0])}`)
+                .toBe(true);
+            }
+          }
+          if (promotion === 'the app') {
+            expect
+              .soft(inside(content, pictures[0]), `${show(pictures[0])} covers the card`)
+              .toBe(true);
+          }
+          // nothing but the card's margin below its last text or button
+          const drawn = await layout.evaluate((el) =>
+            Math.max(
+              ...[...el.querySelectorAll('*')]
+                .filter((n) => n.childElementCount === 0 && n.tagName !== 'IMG')
+                .map((n) => n.getBoundingClientRect())
+                .filter((r) => r.width > 0 && r.height > 0)
+                .map((r) => r.bottom),
+            ),
+          );
+          expect
+            .soft(content.y + content.height - drawn, 'the empty band at the card’s end')
+            .toBeLessThanOrEqual(48);
+          await page.screenshot({ path: test.info().outputPath('promotion.png') });
+        });
+      }
     });
   }
 }
