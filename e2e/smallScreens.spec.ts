@@ -191,7 +191,7 @@ for (const size of SIZES) {
           if (rotation === null) {
             const tile = page.getByRole('button', { name: t.a11y.museumTile }).first();
             await tile.scrollIntoViewIfNeeded();
-            await tile.tap();
+            await (size.mobile ? tile.tap() : tile.click());
           } else {
             // the mask that shows a promotion before the camera, brought to the middle
             const index = 50 * (graphics.length + 1) + catalogueIndex('gfx-d01');
@@ -203,7 +203,7 @@ for (const size of SIZES) {
               .getByTestId('card-gfx-d01')
               .getByRole('button', { name: t.a11y.cameraButton });
             await expect(camera).toHaveCount(1);
-            await camera.tap();
+            await (size.mobile ? camera.tap() : camera.click());
           }
           const layout = page.getByTestId(
             `ad-${{ 'the app': 0, 'the diary': 1, 'the museum': 2 }[promotion]}`,

@@ -287,12 +287,18 @@ for (const size of WINDOWS as readonly WindowSize[]) {
               card.evaluate((el) => [...el.querySelectorAll('img')].every((i) => i.complete)),
             )
             .toBe(true);
-          const controls = [await boxOf('card', card)];
-          for (const c of await dialog.getByRole('link').all())
+          // in a window lower than the promotion the card scrolls: what is in its sight counts,
+          // and its link once scrolled to
+          const cardBox = await boxOf('card', card);
+          const controls = [cardBox];
+          const shown = await textsIn(dialog, cardBox, true);
+          for (const c of await dialog.getByRole('link').all()) {
+            await c.scrollIntoViewIfNeeded();
             controls.push(await boxOf(`link ${await c.textContent()}`, c));
+          }
           for (const c of await dialog.getByRole('button').all())
             controls.push(await boxOf(`button ${await c.getAttribute('aria-label')}`, c));
-          expectLaidOut(page, { texts: await textsIn(dialog), controls });
+          expectLaidOut(page, { texts: shown, controls });
           await shot(page, language, `promotion-${rotation}`);
           expect(test.info().errors).toEqual([]);
         });

@@ -88,10 +88,13 @@ function MuseumAd({ onCtaPress }: { onCtaPress: () => void }) {
   );
 }
 
-/** Shows the upper part of a picture taller than the box. */
+/**
+ * Shows the upper part of a picture taller than the box. Where the texts below leave the card
+ * room, the box takes it and shows more of the picture, as far as the picture goes.
+ */
 function PictureBox({ source, height }: { source: ImageHandle; height: number }) {
   return (
-    <View style={styles.pictureBox} testID="ad-picture-box">
+    <View style={[styles.pictureBox, { maxHeight: height }]} testID="ad-picture-box">
       <Picture
         source={source}
         contentFit="cover"
@@ -108,11 +111,13 @@ const shadow: TextStyle = {
   textShadowRadius: 10,
 };
 
+// Each layout is a 4:5 panel; where its texts need more room (a small phone, long words) it
+// grows to hold them, its picture with it, and the modal scrolls it where the window ends.
 const styles = StyleSheet.create({
-  card: { width: '100%', height: AD_CARD.height },
+  card: { width: '100%', minHeight: AD_CARD.height, flexGrow: 1 },
   black: { backgroundColor: Black },
   overColumn: {
-    ...StyleSheet.absoluteFill,
+    flexGrow: 1,
     alignItems: 'center',
     paddingTop: 110,
     paddingBottom: Spacing.xl,
@@ -133,13 +138,22 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.sm,
     ...shadow,
   },
-  pictureBox: { width: '100%', height: AD_CARD.pictureBox, overflow: 'hidden' },
+  // The picture takes the room first (the texts' share is a rounding's worth until it is full).
+  pictureBox: {
+    width: '100%',
+    minHeight: AD_CARD.pictureBox,
+    flexGrow: 1000,
+    overflow: 'hidden',
+  },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%' },
+  // Room the picture cannot take is shared above and below the texts.
   column: {
-    flex: 1,
+    flexGrow: 1,
+    justifyContent: 'center',
     backgroundColor: Black,
     alignItems: 'center',
     paddingTop: 15,
+    paddingBottom: Spacing.lg,
     paddingHorizontal: Spacing.lg,
     gap: Spacing.sm,
   },
