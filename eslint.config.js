@@ -101,11 +101,38 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
   {
+    // The web project renders into the page with react-dom, as the browser build does; the
+    // test renderer is made for React Native and is deprecated anywhere else.
+    files: ['**/*.web.test.ts', '**/*.web.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@testing-library/react-native',
+              importNames: ['render', 'renderHook', 'screen'],
+              message: 'Render with #/test/renderPage in the web project.',
+            },
+            { name: '#/test/render', message: 'Render with #/test/renderPage in the web project.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/*.js'],
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['scripts/**', 'e2e/**', '*.config.js', '*.config.ts', 'plugins/**'],
+    files: [
+      'scripts/**',
+      'e2e/**',
+      '*.config.js',
+      '*.config.ts',
+      'plugins/**',
+      'metro/upstream.js',
+    ],
     languageOptions: { globals: globals.node },
   },
 ]);

@@ -3,19 +3,21 @@ const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { checkUpstream, packageRoot } = require('./metro/upstream');
+
+// The stand-ins below fit the library files they were checked against, and only those: stop
+// here, naming the stand-in, when an install brings others (metro/README.md).
+checkUpstream();
+
 const config = getDefaultConfig(__dirname);
 
-const nativeStackRoot = path.dirname(
-  require.resolve('@react-navigation/native-stack/package.json'),
-);
-const elementsRoot = path.dirname(
-  require.resolve('@react-navigation/elements/package.json', { paths: [nativeStackRoot] }),
-);
+const nativeStackRoot = packageRoot('@react-navigation/native-stack');
+const elementsRoot = packageRoot('@react-navigation/elements');
 const stackElements = path.join(__dirname, 'metro/stackElements.js');
 const stackFiles = [stackElements, path.join(__dirname, 'metro/stackFrame.js')];
 const elementsModule = '@react-navigation/elements/lib/module/';
 const stackAnimated = path.join(__dirname, 'metro/stackAnimated.js');
-const safeAreaRoot = path.dirname(require.resolve('react-native-safe-area-context/package.json'));
+const safeAreaRoot = packageRoot('react-native-safe-area-context');
 const safeAreaContext = path.join(safeAreaRoot, 'lib/module/SafeAreaContext.js');
 const safeAreaWeb = path.join(__dirname, 'metro/safeAreaWeb.js');
 // what babel-preset-expo makes of `import { Animated } from 'react-native'` on web

@@ -8,6 +8,7 @@ import { fillAlbum } from './album';
 import { openHome } from './app';
 import { expect, seed, test } from './fixtures';
 import { compositionDrawn, shoot } from './photo';
+import { cs, en, photoName } from './texts';
 
 // Every screen in both languages: no finding of axe at any impact, with every rule up to level
 // AA on (the experimental ones too, such as a visible label missing from the accessible name), and
@@ -88,57 +89,59 @@ async function check(page: Page, screen: string) {
 
 const texts = {
   cs: {
-    menu: 'Otevřít menu',
-    about: 'O aplikaci',
-    gallery: 'Moje galerie',
-    galleryTitle: 'Galerie',
-    howToUse: 'Jak používat',
+    menu: cs.a11y.openMenu,
+    menuPanel: cs.a11y.menu,
+    about: cs.hamburger.about,
+    gallery: cs.hamburger.gallery,
+    galleryTitle: cs.nav.gallery,
+    howToUse: cs.hamburger.howToUse,
     legal: [
-      ['Podmínky užití aplikace', 'Podmínky použití'],
-      ['Ochrana osobních údajů (GDPR)', 'Ochrana osobních údajů (GDPR)'],
-      ['Licence', 'Licence'],
+      [cs.about.legalTerms, cs.legal.termsTitle],
+      [cs.about.legalPrivacy, cs.legal.privacyTitle],
+      [cs.about.legalLicense, cs.legal.licenseTitle],
     ],
-    museum: 'Muzeum Tessaro',
+    museum: cs.a11y.museumTile,
     museumName: 'Muzeum Tessaro',
-    closeAd: 'Zavřít',
-    cameraButton: 'Fotit s touto maskou',
-    shutter: 'Vyfotit',
-    openAdjustments: 'Otevřít úpravy',
-    contrast: 'Kontrast',
-    permissionButton: 'Povolit kameru',
-    explore: 'Prozkoumat',
-    photo: 'Fotka 1',
-    delete: 'Smazat',
-    deleteTitle: 'Smazat fotku?',
-    promotion: 'Upoutávka',
-    cancel: 'Zrušit',
+    closeAd: cs.a11y.closeAd,
+    cameraButton: cs.a11y.cameraButton,
+    shutter: cs.a11y.shutter,
+    openAdjustments: cs.a11y.openAdjustments,
+    contrast: cs.photoPreview.contrast,
+    permissionButton: cs.camera.permissionButton,
+    explore: cs.gallery.explore,
+    photo: photoName(cs, 1),
+    delete: cs.a11y.delete,
+    deleteTitle: cs.gallery.deleteTitle,
+    promotion: cs.a11y.promotion,
+    cancel: cs.common.cancel,
   },
   en: {
-    menu: 'Open menu',
-    about: 'About',
-    gallery: 'My gallery',
-    galleryTitle: 'Gallery',
-    howToUse: 'How to use',
+    menu: en.a11y.openMenu,
+    menuPanel: en.a11y.menu,
+    about: en.hamburger.about,
+    gallery: en.hamburger.gallery,
+    galleryTitle: en.nav.gallery,
+    howToUse: en.hamburger.howToUse,
     legal: [
-      ['Terms of use', 'Terms of use'],
-      ['Privacy policy (GDPR)', 'Privacy policy (GDPR)'],
-      ['License', 'License'],
+      [en.about.legalTerms, en.legal.termsTitle],
+      [en.about.legalPrivacy, en.legal.privacyTitle],
+      [en.about.legalLicense, en.legal.licenseTitle],
     ],
-    museum: 'Tessaro Museum',
+    museum: en.a11y.museumTile,
     // the splash shows the museum's own name in both languages
     museumName: 'Muzeum Tessaro',
-    closeAd: 'Close',
-    cameraButton: 'Take a photo with this mask',
-    shutter: 'Take photo',
-    openAdjustments: 'Open adjustments',
-    contrast: 'Contrast',
-    permissionButton: 'Allow camera',
-    explore: 'Explore',
-    photo: 'Photo 1',
-    delete: 'Delete',
-    deleteTitle: 'Delete photo?',
-    promotion: 'Promotion',
-    cancel: 'Cancel',
+    closeAd: en.a11y.closeAd,
+    cameraButton: en.a11y.cameraButton,
+    shutter: en.a11y.shutter,
+    openAdjustments: en.a11y.openAdjustments,
+    contrast: en.photoPreview.contrast,
+    permissionButton: en.camera.permissionButton,
+    explore: en.gallery.explore,
+    photo: photoName(en, 1),
+    delete: en.a11y.delete,
+    deleteTitle: en.gallery.deleteTitle,
+    promotion: en.a11y.promotion,
+    cancel: en.common.cancel,
   },
 } as const;
 
@@ -209,7 +212,7 @@ for (const language of ['cs', 'en'] as const) {
       await openHome(page);
       await check(page, 'home');
       await page.getByRole('button', { name: t.menu }).tap();
-      await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: t.menuPanel })).toBeVisible();
       await check(page, 'menu');
       await page.keyboard.press('Escape');
       await expect(page.getByRole('menu')).toHaveCount(0);
@@ -303,7 +306,7 @@ test.describe('modal focus', () => {
   }) => {
     await openHome(page);
     await page.getByRole('button', { name: texts.cs.menu }).tap();
-    await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: cs.a11y.menu })).toBeVisible();
     const emptyStops = await page.evaluate(
       () =>
         [...document.querySelectorAll<HTMLElement>('[tabindex="0"]')].filter(
@@ -318,17 +321,17 @@ test.describe('modal focus', () => {
       forward.push(await focusedName(page));
     }
     expect(forward).toEqual([
-      'Moje galerie',
-      'Jak používat',
-      'O aplikaci',
-      'Zavřít menu',
-      'Moje galerie',
+      cs.hamburger.gallery,
+      cs.hamburger.howToUse,
+      cs.hamburger.about,
+      cs.a11y.closeMenu,
+      cs.hamburger.gallery,
     ]);
     const back: string[] = [];
     for (let i = 0; i < 3; i++) {
       await page.keyboard.press('Shift+Tab');
       back.push(await focusedName(page));
     }
-    expect(back).toEqual(['Zavřít menu', 'O aplikaci', 'Jak používat']);
+    expect(back).toEqual([cs.a11y.closeMenu, cs.hamburger.about, cs.hamburger.howToUse]);
   });
 });

@@ -5,8 +5,9 @@ import sharp from 'sharp';
 
 import { StorageKeys } from '../src/services/storageSchema';
 
-import { writeAlbum } from './albumStore.mjs';
+import { writeAlbum, type StoredPhoto } from './albumStore.mjs';
 import { expect } from './fixtures';
+import { cs, photoName } from './texts';
 
 export type Format = '9:16' | '4:5';
 
@@ -40,49 +41,9 @@ export interface Filled {
   readonly sha: (n: number) => string;
 }
 
-interface Record {
-  savedAt: number;
-  key: string;
-  uri: string;
-  format: Format | null;
-  bytes: Buffer;
-}
-
-async function records(page: Page, formats: (Format | null)[], scale: number, legacy: boolean) {
-  const bytes = await Promise.all(formats.map((f, i) => photoJpeg(i + 1, f ?? '9:16', scale)));
-  const origin = new URL(page.url()).origin;
-  const list: Record[] = formats.map((format, i) => {
-    const key = `${legacy ? 'earlier' : 'k'}${String(i + 1).padStart(4, '0')}`;
-    return {
-      // saved in reverse, so that the first photo is the newest
-      savedAt: 1_000 + formats.length - i,
-      key,
-      uri: legacy ? `blob:${origin}/earlier-session-${i + 1}` : photoUri(key),
-      format,
-      bytes: bytes[i],
-    };
-  });
-  const filled: Filled = {
-    savedAt: (n) => 1_000 + formats.length - (n - 1),
-    uri: (n) => list[n - 1].uri,
-    bytes,
-    sha: (n) => sha(bytes[n - 1]),
-  };
-  return { list, filled };
-}
-
-/**
- * Writes the records and the metadata map. `legacy`: as builds before stable URIs kept them
- * (database version 1, each record with the object URL of an earlier session, the metadata
- * keyed by those URLs); else as this build keeps them.
- */
-async function write(page: Page, list: Record[], legacy: boolean) {
-  await writeAlbum(page, [...list].reverse(), { metadataKey: StorageKeys.photoMetadata, legacy });
-}
-
 /**
  * Fills the browser album as the app stores it, newest first in the order given, with a
- * metadata entry under each photo's URI. `null` formats get no entry. Call it before the app
+ * metadata entry under each photo's URI (without a format for `null`). Call it before the app
  * has opened the album in this page.
  */
 export async function fillAlbum(
@@ -90,20 +51,25 @@ export async function fillAlbum(
   formats: (Format | null)[],
   scale = 1,
 ): Promise<Filled> {
-  const { list, filled } = await records(page, formats, scale, false);
-  await write(page, list, false);
-  return filled;
-}
-
-/** Fills the album as builds before stable URIs left it, for the app to take over. */
-export async function fillEarlierAlbum(
-  page: Page,
-  formats: (Format | null)[],
-  scale = 1,
-): Promise<Filled> {
-  const { list, filled } = await records(page, formats, scale, true);
-  await write(page, list, true);
-  return filled;
+  const bytes = await Promise.all(formats.map((f, i) => photoJpeg(i + 1, f ?? '9:16', scale)));
+  const list: StoredPhoto[] = formats.map((format, i) => {
+    const key = `k${String(i + 1).padStart(4, '0')}`;
+    return {
+      // saved in reverse, so that the first photo is the newest
+      savedAt: 1_000 + formats.length - i,
+      key,
+      uri: photoUri(key),
+      format,
+      bytes: bytes[i],
+    };
+  });
+  await writeAlbum(page, [...list].reverse(), { metadataKey: StorageKeys.photoMetadata });
+  return {
+    savedAt: (n) => 1_000 + formats.length - (n - 1),
+    uri: (n) => list[n - 1].uri,
+    bytes,
+    sha: (n) => sha(bytes[n - 1]),
+  };
 }
 
 /** The photo on the viewer's page in view: a digest of the picture's bytes, and its label. */
@@ -139,13 +105,13 @@ export const TILE = {
 
 /** From Home through the menu to the gallery. */
 export async function openGallery(page: Page) {
-  await page.getByRole('button', { name: 'Otevřít menu' }).tap();
-  await page.getByRole('menuitem', { name: 'Moje galerie' }).tap();
-  await expect(page.getByRole('heading', { name: 'Galerie' })).toBeVisible();
+  await page.getByRole('button', { name: cs.a11y.openMenu }).tap();
+  await page.getByRole('menuitem', { name: cs.hamburger.gallery }).tap();
+  await expect(page.getByRole('heading', { name: cs.nav.gallery })).toBeVisible();
 }
 
 export const tile = (page: Page, n: number) =>
-  page.getByRole('button', { name: `Fotka ${n}`, exact: true });
+  page.getByRole('button', { name: photoName(cs, n), exact: true });
 
 /** Waits until every tile on the first screen shows its decoded picture. */
 export async function tilesPainted(page: Page) {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 export interface StoredPhoto {
   readonly savedAt: number;
-  /** The record's stable key (ignored by `legacy` writes). */
+  /** The record's stable key. */
   readonly key: string;
   readonly uri: string;
   readonly format: string | null;
@@ -12,5 +12,5 @@ export interface StoredPhoto {
 export function writeAlbum(
   page: Page,
   photos: StoredPhoto[],
-  options: { metadataKey: string; legacy?: boolean; batch?: number },
+  options: { metadataKey: string; batch?: number },
 ): Promise<void>;

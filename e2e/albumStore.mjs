@@ -4,47 +4,36 @@
 
 /**
  * @param {import('@playwright/test').Page} page a page of the app's origin, before the app has
- *   opened the album in it
+ *   opened the album in it; the database is made at this build's version, 1, if it is not there
  * @param {{ savedAt: number, key: string, uri: string, format: string | null, bytes: Buffer }[]}
  *   photos in the order they are written; `null` formats get a metadata entry without one
- * @param {{ metadataKey: string, legacy?: boolean, batch?: number }} options `legacy`: as builds
- *   before stable URIs kept them (database version 1, each record with the object URL of an
- *   earlier session, the metadata keyed by those URLs); else as this build keeps them. `batch`:
- *   photos per round trip, since one evaluate of many megabytes is slow to pass.
+ * @param {{ metadataKey: string, batch?: number }} options `batch`: photos per round trip, since
+ *   one evaluate of many megabytes is slow to pass.
  */
-export async function writeAlbum(page, photos, { metadataKey, legacy = false, batch = 10 }) {
+export async function writeAlbum(page, photos, { metadataKey, batch = 10 }) {
   for (let i = 0; i < photos.length; i += batch) {
     const list = photos.slice(i, i + batch).map(({ bytes, ...r }) => ({
       ...r,
       base64: bytes.toString('base64'),
     }));
     await page.evaluate(
-      async ({ list, key, legacy, first }) => {
+      async ({ list, key, first }) => {
         const request = (r) =>
           new Promise((resolve, reject) => {
-            r.onupgradeneeded = () => {
-              const db = r.result;
-              const store = db.objectStoreNames.contains('photos')
-                ? r.transaction.objectStore('photos')
-                : db.createObjectStore('photos', { keyPath: 'id', autoIncrement: true });
-              if (!legacy && !store.indexNames.contains('key'))
-                store.createIndex('key', 'key', { unique: true });
-              if (!legacy && !store.indexNames.contains('formerUri'))
-                store.createIndex('formerUri', 'uri');
-            };
+            // a new database only: one that is there (at version 1) is written as it is
+            r.onupgradeneeded = () =>
+              r.result
+                .createObjectStore('photos', { keyPath: 'id', autoIncrement: true })
+                .createIndex('key', 'key', { unique: true });
             r.onsuccess = () => resolve(r.result);
             r.onerror = () => reject(r.error);
           });
-        const db = await request(indexedDB.open('orvela-album', legacy ? 1 : 2));
+        const db = await request(indexedDB.open('orvela-album', 1));
         const tx = db.transaction('photos', 'readwrite');
         for (const r of list) {
           const raw = Uint8Array.from(atob(r.base64), (c) => c.charCodeAt(0));
           const file = new Blob([raw], { type: 'image/jpeg' });
-          tx.objectStore('photos').add(
-            legacy
-              ? { savedAt: r.savedAt, file, uri: r.uri }
-              : { savedAt: r.savedAt, file, key: r.key },
-          );
+          tx.objectStore('photos').add({ savedAt: r.savedAt, file, key: r.key });
         }
         await new Promise((resolve, reject) => {
           tx.oncomplete = resolve;
@@ -60,7 +49,7 @@ export async function writeAlbum(page, photos, { metadataKey, legacy = false, ba
         }
         localStorage.setItem(key, JSON.stringify(metadata));
       },
-      { list, key: metadataKey, legacy, first: i === 0 },
+      { list, key: metadataKey, first: i === 0 },
     );
   }
 }

@@ -10,12 +10,13 @@ import type { Page } from '@playwright/test';
 
 import { skipSplash, workerInControl } from './app';
 import { expect, seed } from './fixtures';
+import { cs } from './texts';
 
 // The offline cache never keeps the app from starting: a damaged cached file is replaced before
 // it is served, a page that could not start loads again from the network, and a new build whose
 // files are not what its list says (a deploy caught half-way) is not installed at all.
 
-const ready = 'Je připravená nová verze aplikace.';
+const ready = cs.update.ready;
 
 const mainScript = (html: string) =>
   /<link rel="preload" as="script" href="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(
@@ -127,16 +128,26 @@ function cachedHash(page: Page, url: string) {
 const fileHash = (file: string) => createHash('sha256').update(fs.readFileSync(file)).digest('hex');
 
 const appStarted = (page: Page) =>
-  expect(page.getByRole('button', { name: 'Otevřít menu' })).toBeVisible();
+  expect(page.getByRole('button', { name: cs.a11y.openMenu })).toBeVisible();
 
 test.describe('a damaged file in the offline cache', () => {
-  const html = fs.readFileSync('dist/index.html', 'utf8');
+  // read from the build when a test runs, so that the suite lists before an export
+  const main = () => mainScript(fs.readFileSync('dist/index.html', 'utf8'));
   const cases = [
     { name: 'the page', url: '/index.html', body: '<!doctype html><p>garbage', type: 'text/html' },
-    { name: 'the main script', url: mainScript(html), body: '<html>', type: 'text/javascript' },
+    {
+      name: 'the main script',
+      get url() {
+        return main();
+      },
+      body: '<html>',
+      type: 'text/javascript',
+    },
     {
       name: 'the main script, cut short',
-      url: mainScript(html),
+      get url() {
+        return main();
+      },
       body: '(()=>{',
       type: 'text/javascript',
     },

@@ -5,7 +5,8 @@ import { chromiumArgs, phoneContext } from '../playwright.config';
 import { chromiumPath } from '../scripts/chromium.mjs';
 
 import { expect, seed, test } from './fixtures';
-import { compositionDrawn, cs, openCamera, readAlbum, shoot } from './photo';
+import { compositionDrawn, openCamera, readAlbum, shoot } from './photo';
+import { cs } from './texts';
 
 // The browser's plain fake camera, which offers every size up to 3840 × 2160, as a webcam or
 // a phone's camera offers more than its default 640 × 480.
@@ -109,7 +110,7 @@ async function saveOnePhoto(page: Page) {
   await livePicture(page);
   await shoot(page);
   await compositionDrawn(page);
-  await page.getByRole('button', { name: cs.save }).tap();
+  await page.getByRole('button', { name: cs.a11y.savePhoto }).tap();
   await expect(page.getByTestId('photo-editor')).toHaveCount(0);
   const [saved] = await readAlbum(page);
   return saved.bytes;

@@ -2,7 +2,8 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { openHome } from './app';
 import { expect, seed, test } from './fixtures';
-import { compositionDrawn, cs, openCamera, shoot } from './photo';
+import { compositionDrawn, openCamera, shoot } from './photo';
+import { cs, en } from './texts';
 
 const shot = (name: string) => `test-results/screens/camera-stream-${name}.png`;
 
@@ -58,7 +59,7 @@ test.describe('the camera is off once its screen has gone', () => {
   const leaves = [
     {
       by: 'its back button',
-      leave: (page: Page) => page.getByRole('button', { name: cs.back }).tap(),
+      leave: (page: Page) => page.getByRole('button', { name: cs.camera.back }).tap(),
     },
     { by: 'the browser’s back', leave: (page: Page) => page.goBack() },
   ];
@@ -101,8 +102,11 @@ test.describe('the camera is off once its screen has gone', () => {
     await watchStreams(context, { held: true });
     await openCamera(page, 'gfx-h01');
     await expect.poll(() => counter(page, '__asked')).toBe(1);
-    await page.getByRole('button', { name: cs.back }).tap();
-    await page.getByTestId('card-gfx-h01').getByRole('button', { name: cs.cameraButton }).tap();
+    await page.getByRole('button', { name: cs.camera.back }).tap();
+    await page
+      .getByTestId('card-gfx-h01')
+      .getByRole('button', { name: cs.a11y.cameraButton })
+      .tap();
     await expect.poll(() => counter(page, '__asked')).toBe(2);
     await answerCamera(page);
     await expect.poll(() => counter(page, '__given')).toBe(2);
@@ -134,15 +138,15 @@ test.describe('a camera the browser has blocked', () => {
   const languages = [
     {
       language: 'cs' as const,
-      button: cs.permissionButton,
+      button: cs.camera.permissionButton,
       hint: /Prohlížeč kameru zablokoval\. Klepni na ikonu vlevo od adresy stránky/,
-      cameraButton: cs.cameraButton,
+      cameraButton: cs.a11y.cameraButton,
     },
     {
       language: 'en' as const,
-      button: 'Allow camera',
+      button: en.camera.permissionButton,
       hint: /The browser has blocked the camera\. Tap the icon left of the page address/,
-      cameraButton: 'Take a photo with this mask',
+      cameraButton: en.a11y.cameraButton,
     },
   ];
   for (const { language, button, hint, cameraButton } of languages) {

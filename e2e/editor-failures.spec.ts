@@ -1,27 +1,28 @@
 import { openHome } from './app';
 import { expect, seed, test } from './fixtures';
-import { compositionDrawn, cs, readAlbum, shoot } from './photo';
+import { compositionDrawn, readAlbum, shoot } from './photo';
+import { cs, en } from './texts';
 
 const languages = [
   {
     language: 'cs',
-    load: 'Úpravy fotky se nepodařilo načíst. Fotka zůstává, zkus to znovu.',
-    retry: 'Zkusit znovu',
-    camera: cs.cameraButton,
-    back: cs.back,
-    shutter: cs.shutter,
-    save: cs.save,
-    saved: 'Uloženo do galerie',
+    load: cs.photoPreview.loadError,
+    retry: cs.photoPreview.retry,
+    camera: cs.a11y.cameraButton,
+    back: cs.camera.back,
+    shutter: cs.a11y.shutter,
+    save: cs.a11y.savePhoto,
+    saved: cs.saved.notice,
   },
   {
     language: 'en',
-    load: 'The photo editor could not be loaded. Your photo is kept; try again.',
-    retry: 'Try again',
-    camera: 'Take a photo with this mask',
-    back: '← Back',
-    shutter: 'Take photo',
-    save: 'Save photo',
-    saved: 'Saved to the gallery',
+    load: en.photoPreview.loadError,
+    retry: en.photoPreview.retry,
+    camera: en.a11y.cameraButton,
+    back: en.camera.back,
+    shutter: en.a11y.shutter,
+    save: en.a11y.savePhoto,
+    saved: en.saved.notice,
   },
 ];
 

@@ -1,7 +1,8 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { expect, seed, test } from './fixtures';
-import { compositionDrawn, cs, openCamera, readAlbum, shoot } from './photo';
+import { compositionDrawn, openCamera, readAlbum, shoot } from './photo';
+import { cs } from './texts';
 
 test.beforeEach(async ({ context }) => {
   await seed(context, { tutorialSeen: true });
@@ -46,7 +47,7 @@ for (const [when, beforeDown, beforeUp] of seconds) {
     await openCamera(page, 'gfx-h01');
     await shoot(page);
     await compositionDrawn(page);
-    const box = (await page.getByRole('button', { name: cs.save }).boundingBox())!;
+    const box = (await page.getByRole('button', { name: cs.a11y.savePhoto }).boundingBox())!;
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 
     const base = Date.now() / 1000;
@@ -61,13 +62,13 @@ for (const [when, beforeDown, beforeUp] of seconds) {
     await second.up();
 
     await editorGone(page);
-    await expect(page.getByText('Uloženo do galerie')).toBeVisible();
+    await expect(page.getByText(cs.saved.notice)).toBeVisible();
     await expect(page.getByRole('menuitem')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Otevřít menu' })).toBeVisible();
+    await expect(page.getByRole('button', { name: cs.a11y.openMenu })).toBeVisible();
     expect(await readAlbum(page)).toHaveLength(1);
 
     // Home's own taps work
-    await page.getByRole('button', { name: 'Otevřít menu' }).tap();
-    await expect(page.getByRole('menuitem', { name: 'Moje galerie' })).toBeVisible();
+    await page.getByRole('button', { name: cs.a11y.openMenu }).tap();
+    await expect(page.getByRole('menuitem', { name: cs.hamburger.gallery })).toBeVisible();
   });
 }

@@ -8,26 +8,27 @@ import { fillAlbum, openGallery, photoInView, TILE, tile, tilesPainted } from '.
 import type { Filled, Format } from './album';
 import { historyBack, openHome } from './app';
 import { expect, seed, storedValue, test } from './fixtures';
-import { compositionDrawn, cs, openCamera, readAlbum, shoot } from './photo';
+import { compositionDrawn, openCamera, readAlbum, shoot } from './photo';
 import { fakeShareSheet, sharedFiles } from './shareSheet';
 import { fromTestWindow, type TestWindow } from './testWindow';
+import { cs, photoName } from './texts';
 import { touchDrag } from './touch';
 
 const shot = (name: string) => `test-results/screens/gallery-${name}.png`;
 const METADATA = StorageKeys.photoMetadata;
 
 const texts = {
-  openMenu: 'Otevřít menu',
-  menuGallery: 'Moje galerie',
-  title: 'Galerie',
-  emptyAll: 'Zatím nemáš žádné uložené fotky',
-  emptyHint: 'Vyfotografuj si dinosaury a najdi je tady!',
-  explore: 'Prozkoumat',
-  back: 'Zpět',
-  delete: 'Smazat',
-  deleteTitle: 'Smazat fotku?',
-  deleteMessage: 'Fotka bude trvale odstraněna z galerie.',
-  cancel: 'Zrušit',
+  openMenu: cs.a11y.openMenu,
+  menuGallery: cs.hamburger.gallery,
+  title: cs.nav.gallery,
+  emptyAll: cs.gallery.emptyAll,
+  emptyHint: cs.gallery.emptyAllHint,
+  explore: cs.gallery.explore,
+  back: cs.photoPreview.back,
+  delete: cs.a11y.delete,
+  deleteTitle: cs.gallery.deleteTitle,
+  deleteMessage: cs.gallery.deleteMessage,
+  cancel: cs.common.cancel,
 } as const;
 
 /** Where the album keeps photo n now (its record, found by its save mark). */
@@ -68,16 +69,16 @@ test('an empty album shows the empty state, whose button returns to Home', async
   await openGallery(page);
   await expect(page.getByRole('heading', { name: texts.emptyAll })).toBeVisible();
   await expect(page.getByText(texts.emptyHint)).toBeVisible();
-  await expect(page.getByText('Načítám fotky...')).toHaveCount(0);
+  await expect(page.getByText(cs.common.loading)).toHaveCount(0);
   await page.screenshot({ path: shot('empty'), animations: 'disabled' });
 
   await page.getByRole('button', { name: texts.explore }).tap();
   await expect(page.getByRole('heading', { name: texts.title })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: cs.cameraButton })).toBeVisible();
+  await expect(page.getByRole('button', { name: cs.a11y.cameraButton })).toBeVisible();
   // Home is the root again, not a second Home above the gallery: back leads nowhere
   await historyBack(page);
   await expect(page.getByRole('heading', { name: texts.title })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: cs.cameraButton })).toBeVisible();
+  await expect(page.getByRole('button', { name: cs.a11y.cameraButton })).toBeVisible();
 });
 
 test.describe('with five photos in the album', () => {
@@ -129,11 +130,13 @@ test.describe('with five photos in the album', () => {
     // the second tile of the right column
     await tile(page, 4).tap();
     await expect(page.getByTestId('photo-viewer')).toBeVisible();
-    await expect.poll(() => photoInView(page)).toEqual({ sha: filled.sha(4), label: 'Fotka 4' });
+    await expect
+      .poll(() => photoInView(page))
+      .toEqual({ sha: filled.sha(4), label: photoName(cs, 4) });
     const frames = await page.evaluate(() => (window as TestWindow).__pagerFrames);
     expect(frames.length).toBeGreaterThan(1);
     for (const left of frames) expect(left).toBe(3 * 390);
-    const box = (await page.getByRole('img', { name: 'Fotka 4' }).boundingBox())!;
+    const box = (await page.getByRole('img', { name: photoName(cs, 4) }).boundingBox())!;
     expect(box.width / box.height).toBeCloseTo(0.8, 2);
     await page.screenshot({ path: shot('viewer-45'), animations: 'disabled' });
   });
@@ -141,41 +144,41 @@ test.describe('with five photos in the album', () => {
   test('a swipe moves to the next page, and share then sends that photo', async ({ page }) => {
     await openGallery(page);
     await tile(page, 4).tap();
-    await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 4');
+    await expect.poll(async () => (await photoInView(page)).label).toBe(photoName(cs, 4));
 
     await swipe(page, 320, 60);
-    await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 5');
-    const box = (await page.getByRole('img', { name: 'Fotka 5' }).boundingBox())!;
+    await expect.poll(async () => (await photoInView(page)).label).toBe(photoName(cs, 5));
+    const box = (await page.getByRole('img', { name: photoName(cs, 5) }).boundingBox())!;
     expect(box.x).toBe(0);
     expect(box.width / box.height).toBeCloseTo(0.5625, 2);
     await page.screenshot({ path: shot('viewer-916'), animations: 'disabled' });
 
-    await page.getByRole('button', { name: cs.share }).tap();
+    await page.getByRole('button', { name: cs.a11y.share }).tap();
     await expect
       .poll(() => shared(page))
       .toEqual([
         expect.objectContaining({
           type: 'image/jpeg',
-          text: 'Podívej se na moji fotku z aplikace Orvela!',
+          text: cs.photoPreview.shareMessage,
           sha: sha(filled.bytes[4]),
         }),
       ]);
 
     // a short drag settles back on the same whole page
     await swipe(page, 200, 160);
-    expect(await viewerAtRest(page)).toBe('Fotka 5');
+    expect(await viewerAtRest(page)).toBe(photoName(cs, 5));
 
     // and back, by a horizontal wheel (a trackpad)
     await page.mouse.move(200, 400);
     await page.mouse.wheel(-390, 0);
-    await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 4');
-    await page.getByRole('button', { name: cs.share }).tap();
+    await expect.poll(async () => (await photoInView(page)).label).toBe(photoName(cs, 4));
+    await page.getByRole('button', { name: cs.a11y.share }).tap();
     await expect.poll(async () => (await shared(page)).at(-1)?.sha).toBe(sha(filled.bytes[3]));
 
     // a plain mouse wheel turns one page
     await page.mouse.wheel(0, 120);
-    await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 5');
-    await page.getByRole('button', { name: cs.share }).tap();
+    await expect.poll(async () => (await photoInView(page)).label).toBe(photoName(cs, 5));
+    await page.getByRole('button', { name: cs.a11y.share }).tap();
     await expect.poll(async () => (await shared(page)).at(-1)?.sha).toBe(sha(filled.bytes[4]));
   });
 
@@ -185,7 +188,7 @@ test.describe('with five photos in the album', () => {
     await openGallery(page);
     await tilesPainted(page);
     await tile(page, 2).tap();
-    await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 2');
+    await expect.poll(async () => (await photoInView(page)).label).toBe(photoName(cs, 2));
     const second = (await stored(page, filled, 2))!;
 
     await page.getByRole('button', { name: texts.delete }).tap();
@@ -195,7 +198,7 @@ test.describe('with five photos in the album', () => {
     await page.screenshot({ path: shot('dialog-delete'), animations: 'disabled' });
     await dialog.getByRole('button', { name: texts.cancel }).tap();
     await expect(dialog).toHaveCount(0);
-    expect((await photoInView(page)).label).toBe('Fotka 2');
+    expect((await photoInView(page)).label).toBe(photoName(cs, 2));
     expect(await readAlbum(page)).toHaveLength(5);
     expect(Object.keys(JSON.parse((await storedValue(page, METADATA))!))).toHaveLength(5);
 
@@ -215,7 +218,9 @@ test.describe('with five photos in the album', () => {
     await expect(page.getByTestId('gallery-tile')).toHaveCount(4);
     await tilesPainted(page);
     await tile(page, 2).tap();
-    await expect.poll(() => photoInView(page)).toEqual({ sha: filled.sha(3), label: 'Fotka 2' });
+    await expect
+      .poll(() => photoInView(page))
+      .toEqual({ sha: filled.sha(3), label: photoName(cs, 2) });
   });
 
   test('after a reload the grid keeps every format, and delete still finds photo and metadata', async ({
@@ -294,9 +299,9 @@ test('with 120 photos the grid shows the newest 100', async ({ page }) => {
   await tile(page, 120).scrollIntoViewIfNeeded();
   expect((await tile(page, 118).boundingBox())!.height).toBeCloseTo(TILE['4:5'], 0);
   expect((await tile(page, 119).boundingBox())!.height).toBeCloseTo(TILE['9:16'], 0);
-  await expect(page.getByText('Načítám další fotky...')).toHaveCount(0);
+  await expect(page.getByText(cs.gallery.loadingMore)).toHaveCount(0);
   await tile(page, 118).tap();
-  await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 118');
+  await expect.poll(async () => (await photoInView(page)).label).toBe(photoName(cs, 118));
 });
 
 test('photos saved through the app show in the gallery with their formats, also after a reload', async ({
@@ -307,7 +312,7 @@ test('photos saved through the app show in the gallery with their formats, also 
     await page.getByRole('radio', { name: format }).tap();
     await shoot(page);
     await compositionDrawn(page);
-    await page.getByRole('button', { name: cs.save }).tap();
+    await page.getByRole('button', { name: cs.a11y.savePhoto }).tap();
     await expect(page.getByTestId('photo-editor')).toHaveCount(0);
   }
   await page.reload();
@@ -319,8 +324,8 @@ test('photos saved through the app show in the gallery with their formats, also 
   expect((await tile(page, 2).boundingBox())!.height).toBeCloseTo(TILE['4:5'], 0);
 
   await tile(page, 2).tap();
-  await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 2');
-  const box = (await page.getByRole('img', { name: 'Fotka 2' }).boundingBox())!;
+  await expect.poll(async () => (await photoInView(page)).label).toBe(photoName(cs, 2));
+  const box = (await page.getByRole('img', { name: photoName(cs, 2) }).boundingBox())!;
   expect(box.width / box.height).toBeCloseTo(0.8, 2);
   await page.getByRole('button', { name: texts.delete }).tap();
   await page
@@ -360,11 +365,11 @@ test('a listing that fails says so, and Try again lists the album once the fault
   await page.evaluate(() => sessionStorage.setItem('__refuseAlbum', '1'));
   await openHome(page);
   await openGallery(page);
-  await expect(page.getByRole('heading', { name: 'Fotky se nepodařilo načíst' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: cs.gallery.loadFailed })).toBeVisible();
   await expect(page.getByText(texts.emptyAll)).toHaveCount(0);
   await page.screenshot({ path: shot('failed') });
   await page.evaluate(() => sessionStorage.removeItem('__refuseAlbum'));
-  await page.getByRole('button', { name: 'Zkusit znovu' }).tap();
+  await page.getByRole('button', { name: cs.gallery.retry }).tap();
   await expect(page.getByTestId('gallery-tile')).toHaveCount(2);
 });
 

@@ -55,7 +55,9 @@ function buildFiles() {
   };
 }
 
-const files = buildFiles();
+// read from the build when a test runs, so that the suite lists before an export
+let built: ReturnType<typeof buildFiles> | undefined;
+const files = () => (built ??= buildFiles());
 
 type Case = {
   name: string;
@@ -97,7 +99,9 @@ const cases: Case[] = [
   },
   {
     name: 'the main script',
-    path: files.script,
+    get path() {
+      return files().script;
+    },
     headers: { 'accept-encoding': 'gzip, deflate, br' },
     status: 200,
     type: /^text\/javascript/,
@@ -106,7 +110,9 @@ const cases: Case[] = [
   },
   {
     name: 'the main script, uncompressed when not asked for',
-    path: files.script,
+    get path() {
+      return files().script;
+    },
     headers: { 'accept-encoding': 'identity' },
     status: 200,
     type: /^text\/javascript/,
@@ -132,7 +138,9 @@ const cases: Case[] = [
   },
   {
     name: 'a picture',
-    path: files.image,
+    get path() {
+      return files().image;
+    },
     headers: { 'accept-encoding': 'gzip, br' },
     status: 200,
     type: /^image\/png$/,
@@ -140,7 +148,9 @@ const cases: Case[] = [
   },
   {
     name: 'a byte range of the video',
-    path: files.video,
+    get path() {
+      return files().video;
+    },
     headers: { range: 'bytes=0-1023', 'accept-encoding': 'gzip, br' },
     status: 206,
     type: /^video\/mp4$/,

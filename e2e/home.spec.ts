@@ -8,9 +8,10 @@ import { openHome } from './app';
 import { expect, seed, storedValue, test } from './fixtures';
 import type { Seed } from './fixtures';
 import type { TestWindow } from './testWindow';
+import { cs, en } from './texts';
 import { touchDrag } from './touch';
 
-const CAMERA = 'Fotit s touto maskou';
+const CAMERA = cs.a11y.cameraButton;
 const ROTATION = StorageKeys.adRotation;
 // The carousel repeats the catalogue and its museum tile 100 times and opens on the first
 // mask of the middle run.
@@ -159,7 +160,7 @@ test.describe('carousel', () => {
     await openSeen(context, page);
     await expandedCard(page).getByRole('button', { name: CAMERA }).tap();
     await expect(homeLogo(page)).toBeHidden();
-    await expect(page.getByText('Camera').or(page.getByText('← Zpět')).first()).toBeVisible();
+    await expect(page.getByText('Camera').or(page.getByText(cs.camera.back)).first()).toBeVisible();
     await shot(page, 'camera');
   });
 
@@ -168,7 +169,7 @@ test.describe('carousel', () => {
     await expect(homeLogo(page)).toBeVisible();
     expect((await homeLogo(page).boundingBox())!.height).toBe(94);
     await expect(homeLogo(page).locator('img')).toHaveAttribute('src', /logo_homescreen_en\./);
-    await expect(page.getByRole('button', { name: 'Take a photo with this mask' })).toBeVisible();
+    await expect(page.getByRole('button', { name: en.a11y.cameraButton })).toBeVisible();
     await shot(page, 'home-en');
   });
 
@@ -184,7 +185,7 @@ test.describe('promotions', () => {
   async function openD01Promotion(
     context: BrowserContext,
     page: Page,
-    action = 'Web aplikace',
+    action: string = cs.ad.ctaApp,
     values: Seed = {},
   ) {
     await openSeen(context, page, values);
@@ -206,9 +207,9 @@ test.describe('promotions', () => {
     const body = (await page.getByText(/ochutnávka/).boundingBox())!;
     expect(body.y - (heading.y + heading.height)).toBeGreaterThanOrEqual(80);
     expect(await storedValue(page, ROTATION)).toBe('1');
-    await page.getByRole('button', { name: 'Zavřít' }).tap();
+    await page.getByRole('button', { name: cs.a11y.closeAd }).tap();
     await expect(homeLogo(page)).toBeHidden();
-    await expect(page.getByText('Camera').or(page.getByText('← Zpět')).first()).toBeVisible();
+    await expect(page.getByText('Camera').or(page.getByText(cs.camera.back)).first()).toBeVisible();
   });
 
   test("the promotion's link opens its page and leaves the user on Home", async ({
@@ -219,10 +220,10 @@ test.describe('promotions', () => {
     await openD01Promotion(context, page);
     const opened = privacy.nextExternal();
     const popup = page.waitForEvent('popup');
-    await page.getByRole('link', { name: 'Web aplikace' }).tap();
+    await page.getByRole('link', { name: cs.ad.ctaApp }).tap();
     expect(await opened).toBe('https://www.kelmira.app/');
     await (await popup).close();
-    await expect(page.getByRole('link', { name: 'Web aplikace' })).toBeHidden();
+    await expect(page.getByRole('link', { name: cs.ad.ctaApp })).toBeHidden();
     await expect(homeLogo(page)).toBeVisible();
     await expectExpanded(page, 'gfx-d01');
   });
@@ -233,8 +234,8 @@ test.describe('promotions', () => {
   }) => {
     await openSeen(context, page, { adRotation: '2' });
     await centreOn(page, FIRST_ITEM + graphics.length);
-    await page.getByRole('button', { name: 'Muzeum Tessaro' }).first().tap();
-    await expect(page.getByRole('link', { name: 'Navštívit muzeum' })).toBeVisible();
+    await page.getByRole('button', { name: cs.a11y.museumTile }).first().tap();
+    await expect(page.getByRole('link', { name: cs.ad.ctaMuseum })).toBeVisible();
     await fadedIn(page);
     expect(await coverOverHome(page, 10, 800)).toBeCloseTo(0.6, 2);
     // a 4:5 panel between insets of 32; its picture box 0.4 of its height at least, and more
@@ -246,14 +247,14 @@ test.describe('promotions', () => {
     expect(box.height).toBeGreaterThanOrEqual(card.height * 0.4 - 0.5);
     expect(box.height).toBeLessThanOrEqual(card.height * 0.55 + 0.5);
     await shot(page, 'promotion-museum');
-    await page.getByRole('button', { name: 'Zavřít' }).tap();
-    await expect(page.getByRole('link', { name: 'Navštívit muzeum' })).toBeHidden();
+    await page.getByRole('button', { name: cs.a11y.closeAd }).tap();
+    await expect(page.getByRole('link', { name: cs.ad.ctaMuseum })).toBeHidden();
     await expect(homeLogo(page)).toBeVisible();
     expect(await storedValue(page, ROTATION)).toBe('2');
   });
 
   test('a stored "2" shows the diary book', async ({ context, page }) => {
-    await openD01Promotion(context, page, 'CHCI DENÍK', { adRotation: '2' });
+    await openD01Promotion(context, page, cs.ad.ctaDiary, { adRotation: '2' });
     await shot(page, 'promotion-diary');
     expect(await storedValue(page, ROTATION)).toBe('0');
   });
@@ -261,13 +262,13 @@ test.describe('promotions', () => {
 
 test.describe('menu', () => {
   const openMenu = async (page: Page) => {
-    await page.getByRole('button', { name: 'Otevřít menu' }).tap();
-    await expect(page.getByRole('menuitem', { name: 'O aplikaci' })).toBeVisible();
+    await page.getByRole('button', { name: cs.a11y.openMenu }).tap();
+    await expect(page.getByRole('menuitem', { name: cs.hamburger.about })).toBeVisible();
     // the overlay takes keys once it has faded in
     await fadedIn(page);
   };
   const menuClosed = (page: Page) =>
-    expect(page.getByRole('menuitem', { name: 'O aplikaci' })).toBeHidden();
+    expect(page.getByRole('menuitem', { name: cs.hamburger.about })).toBeHidden();
 
   test('closes by the backdrop, by Escape and by the back button, staying on Home', async ({
     context,
@@ -295,7 +296,7 @@ test.describe('menu', () => {
   test('leads to its entries', async ({ context, page }) => {
     await openSeen(context, page);
     await openMenu(page);
-    await page.getByRole('menuitem', { name: 'O aplikaci' }).tap();
+    await page.getByRole('menuitem', { name: cs.hamburger.about }).tap();
     await menuClosed(page);
     await expect(homeLogo(page)).toBeHidden();
   });

@@ -10,7 +10,8 @@ import { StorageKeys } from '../src/services/storageSchema';
 import { photoInView } from './album';
 import { skipSplash, workerInControl } from './app';
 import { expect, storedValue, test } from './fixtures';
-import { compositionDrawn, cs, dragSlider, openAdjustments, readAlbum, shoot } from './photo';
+import { compositionDrawn, dragSlider, openAdjustments, readAlbum, shoot } from './photo';
+import { cs, photoName, texts } from './texts';
 import { touchDrag } from './touch';
 
 // A new user's first sessions, from the first launch to taking a photo with the network off.
@@ -20,11 +21,11 @@ test.use({ serviceWorkers: 'allow' });
 const METADATA = StorageKeys.photoMetadata;
 
 const en = {
-  openMenu: 'Open menu',
-  cameraButton: 'Take a photo with this mask',
-  shutter: 'Take photo',
-  save: 'Save photo',
-  gallery: 'My gallery',
+  openMenu: texts.en.a11y.openMenu,
+  cameraButton: texts.en.a11y.cameraButton,
+  shutter: texts.en.a11y.shutter,
+  save: texts.en.a11y.savePhoto,
+  gallery: texts.en.hamburger.gallery,
 } as const;
 
 const sha = (b: Buffer) => createHash('sha256').update(b).digest('hex');
@@ -73,7 +74,7 @@ async function tutorialRestsOn(page: Page, expected: number) {
 
 const carousel = (page: Page) => page.getByTestId('carousel');
 /** The enlarged card: the only one with a camera button. */
-const expandedCard = (page: Page, label: string = cs.cameraButton) =>
+const expandedCard = (page: Page, label: string = cs.a11y.cameraButton) =>
   page.locator('[data-testid^="card-"]').filter({ has: page.getByRole('button', { name: label }) });
 
 /** Drags the list up by `distance` with a finger, low on the list where no card is pressed long. */
@@ -157,7 +158,7 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
   // all the steps' budgets: on a slow machine the journey may take that long as a whole
   test.setTimeout(Object.values(budgets).reduce((sum, b) => sum + b, 0));
   shots = 0;
-  const homeMenu = page.getByRole('button', { name: 'Otevřít menu' });
+  const homeMenu = page.getByRole('button', { name: cs.a11y.openMenu });
 
   await step('the splash plays its video and hands over by itself', async () => {
     await page.goto('/');
@@ -185,7 +186,7 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
       await tutorialRestsOn(page, p);
       await snap(page, `tutorial-${p + 1}`);
     }
-    await expect(page.getByRole('button', { name: 'Zavřít návod' })).toBeVisible();
+    await expect(page.getByRole('button', { name: cs.a11y.closeTutorial })).toBeVisible();
     expect(await storedValue(page, StorageKeys.tutorialSeen)).toBeNull();
     // past the last page
     await swipeTutorial(page);
@@ -215,14 +216,14 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
   });
 
   await step('its camera button shows the promotion; closing it opens the camera', async () => {
-    await expandedCard(page).getByRole('button', { name: cs.cameraButton }).tap();
-    await expect(page.getByRole('link', { name: 'Web aplikace' })).toBeVisible();
+    await expandedCard(page).getByRole('button', { name: cs.a11y.cameraButton }).tap();
+    await expect(page.getByRole('link', { name: cs.ad.ctaApp })).toBeVisible();
     await expect(page.getByRole('dialog')).toBeVisible();
     await expect(page.getByRole('heading', { name: /pravěku/ })).toBeVisible();
     await expect(page.getByTestId('camera-screen')).toHaveCount(0);
     await snap(page, 'promotion');
-    await page.getByRole('button', { name: 'Zavřít' }).tap();
-    await expect(page.getByRole('link', { name: 'Web aplikace' })).toHaveCount(0);
+    await page.getByRole('button', { name: cs.a11y.closeAd }).tap();
+    await expect(page.getByRole('link', { name: cs.ad.ctaApp })).toHaveCount(0);
     await expect(page.getByTestId('camera-screen')).toBeVisible();
   });
 
@@ -239,12 +240,12 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
     await snap(page, 'editor');
 
     await openAdjustments(page);
-    await dragSlider(page, cs.brightness, 0.3);
-    await dragSlider(page, cs.contrast, 0.2);
+    await dragSlider(page, cs.photoPreview.brightness, 0.3);
+    await dragSlider(page, cs.photoPreview.contrast, 0.2);
     await expect(page.getByText(/^\+\d+$/)).toHaveCount(2);
     await snap(page, 'editor-adjusted');
 
-    await page.getByRole('button', { name: cs.save }).tap();
+    await page.getByRole('button', { name: cs.a11y.savePhoto }).tap();
     await expect(page.getByTestId('photo-editor')).toHaveCount(0);
     await expect(page.getByTestId('camera-screen')).toHaveCount(0);
     await expect(homeMenu).toBeVisible();
@@ -258,44 +259,42 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
   });
 
   await step('the gallery shows the photo; the viewer shares it as a download', async () => {
-    await openFromMenu(page, 'Otevřít menu', 'Moje galerie');
-    await expect(page.getByRole('heading', { name: 'Galerie' })).toBeVisible();
+    await openFromMenu(page, cs.a11y.openMenu, cs.hamburger.gallery);
+    await expect(page.getByRole('heading', { name: cs.nav.gallery })).toBeVisible();
     await expect(page.getByTestId('gallery-tile')).toHaveCount(1);
-    await tilePainted(page, 'Fotka 1');
+    await tilePainted(page, photoName(cs, 1));
     // a 4:5 tile: 167 wide
-    expect((await tile(page, 'Fotka 1').boundingBox())!.height).toBeCloseTo(208.75, 0);
+    expect((await tile(page, photoName(cs, 1)).boundingBox())!.height).toBeCloseTo(208.75, 0);
     await snap(page, 'gallery');
 
     const [saved] = await readAlbum(page);
-    await tile(page, 'Fotka 1').tap();
+    await tile(page, photoName(cs, 1)).tap();
     await expect(page.getByTestId('photo-viewer')).toBeVisible();
-    await expect.poll(() => photoInView(page)).toEqual({ sha: saved.sha, label: 'Fotka 1' });
+    await expect.poll(() => photoInView(page)).toEqual({ sha: saved.sha, label: photoName(cs, 1) });
     await snap(page, 'viewer');
 
     const downloading = page.waitForEvent('download');
-    await page.getByRole('button', { name: cs.share }).tap();
+    await page.getByRole('button', { name: cs.a11y.share }).tap();
     const download = await downloading;
     expect(download.suggestedFilename()).toMatch(/^orvela-\d+\.jpg$/);
     // the saved composite itself
     expect(sha(fs.readFileSync(await download.path()))).toBe(sha(saved.bytes));
     // the one alert says where the photo went
-    const notice = page.getByRole('alertdialog', { name: 'Fotka stažena' });
+    const notice = page.getByRole('alertdialog', { name: cs.photoPreview.downloadedTitle });
     await expect(notice).toContainText(download.suggestedFilename());
-    await notice.getByRole('button', { name: 'OK' }).tap();
+    await notice.getByRole('button', { name: cs.a11y.ok }).tap();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
   await step('delete, once confirmed, empties the gallery', async () => {
-    await page.getByRole('button', { name: 'Smazat' }).tap();
-    const dialog = page.getByRole('alertdialog', { name: 'Smazat fotku?' });
-    await expect(dialog).toContainText('Fotka bude trvale odstraněna z galerie.');
+    await page.getByRole('button', { name: cs.a11y.delete }).tap();
+    const dialog = page.getByRole('alertdialog', { name: cs.gallery.deleteTitle });
+    await expect(dialog).toContainText(cs.gallery.deleteMessage);
     await snap(page, 'delete-dialog');
-    await dialog.getByRole('button', { name: 'Smazat' }).tap();
+    await dialog.getByRole('button', { name: cs.gallery.deleteConfirm }).tap();
     await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'Galerie' })).toBeVisible();
-    await expect(
-      page.getByRole('heading', { name: 'Zatím nemáš žádné uložené fotky' }),
-    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: cs.nav.gallery })).toBeVisible();
+    await expect(page.getByRole('heading', { name: cs.gallery.emptyAll })).toBeVisible();
     await expect(page.getByTestId('gallery-tile')).toHaveCount(0);
     await snap(page, 'gallery-empty');
     expect(await readAlbum(page)).toEqual([]);
@@ -303,15 +302,15 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
   });
 
   await step('About switches the app to English at once', async () => {
-    await openFromMenu(page, 'Otevřít menu', 'O aplikaci');
-    await expect(page.getByRole('heading', { name: 'O aplikaci' })).toBeVisible();
+    await openFromMenu(page, cs.a11y.openMenu, cs.hamburger.about);
+    await expect(page.getByRole('heading', { name: cs.nav.about })).toBeVisible();
     await expect(page.getByRole('radio', { name: 'Čeština' })).toBeChecked();
     await snap(page, 'about-cs');
 
     await page.getByRole('radio', { name: 'English' }).tap();
-    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: texts.en.nav.about })).toBeVisible();
     await expect(page.getByText('Version 1.2.7')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'App language' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: texts.en.about.language })).toBeVisible();
     await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
     await expect(page.getByRole('button', { name: en.openMenu })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
@@ -362,9 +361,9 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
     await expect(page.getByRole('button', { name: en.openMenu })).toBeVisible();
 
     await openFromMenu(page, en.openMenu, en.gallery);
-    await expect(page.getByRole('heading', { name: 'Gallery' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: texts.en.nav.gallery })).toBeVisible();
     await expect(page.getByTestId('gallery-tile')).toHaveCount(1);
-    await tilePainted(page, 'Photo 1');
+    await tilePainted(page, photoName(texts.en, 1));
     await snap(page, 'offline-gallery');
 
     const album = await readAlbum(page);

@@ -3,11 +3,12 @@ import type { Page } from '@playwright/test';
 import { fillAlbum } from './album';
 import { openHome } from './app';
 import { expect, seed, test } from './fixtures';
-import { compositionDrawn, cs, readAlbum } from './photo';
+import { compositionDrawn, readAlbum } from './photo';
+import { cs, en, photoName } from './texts';
 
 // The whole app by keyboard alone: Tab to reach, Enter or Space to press, Escape to leave.
 
-const CAMERA = cs.cameraButton;
+const CAMERA = cs.a11y.cameraButton;
 const focused = (page: Page) => page.locator(':focus');
 
 /** The card that shows the camera button: the enlarged one. */
@@ -35,7 +36,7 @@ async function menuGone(page: Page) {
 
 async function menuOpen(page: Page) {
   // the menu takes keys once it has faded in and become a dialog
-  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: cs.a11y.menu })).toBeVisible();
 }
 
 test.beforeEach(async ({ context }) => {
@@ -47,7 +48,7 @@ test('Home in Tab order: the menu, the carousel, the centred card; the arrows mo
 }) => {
   await openHome(page);
   await page.keyboard.press('Tab');
-  await expect(focused(page)).toHaveAccessibleName('Otevřít menu');
+  await expect(focused(page)).toHaveAccessibleName(cs.a11y.openMenu);
   await page.keyboard.press('Tab');
   await expect(focused(page)).toHaveAttribute('data-testid', 'carousel');
   await page.keyboard.press('Tab');
@@ -81,27 +82,27 @@ test('the menu opens with Enter or Space, keeps focus inside and closes with Esc
     names.push(await focused(page).evaluate((el) => el.getAttribute('aria-label') ?? ''));
   }
   expect(names).toEqual([
-    'Moje galerie',
-    'Jak používat',
-    'O aplikaci',
-    'Zavřít menu',
-    'Moje galerie',
+    cs.hamburger.gallery,
+    cs.hamburger.howToUse,
+    cs.hamburger.about,
+    cs.a11y.closeMenu,
+    cs.hamburger.gallery,
   ]);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(page.getByTestId('carousel')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Otevřít menu' }).focus();
+  await page.getByRole('button', { name: cs.a11y.openMenu }).focus();
   await page.keyboard.press(' ');
   await menuOpen(page);
-  await tabTo(page, 'O aplikaci');
+  await tabTo(page, cs.hamburger.about);
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: 'O aplikaci' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: cs.nav.about })).toBeVisible();
   await menuGone(page);
   // one stop for the language row, on the chosen language; the arrows choose
   await tabTo(page, 'Čeština');
   await page.keyboard.press('ArrowRight');
-  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: en.nav.about })).toBeVisible();
   await expect(focused(page)).toHaveText('English');
   await expect(focused(page)).toHaveAttribute('aria-checked', 'true');
 });
@@ -114,11 +115,11 @@ test('a promotion opens from the museum tile and closes with Escape', async ({ p
   await page.keyboard.press('ArrowUp');
   await expect(page.getByRole('button', { name: CAMERA })).toHaveCount(0);
   await page.keyboard.press('Tab');
-  await expect(focused(page)).toHaveAccessibleName('Muzeum Tessaro');
+  await expect(focused(page)).toHaveAccessibleName(cs.a11y.museumTile);
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('dialog', { name: 'Upoutávka' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: cs.a11y.promotion })).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('dialog', { name: 'Upoutávka' })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: cs.a11y.promotion })).toHaveCount(0);
   await expect(page.getByTestId('camera-screen')).toHaveCount(0);
 });
 
@@ -137,18 +138,18 @@ test('a photo by keyboard: format, shutter, save', async ({ page }) => {
   await page.keyboard.press('ArrowRight');
   await expect(page.getByRole('radio', { name: '4:5' })).toBeChecked();
   await expect(focused(page)).toHaveAccessibleName('4:5');
-  await tabTo(page, cs.shutter);
+  await tabTo(page, cs.a11y.shutter);
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('photo-editor')).toBeVisible();
   await compositionDrawn(page);
 
-  await tabTo(page, cs.openAdjustments);
+  await tabTo(page, cs.a11y.openAdjustments);
   await page.keyboard.press('Enter');
-  await tabTo(page, cs.brightness);
+  await tabTo(page, cs.photoPreview.brightness);
   await page.keyboard.press('ArrowRight');
   await expect(page.getByText('+1', { exact: true })).toBeVisible();
 
-  await tabTo(page, cs.save);
+  await tabTo(page, cs.a11y.savePhoto);
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('photo-editor')).toHaveCount(0, { timeout: 20_000 });
   await expect.poll(async () => (await readAlbum(page)).length).toBe(1);
@@ -162,10 +163,10 @@ test('gallery, viewer and the delete alert by keyboard', async ({ page }) => {
   await menuOpen(page);
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: 'Galerie' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: cs.nav.gallery })).toBeVisible();
   await menuGone(page);
 
-  await tabTo(page, 'Fotka 1');
+  await tabTo(page, photoName(cs, 1));
   await page.keyboard.press('Enter');
   const pager = page.getByTestId('viewer-pager');
   await expect(pager).toBeVisible();
@@ -176,21 +177,21 @@ test('gallery, viewer and the delete alert by keyboard', async ({ page }) => {
   await page.keyboard.press('ArrowRight');
   await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(1);
 
-  await tabTo(page, 'Smazat');
+  await tabTo(page, cs.a11y.delete);
   await page.keyboard.press('Enter');
-  const alert = page.getByRole('alertdialog', { name: 'Smazat fotku?' });
+  const alert = page.getByRole('alertdialog', { name: cs.gallery.deleteTitle });
   await expect(alert).toBeVisible();
-  await expect(page.getByRole('dialog', { name: 'Smazat fotku?' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: cs.gallery.deleteTitle })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(alert).toHaveCount(0);
   expect(await readAlbum(page)).toHaveLength(2);
 
-  await page.getByRole('button', { name: 'Smazat' }).focus();
+  await page.getByRole('button', { name: cs.a11y.delete }).focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('dialog', { name: 'Smazat fotku?' })).toBeVisible();
-  await tabTo(page, 'Smazat');
+  await expect(page.getByRole('dialog', { name: cs.gallery.deleteTitle })).toBeVisible();
+  await tabTo(page, cs.gallery.deleteConfirm);
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: 'Galerie' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: cs.nav.gallery })).toBeVisible();
   await expect.poll(async () => (await readAlbum(page)).length).toBe(1);
 });
 
@@ -199,7 +200,7 @@ test('the tutorial turns its pages with the arrows and closes with Enter', async
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
   await menuOpen(page);
-  await tabTo(page, 'Jak používat');
+  await tabTo(page, cs.hamburger.howToUse);
   await page.keyboard.press('Enter');
   const pager = page.getByTestId('tutorial-pager');
   await expect(pager).toBeVisible();
@@ -207,7 +208,7 @@ test('the tutorial turns its pages with the arrows and closes with Enter', async
   await pager.focus();
   await page.keyboard.press('ArrowRight');
   await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(1);
-  await tabTo(page, 'Zavřít návod', 20);
+  await tabTo(page, cs.a11y.closeTutorial, 20);
   await page.keyboard.press('Enter');
   await expect(pager).toHaveCount(0);
   await expect(page.getByTestId('carousel')).toBeVisible();

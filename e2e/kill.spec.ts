@@ -2,11 +2,12 @@ import { test, type Page } from '@playwright/test';
 
 import { StorageKeys } from '../src/services/storageSchema';
 
-import { fillEarlierAlbum, fillAlbum, openGallery, tile, tileFormats, type Format } from './album';
+import { fillAlbum, openGallery, tile, tileFormats, type Format } from './album';
 import { openHome } from './app';
 import { expect, storedValue } from './fixtures';
 import { killAfter, Profile, type Browser } from './kill';
-import { compositionDrawn, cs, readAlbum, shoot, type AlbumEntry } from './photo';
+import { compositionDrawn, readAlbum, shoot, type AlbumEntry } from './photo';
+import { cs, en } from './texts';
 
 // The browser killed (SIGKILL of its process, as a phone's system or a flat battery ends it)
 // at a table of moments, then started again on the same profile: a saved photo is never shown
@@ -14,7 +15,7 @@ import { compositionDrawn, cs, readAlbum, shoot, type AlbumEntry } from './photo
 // were given before the kill stays.
 
 const METADATA = StorageKeys.photoMetadata;
-const SAVED = 'Uloženo do galerie';
+const SAVED = cs.saved.notice;
 
 let profile: Profile;
 let browser: Browser | null = null;
@@ -35,7 +36,7 @@ async function start(): Promise<Page> {
 
 /** From Home to the editor with a photo in `format`, drawn and ready to save. */
 async function editorReady(page: Page, format: Format) {
-  await page.getByRole('button', { name: cs.cameraButton }).first().tap();
+  await page.getByRole('button', { name: cs.a11y.cameraButton }).first().tap();
   await expect(page.getByTestId('camera-screen')).toBeVisible();
   await page.getByRole('radio', { name: format }).tap();
   await shoot(page);
@@ -46,7 +47,7 @@ async function editorReady(page: Page, format: Format) {
 async function everyFormatRight(page: Page, expected: (photo: AlbumEntry) => Format | undefined) {
   await openHome(page);
   await openGallery(page);
-  await expect(page.getByText('Načítám fotky...')).toHaveCount(0);
+  await expect(page.getByText(cs.common.loading)).toHaveCount(0);
   const album = await readAlbum(page);
   await expect(page.getByTestId('gallery-tile')).toHaveCount(album.length);
   // the album lists newest first; the records are in the order they were stored
@@ -73,7 +74,7 @@ test.describe('a browser killed after the tap on save', () => {
           () => (saidSaved = true),
           () => {},
         );
-      await page.getByRole('button', { name: cs.save }).tap();
+      await page.getByRole('button', { name: cs.a11y.savePhoto }).tap();
       const { seenBefore } = await killAfter(browser!, ms, () => saidSaved);
 
       page = await start();
@@ -89,8 +90,8 @@ test.describe('a browser killed after the language was chosen', () => {
     test(`at ${ms} ms starts again in that language`, async () => {
       let page = await start();
       await openHome(page);
-      await page.getByRole('button', { name: 'Otevřít menu' }).tap();
-      await page.getByRole('menuitem', { name: 'O aplikaci' }).tap();
+      await page.getByRole('button', { name: cs.a11y.openMenu }).tap();
+      await page.getByRole('menuitem', { name: cs.hamburger.about }).tap();
       await page.getByRole('radio', { name: 'English' }).tap();
       await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
       // the choice is made once the app shows it; the kill comes after that
@@ -98,34 +99,7 @@ test.describe('a browser killed after the language was chosen', () => {
 
       page = await start();
       await openHome(page);
-      await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
-    });
-  }
-});
-
-test.describe('a browser killed during the first listing of an earlier build’s album', () => {
-  const formats: Format[] = ['4:5', '9:16', '4:5', '4:5', '9:16', '4:5'];
-  for (const ms of [0, 30, 100, 300, 1_000]) {
-    test(`at ${ms} ms loses no format, over two more starts`, async () => {
-      let page = await start();
-      await openHome(page);
-      const filled = await fillEarlierAlbum(page, formats, 0.2);
-      await openHome(page);
-      await page.getByRole('button', { name: 'Otevřít menu' }).tap();
-      await page.getByRole('menuitem', { name: 'Moje galerie' }).tap();
-      await killAfter(browser!, ms);
-
-      // formats by what each photo was saved as, whatever URI it is listed under by now
-      const bySavedAt = new Map(formats.map((f, i) => [filled.savedAt(i + 1), f]));
-      for (let round = 0; round < 2; round++) {
-        page = await start();
-        await everyFormatRight(page, (p) => bySavedAt.get(p.savedAt));
-        await expect(page.getByTestId('gallery-tile')).toHaveCount(formats.length);
-        await browser!.kill();
-      }
-      page = await start();
-      await openHome(page);
-      expect((await readAlbum(page)).filter((p) => p.formerUri)).toEqual([]);
+      await expect(page.getByRole('button', { name: en.a11y.openMenu })).toBeVisible();
     });
   }
 });
@@ -141,10 +115,11 @@ test.describe('two tabs saving at nearly the same moment, then a kill', () => {
       await editorReady(page, '4:5');
       await editorReady(other, '9:16');
       await Promise.all([
-        page.getByRole('button', { name: cs.save }).tap(),
+        page.getByRole('button', { name: cs.a11y.savePhoto }).tap(),
         new Promise<void>((resolve, reject) =>
           setTimeout(
-            () => other.getByRole('button', { name: cs.save }).tap().then(resolve, reject),
+            () =>
+              other.getByRole('button', { name: cs.a11y.savePhoto }).tap().then(resolve, reject),
             offset,
           ),
         ),
@@ -179,14 +154,14 @@ test.describe('one tab saving while another deletes, then a kill', () => {
       await openHome(other);
       await openGallery(other);
       await tile(other, 1).tap();
-      await other.getByRole('button', { name: 'Smazat' }).tap();
+      await other.getByRole('button', { name: cs.a11y.delete }).tap();
       const confirm = other
-        .getByRole('alertdialog', { name: 'Smazat fotku?' })
-        .getByRole('button', { name: 'Smazat' });
+        .getByRole('alertdialog', { name: cs.gallery.deleteTitle })
+        .getByRole('button', { name: cs.gallery.deleteConfirm });
       await expect(confirm).toBeVisible();
       await editorReady(page, '4:5');
       await Promise.all([
-        page.getByRole('button', { name: cs.save }).tap(),
+        page.getByRole('button', { name: cs.a11y.savePhoto }).tap(),
         new Promise<void>((resolve, reject) =>
           setTimeout(() => confirm.tap().then(resolve, reject), offset),
         ),
@@ -211,14 +186,16 @@ test.describe('one tab saving while another deletes, then a kill', () => {
 test('a tab of an older build holding the album: the gallery says so, and opens once it closes', async () => {
   let page = await start();
   await openHome(page);
-  // an older build's tab: its album at version 1, held open, never letting go
+  // an older build's tab: its album at version 1 without the index of keys this build finds
+  // photos by, held open and never letting go, so this build's upgrade waits on it
   const holder = await browser!.tab();
   await holder.goto('/manifest.webmanifest');
-  await fillEarlierAlbum(holder, ['4:5', '9:16'], 0.2);
   await holder.evaluate(
     () =>
       new Promise<void>((resolve, reject) => {
-        const r = indexedDB.open('orvela-album');
+        const r = indexedDB.open('orvela-album', 1);
+        r.onupgradeneeded = () =>
+          r.result.createObjectStore('photos', { keyPath: 'id', autoIncrement: true });
         r.onsuccess = () => {
           (window as unknown as { held: IDBDatabase }).held = r.result;
           resolve();
@@ -226,8 +203,9 @@ test('a tab of an older build holding the album: the gallery says so, and opens 
         r.onerror = () => reject(r.error);
       }),
   );
+  await fillAlbum(holder, ['4:5', '9:16'], 0.2);
   await openGallery(page);
-  await expect(page.getByText('Orvela je otevřená v jiné kartě')).toBeVisible();
+  await expect(page.getByText(cs.gallery.blocked)).toBeVisible();
   await expect(
     page.getByText('Zavři prosím ostatní karty s Orvelou', { exact: false }),
   ).toBeVisible();

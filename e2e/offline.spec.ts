@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { workerInControl } from './app';
 import { expect, seed, test } from './fixtures';
 import { fromTestWindow, type TestWindow } from './testWindow';
+import { cs } from './texts';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -95,7 +96,7 @@ test.describe('the offline cache waits for the splash', () => {
     await page.route('**/*.mp4', (route) => route.abort());
     const start = await watchStart(page);
     await page.goto('/');
-    await expect(page.getByRole('button', { name: 'Otevřít menu' })).toBeVisible();
+    await expect(page.getByRole('button', { name: cs.a11y.openMenu })).toBeVisible();
     await expect.poll(start).toEqual(['register']);
     await workerInControl(page);
   });

@@ -7,13 +7,15 @@ import { StorageKeys } from '../src/services/storageSchema';
 import { openHome } from './app';
 import { expect, seed, storedValue, test } from './fixtures';
 import { fromTestWindow, type TestWindow } from './testWindow';
+import { cs, en, inAnyLanguage, texts } from './texts';
 import { touchDrag } from './touch';
 
 const shots = 'test-results/onboarding';
 const FLAG = StorageKeys.tutorialSeen;
 
 // Home's menu button: the sign that Home is the screen in front.
-const homeMenu = (page: Page) => page.getByRole('button', { name: /^(Otevřít menu|Open menu)$/ });
+const homeMenu = (page: Page) =>
+  page.getByRole('button', { name: inAnyLanguage((t) => t.a11y.openMenu) });
 
 async function openFromMenu(page: Page, entry: string) {
   await homeMenu(page).tap();
@@ -100,7 +102,7 @@ async function restingPage(page: Page, expected: number) {
 }
 
 const closeButton = (page: Page) =>
-  page.getByRole('button', { name: /^(Zavřít návod|Close tutorial)$/ });
+  page.getByRole('button', { name: inAnyLanguage((t) => t.a11y.closeTutorial) });
 const pins = (page: Page) => page.getByRole('progressbar');
 
 // --- splash --------------------------------------------------------------------------------
@@ -360,7 +362,7 @@ test.describe('first-launch tutorial', () => {
     await expect(page.getByRole('link', { name: 'www.muzeum-tessaro.cz' })).toBeInViewport();
     await expect(pins(page)).toHaveCount(0);
     await expect(closeButton(page)).toBeVisible();
-    await expect(page.getByText('CHCI DENÍK')).toHaveCount(0);
+    await expect(page.getByText(cs.ad.ctaDiary)).toHaveCount(0);
     expect(await storedValue(page, FLAG)).toBeNull();
 
     await swipe(page);
@@ -455,7 +457,7 @@ test.describe('tutorial from the menu', () => {
       await seed(context, { tutorialSeen: true, language });
       const writes = await watchWrites(page);
       await openHome(page);
-      await openFromMenu(page, language === 'cs' ? 'Jak používat' : 'How to use');
+      await openFromMenu(page, texts[language].hamburger.howToUse);
       await expect(pager(page)).toBeVisible();
 
       for (let p = 0; p < 8; p++) {
@@ -473,9 +475,7 @@ test.describe('tutorial from the menu', () => {
         else await expect(pins(page)).toHaveCount(0);
         await page.screenshot({ path: `${shots}/tutorial-${language}-${p + 1}.png` });
       }
-      await expect(
-        page.getByRole('link', { name: language === 'cs' ? 'CHCI DENÍK' : 'I WANT THE DIARY' }),
-      ).toBeInViewport();
+      await expect(page.getByRole('link', { name: texts[language].ad.ctaDiary })).toBeInViewport();
 
       await swipe(page);
       await expect(pager(page)).toHaveCount(0);
@@ -492,7 +492,7 @@ test.describe('tutorial from the menu', () => {
     await seed(context, { tutorialSeen: true });
     const writes = await watchWrites(page);
     await openHome(page);
-    await openFromMenu(page, 'Jak používat');
+    await openFromMenu(page, cs.hamburger.howToUse);
     // from page 7 (the museum's site) and page 8 (the crowdfunding portal)
     for (let p = 1; p <= 6; p++) {
       await swipe(page);
@@ -504,7 +504,7 @@ test.describe('tutorial from the menu', () => {
     await swipe(page);
     await restingPage(page, 7);
     const portal = privacy.nextExternal();
-    await page.getByRole('link', { name: 'CHCI DENÍK' }).tap();
+    await page.getByRole('link', { name: cs.ad.ctaDiary }).tap();
     expect(await portal).toMatch(/^https:\/\/www\.vydejme\.cz\/?$/);
     await expect(pager(page)).toBeVisible();
 
@@ -527,21 +527,21 @@ test.describe('About', () => {
   }) => {
     await seed(context, { tutorialSeen: true });
     await openHome(page);
-    await openFromMenu(page, 'O aplikaci');
-    await expect(page.getByRole('heading', { name: 'O aplikaci' })).toBeVisible();
+    await openFromMenu(page, cs.hamburger.about);
+    await expect(page.getByRole('heading', { name: cs.nav.about })).toBeVisible();
     await expect(page.getByText('Verze 1.2.7')).toBeVisible();
     await expect(aboutLogo(page, 'logo_homescreen.')).toBeVisible();
     await expect(page.getByRole('radio', { name: 'Čeština' })).toBeChecked();
-    await screenshotScreen(page, 'about-cs', 'Verze 1.2.7', 'Licence');
+    await screenshotScreen(page, 'about-cs', 'Verze 1.2.7', cs.about.legalLicense);
 
     await page.getByRole('radio', { name: 'English' }).tap();
-    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: en.nav.about })).toBeVisible();
     await expect(page.getByText('Version 1.2.7')).toBeVisible();
-    await expect(page.getByText('App language')).toBeVisible();
+    await expect(page.getByText(en.about.language)).toBeVisible();
     await expect(aboutLogo(page, 'logo_homescreen_en.')).toBeVisible();
     await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
     await expect(page.getByRole('radio', { name: 'Čeština' })).not.toBeChecked();
-    await screenshotScreen(page, 'about-en', 'Version 1.2.7', 'License');
+    await screenshotScreen(page, 'about-en', 'Version 1.2.7', en.about.legalLicense);
     await page.getByRole('radio', { name: 'English' }).scrollIntoViewIfNeeded();
     // the switch does not wait for its write
     await expect.poll(() => storedValue(page, StorageKeys.language)).toBe('en');
@@ -549,24 +549,24 @@ test.describe('About', () => {
     await page.reload();
     await openHome(page);
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    await openFromMenu(page, 'About');
-    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+    await openFromMenu(page, en.hamburger.about);
+    await expect(page.getByRole('heading', { name: en.nav.about })).toBeVisible();
   });
 
   const documents = [
-    { link: 'Podmínky užití aplikace', title: 'Podmínky použití', name: 'terms' },
+    { link: cs.about.legalTerms, title: cs.legal.termsTitle, name: 'terms' },
     {
-      link: 'Ochrana osobních údajů (GDPR)',
-      title: 'Ochrana osobních údajů (GDPR)',
+      link: cs.about.legalPrivacy,
+      title: cs.legal.privacyTitle,
       name: 'privacy',
     },
-    { link: 'Licence', title: 'Licence', name: 'license' },
+    { link: cs.about.legalLicense, title: cs.legal.licenseTitle, name: 'license' },
   ];
   for (const doc of documents) {
     test(`opens the ${doc.name} document`, async ({ context, page }) => {
       await seed(context, { tutorialSeen: true });
       await openHome(page);
-      await openFromMenu(page, 'O aplikaci');
+      await openFromMenu(page, cs.hamburger.about);
       await page.getByRole('link', { name: doc.link }).tap();
       // the header's title and the document's heading
       await expect(page.getByRole('heading', { name: doc.title, exact: true })).toHaveCount(2);
@@ -575,18 +575,18 @@ test.describe('About', () => {
       await page.mouse.wheel(0, 20000);
       await page.screenshot({ path: `${shots}/legal-${doc.name}-end.png` });
       await page.getByRole('button', { name: 'Zpět' }).tap();
-      await expect(page.getByRole('heading', { name: 'O aplikaci' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: cs.nav.about })).toBeVisible();
     });
   }
 
   test('opens each partner site in the browser', async ({ context, page, privacy }) => {
     await seed(context, { tutorialSeen: true });
     await openHome(page);
-    await openFromMenu(page, 'O aplikaci');
+    await openFromMenu(page, cs.hamburger.about);
     const partners = [
-      ['Web muzea', 'https://www.muzeum-tessaro.cz'],
-      ['Web festivalu', 'https://www.festival-svetloastin.cz'],
-      ['Web producenta', 'https://www.kinoptik.cz'],
+      [cs.a11y.partnerMuseum, 'https://www.muzeum-tessaro.cz'],
+      [cs.a11y.partnerFestival, 'https://www.festival-svetloastin.cz'],
+      [cs.a11y.partnerProducer, 'https://www.kinoptik.cz'],
       ['Web vývojáře', 'https://www.pixelhrad.cz'],
     ] as const;
     for (const [name, url] of partners) {
@@ -596,6 +596,6 @@ test.describe('About', () => {
       expect(await opened).toMatch(new RegExp(`^${url.replace(/\./g, '\\.')}/?$`));
       await (await popup).close();
     }
-    await expect(page.getByRole('heading', { name: 'O aplikaci' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: cs.nav.about })).toBeVisible();
   });
 });

@@ -5,7 +5,6 @@ import { StorageKeys } from '../src/services/storageSchema';
 import { expect, seed, storedValue, test } from './fixtures';
 import {
   compositionDrawn,
-  cs,
   dragSlider,
   openAdjustments,
   openCamera,
@@ -14,6 +13,7 @@ import {
 } from './photo';
 import { answerShares, fakeShareSheet, sharedFiles } from './shareSheet';
 import { fromTestWindow, type TestWindow } from './testWindow';
+import { cs } from './texts';
 
 const shot = (name: string) => `test-results/screens/photo-${name}.png`;
 
@@ -47,12 +47,12 @@ test('a photo through a 4:5 frame, adjusted and saved, lands in the album with i
   // 390 × 844, 4:5: the frame is 487.5 tall and its lowest 0.35 × 844 stay in view.
   const scrolled = await page.getByTestId('editor-scroll').evaluate((el) => el.scrollTop);
   expect(Math.round(scrolled)).toBe(192);
-  await dragSlider(page, cs.brightness, 0.3);
-  await dragSlider(page, cs.contrast, 0.2);
+  await dragSlider(page, cs.photoPreview.brightness, 0.3);
+  await dragSlider(page, cs.photoPreview.contrast, 0.2);
   await expect(page.getByText(/^\+\d+$/)).toHaveCount(2);
   await page.screenshot({ path: shot('editor-panel'), animations: 'disabled' });
 
-  await page.getByRole('button', { name: cs.save }).tap();
+  await page.getByRole('button', { name: cs.a11y.savePhoto }).tap();
   await expect(page.getByTestId('photo-editor')).toHaveCount(0);
   // back on Home, with the camera closed behind it
   await expect(page.getByTestId('camera-screen')).toHaveCount(0);
@@ -78,7 +78,7 @@ test('a photo through a 4:5 frame, adjusted and saved, lands in the album with i
   await page.getByRole('radio', { name: '4:5' }).tap();
   await shoot(page);
   await compositionDrawn(page);
-  await page.getByRole('button', { name: cs.save }).tap();
+  await page.getByRole('button', { name: cs.a11y.savePhoto }).tap();
   await expect(page.getByTestId('photo-editor')).toHaveCount(0);
   const both = await readAlbum(page);
   expect(both).toHaveLength(2);
@@ -99,9 +99,9 @@ test('the camera keeps its format under the editor and starts at 9:16 each time 
   await page.goBack();
   await expect(page.getByTestId('photo-editor')).toHaveCount(0);
   await expect(page.getByRole('radio', { name: '4:5' })).toBeChecked();
-  await page.getByRole('button', { name: cs.back }).tap();
+  await page.getByRole('button', { name: cs.camera.back }).tap();
   await expect(page.getByTestId('camera-screen')).toHaveCount(0);
-  await page.getByTestId('card-gfx-h01').getByRole('button', { name: cs.cameraButton }).tap();
+  await page.getByTestId('card-gfx-h01').getByRole('button', { name: cs.a11y.cameraButton }).tap();
   await expect(page.getByRole('radio', { name: '9:16' })).toBeChecked();
 });
 
@@ -112,8 +112,8 @@ test('a dragged slider shows and says where it stopped; the keys and the reopene
   await shoot(page);
   await compositionDrawn(page);
   await openAdjustments(page);
-  const slider = page.getByRole('slider', { name: cs.brightness });
-  await dragSlider(page, cs.brightness, 0.3);
+  const slider = page.getByRole('slider', { name: cs.photoPreview.brightness });
+  await dragSlider(page, cs.photoPreview.brightness, 0.3);
   const reached = Number(await slider.getAttribute('aria-valuenow'));
   expect(reached).toBeGreaterThan(20);
   const says = async (value: number) => {
@@ -127,7 +127,7 @@ test('a dragged slider shows and says where it stopped; the keys and the reopene
   await page.keyboard.press('ArrowRight');
   await says(reached + 1);
 
-  await page.getByRole('button', { name: cs.closeAdjustments }).tap();
+  await page.getByRole('button', { name: cs.a11y.closeAdjustments }).tap();
   await expect(slider).toHaveCount(0);
   await openAdjustments(page);
   await says(reached + 1);
@@ -139,24 +139,24 @@ test('a dragged slider shows and says where it stopped; the keys and the reopene
 test('discard asks first, and leaves the album empty', async ({ page }) => {
   await openCamera(page, 'gfx-h01');
   await shoot(page);
-  await page.getByRole('button', { name: cs.discard }).tap();
-  const dialog = page.getByRole('alertdialog', { name: cs.discardTitle });
+  await page.getByRole('button', { name: cs.a11y.discard }).tap();
+  const dialog = page.getByRole('alertdialog', { name: cs.photoPreview.discardTitle });
   await expect(dialog).toBeVisible();
-  await expect(dialog.getByRole('button', { name: cs.cancel })).toBeFocused();
+  await expect(dialog.getByRole('button', { name: cs.common.cancel })).toBeFocused();
   await page.screenshot({ path: shot('dialog-discard'), animations: 'disabled' });
 
-  await dialog.getByRole('button', { name: cs.cancel }).tap();
+  await dialog.getByRole('button', { name: cs.common.cancel }).tap();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('photo-editor')).toBeVisible();
 
   // Escape is the safe choice too
-  await page.getByRole('button', { name: cs.discard }).tap();
+  await page.getByRole('button', { name: cs.a11y.discard }).tap();
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('photo-editor')).toBeVisible();
 
-  await page.getByRole('button', { name: cs.discard }).tap();
-  await dialog.getByRole('button', { name: cs.discard }).tap();
+  await page.getByRole('button', { name: cs.a11y.discard }).tap();
+  await dialog.getByRole('button', { name: cs.photoPreview.discardConfirm }).tap();
   await expect(page.getByTestId('photo-editor')).toHaveCount(0);
   await expect(page.getByTestId('camera-screen')).toHaveCount(0);
   expect(await readAlbum(page)).toEqual([]);
@@ -170,7 +170,7 @@ test('share in the editor downloads the composite where the browser cannot share
   await page.getByRole('radio', { name: '4:5' }).tap();
   await shoot(page);
   const downloading = page.waitForEvent('download');
-  await page.getByRole('button', { name: cs.share }).tap();
+  await page.getByRole('button', { name: cs.a11y.share }).tap();
   const download = await downloading;
   expect(download.suggestedFilename()).toMatch(/^orvela-\d+\.jpg$/);
   const file = await sharp(await download.path()).metadata();
@@ -181,9 +181,9 @@ test('share in the editor downloads the composite where the browser cannot share
     height: 1350,
   });
   // no error: the one alert says where the photo went
-  const notice = page.getByRole('alertdialog', { name: 'Fotka stažena' });
+  const notice = page.getByRole('alertdialog', { name: cs.photoPreview.downloadedTitle });
   await expect(notice).toContainText(download.suggestedFilename());
-  await expect(notice).not.toContainText(cs.errorShare);
+  await expect(notice).not.toContainText(cs.photoPreview.errorShare);
 });
 
 test.describe('with a share sheet for files', () => {
@@ -196,21 +196,21 @@ test.describe('with a share sheet for files', () => {
   }) => {
     await openCamera(page, 'gfx-h01');
     await shoot(page);
-    await page.getByRole('button', { name: cs.share }).tap();
+    await page.getByRole('button', { name: cs.a11y.share }).tap();
     await expect
       .poll(() => sharedFiles(page))
       .toEqual([
         expect.objectContaining({
           name: expect.stringMatching(/^orvela-\d+\.jpg$/),
           type: 'image/jpeg',
-          text: 'Podívej se na moji fotku z aplikace Orvela!',
+          text: cs.photoPreview.shareMessage,
           width: 1080,
           height: 1920,
         }),
       ]);
 
     await answerShares(page, 'AbortError');
-    await page.getByRole('button', { name: cs.share }).tap();
+    await page.getByRole('button', { name: cs.a11y.share }).tap();
     await expect.poll(async () => (await sharedFiles(page)).length).toBe(2);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
@@ -219,11 +219,11 @@ test.describe('with a share sheet for files', () => {
     await openCamera(page, 'gfx-h01');
     await shoot(page);
     await answerShares(page, 'NotAllowedError');
-    await page.getByRole('button', { name: cs.share }).tap();
-    const dialog = page.getByRole('alertdialog', { name: cs.errorTitle });
-    await expect(dialog).toContainText(cs.errorShare);
+    await page.getByRole('button', { name: cs.a11y.share }).tap();
+    const dialog = page.getByRole('alertdialog', { name: cs.common.error });
+    await expect(dialog).toContainText(cs.photoPreview.errorShare);
     await page.screenshot({ path: shot('dialog-share-error'), animations: 'disabled' });
-    await dialog.getByRole('button', { name: cs.ok }).tap();
+    await dialog.getByRole('button', { name: cs.a11y.ok }).tap();
     await expect(page.getByTestId('photo-editor')).toBeVisible();
   });
 });
@@ -248,18 +248,18 @@ test('a failing album write shows the save error and keeps the editor as it was'
   await shoot(page);
   await compositionDrawn(page);
   await openAdjustments(page);
-  await dragSlider(page, cs.brightness, 0.25);
+  await dragSlider(page, cs.photoPreview.brightness, 0.25);
   const brightnessText = await page.getByText(/^\+\d+$/).textContent();
 
-  await page.getByRole('button', { name: cs.save }).tap();
-  const dialog = page.getByRole('alertdialog', { name: cs.errorTitle });
-  await expect(dialog).toContainText(cs.errorSave);
+  await page.getByRole('button', { name: cs.a11y.savePhoto }).tap();
+  const dialog = page.getByRole('alertdialog', { name: cs.common.error });
+  await expect(dialog).toContainText(cs.photoPreview.errorSave);
   await page.screenshot({ path: shot('dialog-save-error'), animations: 'disabled' });
-  await dialog.getByRole('button', { name: cs.ok }).tap();
+  await dialog.getByRole('button', { name: cs.a11y.ok }).tap();
 
   await expect(page.getByTestId('photo-editor')).toBeVisible();
   await expect(page.getByText(brightnessText!, { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: cs.save })).toBeEnabled();
+  await expect(page.getByRole('button', { name: cs.a11y.savePhoto })).toBeEnabled();
   expect(errors.some((e) => e.startsWith('Save error:'))).toBe(true);
   expect(await readAlbum(page)).toEqual([]);
   expect(await storedValue(page, StorageKeys.photoMetadata)).toBeNull();
@@ -279,11 +279,11 @@ test('a failing capture says so and keeps the camera as it was', async ({ page, 
   await expect
     .poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0))
     .toBeGreaterThanOrEqual(2);
-  await page.getByRole('button', { name: cs.shutter }).tap();
-  const dialog = page.getByRole('alertdialog', { name: cs.errorTitle });
-  await expect(dialog).toContainText(cs.photoError);
+  await page.getByRole('button', { name: cs.a11y.shutter }).tap();
+  const dialog = page.getByRole('alertdialog', { name: cs.camera.errorTitle });
+  await expect(dialog).toContainText(cs.camera.photoError);
   await page.screenshot({ path: shot('dialog-capture-error'), animations: 'disabled' });
-  await dialog.getByRole('button', { name: cs.ok }).tap();
+  await dialog.getByRole('button', { name: cs.a11y.ok }).tap();
   await expect(page.getByRole('radio', { name: '4:5' })).toBeChecked();
   await expect(page.getByTestId('photo-editor')).toHaveCount(0);
 });
@@ -300,8 +300,10 @@ test.describe('without a camera', () => {
 
   test('says the camera is unavailable, with only the back button to press', async ({ page }) => {
     await openCamera(page, 'gfx-h01');
-    await expect(page.getByText(cs.unavailable)).toBeVisible();
-    await expect(page.getByTestId('camera-screen').getByRole('button')).toHaveText([cs.back]);
+    await expect(page.getByText(cs.camera.unavailable)).toBeVisible();
+    await expect(page.getByTestId('camera-screen').getByRole('button')).toHaveText([
+      cs.camera.back,
+    ]);
     await page.screenshot({ path: shot('camera-unavailable'), animations: 'disabled' });
     await page.goBack();
     await expect(page.getByTestId('camera-screen')).toHaveCount(0);
@@ -332,19 +334,19 @@ test.describe('with the camera refused', () => {
     page,
   }) => {
     await openCamera(page, 'gfx-h01');
-    await expect(page.getByText(cs.permissionRequest)).toBeVisible();
+    await expect(page.getByText(cs.camera.permissionRequest)).toBeVisible();
     const asked = () => fromTestWindow(page, '__asked');
     await expect.poll(asked).toBe(1);
     await page.screenshot({ path: shot('camera-permission'), animations: 'disabled' });
 
-    await page.getByRole('button', { name: cs.permissionButton }).tap();
+    await page.getByRole('button', { name: cs.camera.permissionButton }).tap();
     await expect.poll(asked).toBe(2);
-    await expect(page.getByText(cs.permissionRequest)).toBeVisible();
+    await expect(page.getByText(cs.camera.permissionRequest)).toBeVisible();
 
     await page.evaluate(() => {
       (window as TestWindow).__allow = true;
     });
-    await page.getByRole('button', { name: cs.permissionButton }).tap();
-    await expect(page.getByRole('button', { name: cs.shutter })).toBeVisible();
+    await page.getByRole('button', { name: cs.camera.permissionButton }).tap();
+    await expect(page.getByRole('button', { name: cs.a11y.shutter })).toBeVisible();
   });
 });

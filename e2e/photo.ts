@@ -3,31 +3,7 @@ import type { Page } from '@playwright/test';
 import { photoUri, sha } from './album';
 import { openHome } from './app';
 import { expect } from './fixtures';
-
-/** Texts of the Czech tables that the photo journey reads. */
-export const cs = {
-  cameraButton: 'Fotit s touto maskou',
-  shutter: 'Vyfotit',
-  back: '← Zpět',
-  permissionRequest: 'Aplikace potřebuje přístup ke kameře',
-  permissionButton: 'Povolit kameru',
-  unavailable: 'Kamera není dostupná',
-  errorTitle: 'Chyba',
-  photoError: 'Nepodařilo se vyfotit. Zkus to znovu.',
-  save: 'Uložit fotku',
-  saving: 'Ukládám fotku',
-  share: 'Sdílet',
-  discard: 'Zahodit',
-  openAdjustments: 'Otevřít úpravy',
-  closeAdjustments: 'Zavřít úpravy',
-  brightness: 'Jas',
-  contrast: 'Kontrast',
-  errorSave: 'Nepodařilo se uložit fotku.',
-  errorShare: 'Nepodařilo se sdílet fotku.',
-  discardTitle: 'Zahodit fotku?',
-  cancel: 'Zrušit',
-  ok: 'OK',
-} as const;
+import { cs } from './texts';
 
 /**
  * From the app's start to the camera of a mask: the camera button of its card on Home, which
@@ -35,7 +11,10 @@ export const cs = {
  */
 export async function openCamera(page: Page, graphicId: string) {
   await openHome(page);
-  await page.getByTestId(`card-${graphicId}`).getByRole('button', { name: cs.cameraButton }).tap();
+  await page
+    .getByTestId(`card-${graphicId}`)
+    .getByRole('button', { name: cs.a11y.cameraButton })
+    .tap();
   await expect(page.getByTestId('camera-screen')).toBeVisible();
 }
 
@@ -43,7 +22,7 @@ export async function openCamera(page: Page, graphicId: string) {
  * Waits until the live picture has frames, then takes the photo and waits for the editor. The
  * shutter's label follows the app's language.
  */
-export async function shoot(page: Page, shutter: string = cs.shutter) {
+export async function shoot(page: Page, shutter: string = cs.a11y.shutter) {
   await expect
     .poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0))
     .toBeGreaterThanOrEqual(2);
@@ -60,8 +39,6 @@ export interface AlbumEntry {
   readonly id: number;
   /** The URI the app lists the photo under. */
   readonly uri: string;
-  /** Only on a record of an earlier build not taken over yet: the URL it was listed under. */
-  readonly formerUri?: string;
   readonly sha: string;
   readonly savedAt: number;
   readonly type: string;
@@ -81,18 +58,17 @@ export async function readAlbum(page: Page): Promise<AlbumEntry[]> {
     });
     try {
       if (!db.objectStoreNames.contains('photos')) return [];
-      const records = await new Promise<
-        { id: number; key?: string; uri?: string; savedAt: number; file: Blob }[]
-      >((resolve, reject) => {
-        const request = db.transaction('photos').objectStore('photos').getAll();
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
+      const records = await new Promise<{ id: number; key: string; savedAt: number; file: Blob }[]>(
+        (resolve, reject) => {
+          const request = db.transaction('photos').objectStore('photos').getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        },
+      );
       return Promise.all(
         records.map(async (r) => ({
           id: r.id,
           key: r.key,
-          formerUri: r.uri,
           savedAt: r.savedAt,
           // a broken record has no file to read
           type: r.file instanceof Blob ? r.file.type : '',
@@ -104,15 +80,9 @@ export async function readAlbum(page: Page): Promise<AlbumEntry[]> {
       db.close();
     }
   });
-  return raw.map(({ key, formerUri, ...r }) => {
+  return raw.map(({ key, ...r }) => {
     const bytes = Buffer.from(r.bytes);
-    return {
-      ...r,
-      uri: key !== undefined ? photoUri(key) : formerUri!,
-      ...(formerUri !== undefined && { formerUri }),
-      bytes,
-      sha: sha(bytes),
-    };
+    return { ...r, uri: photoUri(key), bytes, sha: sha(bytes) };
   });
 }
 
@@ -132,7 +102,7 @@ export async function dragSlider(page: Page, name: string, share: number) {
  * Opens the adjustment panel and waits until the editor has scrolled to it and stopped. The
  * button's label follows the app's language.
  */
-export async function openAdjustments(page: Page, label: string = cs.openAdjustments) {
+export async function openAdjustments(page: Page, label: string = cs.a11y.openAdjustments) {
   await page.getByRole('button', { name: label }).tap();
   const scroll = page.getByTestId('editor-scroll');
   let last = -1;

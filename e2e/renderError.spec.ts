@@ -2,23 +2,24 @@ import { AxeBuilder } from '@axe-core/playwright';
 
 import { openHome } from './app';
 import { expect, seed, test } from './fixtures';
+import { cs, en } from './texts';
 
 const cases = [
   {
     language: 'cs',
-    menu: 'Otevřít menu',
-    howToUse: 'Jak používat',
-    title: 'Něco se pokazilo',
+    menu: cs.a11y.openMenu,
+    howToUse: cs.hamburger.howToUse,
+    title: cs.renderError.title,
     message: 'Tuto obrazovku se nepodařilo zobrazit.',
-    home: 'Zpět na úvod',
+    home: cs.renderError.home,
   },
   {
     language: 'en',
-    menu: 'Open menu',
-    howToUse: 'How to use',
-    title: 'Something went wrong',
+    menu: en.a11y.openMenu,
+    howToUse: en.hamburger.howToUse,
+    title: en.renderError.title,
     message: 'This screen could not be shown.',
-    home: 'Back to Home',
+    home: en.renderError.home,
   },
 ] as const;
 

@@ -4,7 +4,8 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { expect, seed, test } from './fixtures';
-import { compositionDrawn, cs, openAdjustments, openCamera, readAlbum, shoot } from './photo';
+import { compositionDrawn, openAdjustments, openCamera, readAlbum, shoot } from './photo';
+import { cs } from './texts';
 
 // The fake camera shows one still frame, so the same steps give the same photo. The references
 // were saved by the export as it drew and encoded on the main thread; wherever the encode runs
@@ -58,8 +59,8 @@ for (const [name, format, graphic, keys] of [
     if (keys.brightness || keys.contrast) {
       await openAdjustments(page);
       for (const [label, value] of [
-        [cs.brightness, keys.brightness],
-        [cs.contrast, keys.contrast],
+        [cs.photoPreview.brightness, keys.brightness],
+        [cs.photoPreview.contrast, keys.contrast],
       ] as const) {
         const slider = page.getByRole('slider', { name: label });
         await slider.focus();
@@ -82,7 +83,7 @@ for (const [name, format, graphic, keys] of [
     const preview = await page.getByTestId('composition-canvas').screenshot({
       style: `[data-testid="editor-top-bar"] { visibility: hidden !important; }`,
     });
-    await page.getByRole('button', { name: cs.save }).tap();
+    await page.getByRole('button', { name: cs.a11y.savePhoto }).tap();
     await expect(page.getByTestId('photo-editor')).toHaveCount(0);
     const [saved] = await readAlbum(page);
     const file = path.join(references, `${name}.jpg`);

@@ -8,10 +8,6 @@ interface TestRecords {
   __backHandled: Promise<void>;
   /** Writes to the photo metadata's key. */
   __metadataWrites: number;
-  /** Writes to the album's database and the metadata before the page dies. */
-  __albumWrites: number;
-  /** Whether the page has died (every later write fails without effect). */
-  __dead: boolean;
   /** The keys the app wrote to the store, in order. */
   __storedKeys: string[];
   __firstFrames: number[];

@@ -13,19 +13,20 @@ import { skipSplash, workerInControl } from './app';
 import { expect, seed } from './fixtures';
 import { compositionDrawn, dragSlider, openAdjustments, readAlbum, shoot } from './photo';
 import type { TestWindow } from './testWindow';
+import { photoName, texts } from './texts';
 
 // A new build deployed on the same origin while the app is open: the open page keeps its own
 // build until the user lets the new one in, and the album and the settings stay.
 
 const en = {
-  openMenu: 'Open menu',
-  cameraButton: 'Take a photo with this mask',
-  shutter: 'Take photo',
-  save: 'Save photo',
-  brightness: 'Brightness',
-  openAdjustments: 'Open adjustments',
-  ready: 'A new version of the app is ready.',
-  update: 'Update',
+  openMenu: texts.en.a11y.openMenu,
+  cameraButton: texts.en.a11y.cameraButton,
+  shutter: texts.en.a11y.shutter,
+  save: texts.en.a11y.savePhoto,
+  brightness: texts.en.photoPreview.brightness,
+  openAdjustments: texts.en.a11y.openAdjustments,
+  ready: texts.en.update.ready,
+  update: texts.en.update.apply,
 } as const;
 
 // What the next build is not made from: installed packages, outputs, and the tests themselves.
@@ -204,14 +205,18 @@ test('a build deployed under an open editor: the photo is saved, then the new bu
     await expect(page.getByText(en.ready)).toHaveCount(0);
 
     await page.getByRole('button', { name: en.openMenu }).tap();
-    await page.getByRole('menuitem', { name: 'About' }).tap();
+    await page.getByRole('menuitem', { name: texts.en.hamburger.about }).tap();
     await expect(page.getByText('Version 1.2.8')).toBeVisible();
     expect(await readAlbum(page)).toHaveLength(2);
     await page.goBack();
     await page.getByRole('button', { name: en.openMenu }).tap();
-    await page.getByRole('menuitem', { name: 'My gallery' }).tap();
-    await expect(page.getByRole('button', { name: 'Photo 1', exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Photo 2', exact: true })).toBeVisible();
+    await page.getByRole('menuitem', { name: texts.en.hamburger.gallery }).tap();
+    await expect(
+      page.getByRole('button', { name: photoName(texts.en, 1), exact: true }),
+    ).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: photoName(texts.en, 2), exact: true }),
+    ).toBeVisible();
   });
 
   await test.step('once no page of the old build is open, only the new build stays cached', async () => {
@@ -301,7 +306,7 @@ test('a build deployed while the app was away is offered on Home when it opens a
     violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
   ).toEqual([]);
   await page.getByRole('button', { name: en.openMenu }).tap();
-  await page.getByRole('menuitem', { name: 'About' }).tap();
+  await page.getByRole('menuitem', { name: texts.en.hamburger.about }).tap();
   await expect(page.getByText('Version 1.2.7')).toBeVisible();
   await page.goBack();
 
@@ -310,6 +315,6 @@ test('a build deployed while the app was away is offered on Home when it opens a
   await reloaded;
   await skipSplash(page);
   await page.getByRole('button', { name: en.openMenu }).tap();
-  await page.getByRole('menuitem', { name: 'About' }).tap();
+  await page.getByRole('menuitem', { name: texts.en.hamburger.about }).tap();
   await expect(page.getByText('Version 1.2.8')).toBeVisible();
 });

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { openHome } from './app';
 import { expect, seed, test } from './fixtures';
-import { compositionDrawn, cs, openCamera, shoot } from './photo';
+import { compositionDrawn, openCamera, shoot } from './photo';
+import { cs, en } from './texts';
 
 const shot = (name: string) => `test-results/screens/visitor-camera-${name}.png`;
 
@@ -27,10 +28,10 @@ test.describe('a camera that stops while shown', () => {
       track.stop();
       track.dispatchEvent(new Event('ended'));
     });
-    await expect(page.getByText(cs.unavailable)).toBeVisible();
-    await expect(page.getByRole('button', { name: cs.shutter })).toHaveCount(0);
+    await expect(page.getByText(cs.camera.unavailable)).toBeVisible();
+    await expect(page.getByRole('button', { name: cs.a11y.shutter })).toHaveCount(0);
     await expect(page.locator('video')).toHaveCount(0);
-    await page.getByRole('button', { name: cs.back }).tap();
+    await page.getByRole('button', { name: cs.camera.back }).tap();
     await expect(page.getByTestId('camera-screen')).toHaveCount(0);
   });
 
@@ -41,8 +42,8 @@ test.describe('a camera that stops while shown', () => {
     await page.evaluate(() => {
       (document.querySelector('video')!.srcObject as MediaStream).getVideoTracks()[0].stop();
     });
-    await page.getByRole('button', { name: cs.shutter }).tap();
-    await expect(page.getByText(cs.unavailable)).toBeVisible();
+    await page.getByRole('button', { name: cs.a11y.shutter }).tap();
+    await expect(page.getByText(cs.camera.unavailable)).toBeVisible();
     await expect(page.getByTestId('photo-editor')).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
@@ -74,8 +75,8 @@ test.describe('a camera that stops while shown', () => {
         browserContextId: targetInfo.browserContextId,
       });
     await setCamera('denied');
-    await expect(page.getByText(cs.permissionRequest)).toBeVisible();
-    await expect(page.getByRole('button', { name: cs.shutter })).toHaveCount(0);
+    await expect(page.getByText(cs.camera.permissionRequest)).toBeVisible();
+    await expect(page.getByRole('button', { name: cs.a11y.shutter })).toHaveCount(0);
     await expect(page.locator('video')).toHaveCount(0);
     await page.screenshot({ path: shot('permission-withdrawn') });
 
@@ -97,7 +98,7 @@ test.describe('no dead ends', () => {
           throw new DOMException('Permission denied', 'NotAllowedError');
         };
       },
-      text: { cs: cs.permissionRequest, en: 'App needs access to the camera' },
+      text: { cs: cs.camera.permissionRequest, en: en.camera.permissionRequest },
     },
     {
       view: 'unavailable',
@@ -108,12 +109,12 @@ test.describe('no dead ends', () => {
           throw new DOMException('Requested device not found', 'NotFoundError');
         };
       },
-      text: { cs: cs.unavailable, en: 'Camera not available' },
+      text: { cs: cs.camera.unavailable, en: en.camera.unavailable },
     },
   ];
   const languages = [
-    { language: 'cs' as const, back: cs.back, cameraButton: cs.cameraButton },
-    { language: 'en' as const, back: '← Back', cameraButton: 'Take a photo with this mask' },
+    { language: 'cs' as const, back: cs.camera.back, cameraButton: cs.a11y.cameraButton },
+    { language: 'en' as const, back: en.camera.back, cameraButton: en.a11y.cameraButton },
   ];
   for (const { view, arrange, text } of views) {
     for (const { language, back, cameraButton } of languages) {

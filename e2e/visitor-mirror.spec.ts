@@ -6,6 +6,7 @@ import { chromiumPath } from '../scripts/chromium.mjs';
 
 import { expect, seed, test } from './fixtures';
 import { compositionDrawn, openCamera, readAlbum, shoot } from './photo';
+import { cs } from './texts';
 
 const shot = (name: string) => `test-results/screens/visitor-mirror-${name}.png`;
 
@@ -75,7 +76,7 @@ test('the editor shows the photo the way the live picture showed it', async ({ p
   expect(Math.abs(taken - live)).toBeLessThan(25);
 
   // and so in the saved photo
-  await page.getByRole('button', { name: 'Uložit fotku' }).tap();
+  await page.getByRole('button', { name: cs.a11y.savePhoto }).tap();
   await expect(page.getByTestId('photo-editor')).toHaveCount(0);
   const [saved] = await readAlbum(page);
   const { width, height } = await sharp(saved.bytes).metadata();

@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { openHome } from './app';
 import { expect, seed, test } from './fixtures';
-import { compositionDrawn, cs, openCamera, shoot } from './photo';
+import { compositionDrawn, openCamera, shoot } from './photo';
 import { fromTestWindow, type TestWindow } from './testWindow';
+import { cs } from './texts';
 
 /** What to look at in each painted frame. */
 type Probe =
@@ -60,14 +61,14 @@ test.beforeEach(async ({ context }) => {
 
 test.describe('the menu', () => {
   const entries = [
-    { entry: 'Moje galerie', next: 'Galerie' },
-    { entry: 'Jak používat', next: 'Staň se filmařem' },
-    { entry: 'O aplikaci', next: 'O aplikaci' },
+    { entry: cs.hamburger.gallery, next: cs.nav.gallery },
+    { entry: cs.hamburger.howToUse, next: 'Staň se filmařem' },
+    { entry: cs.hamburger.about, next: cs.hamburger.about },
   ];
   for (const { entry, next } of entries) {
     test(`is gone before "${entry}" shows its screen, with no fade over it`, async ({ page }) => {
       await openHome(page);
-      await page.getByRole('button', { name: 'Otevřít menu' }).tap();
+      await page.getByRole('button', { name: cs.a11y.openMenu }).tap();
       await expect(page.getByRole('menu')).toBeVisible();
       const recording = await recordFrames<{ menu: boolean; next: boolean }>(page, {
         kind: 'menu over',
@@ -85,7 +86,7 @@ test.describe('the menu', () => {
 
   test('still fades out when closed by its backdrop', async ({ page }) => {
     await openHome(page);
-    await page.getByRole('button', { name: 'Otevřít menu' }).tap();
+    await page.getByRole('button', { name: cs.a11y.openMenu }).tap();
     await expect(page.getByRole('menu')).toBeVisible();
     const recording = await recordFrames<{ menu: boolean }>(page, {
       kind: 'menu over',
@@ -112,8 +113,8 @@ test('the photo glides to the top as the adjustments open, and back as they clos
   expect(await margin()).toBeCloseTo(top, 1);
 
   for (const { button, from, to } of [
-    { button: cs.openAdjustments, from: top, to: 0 },
-    { button: cs.closeAdjustments, from: 0, to: top },
+    { button: cs.a11y.openAdjustments, from: top, to: 0 },
+    { button: cs.a11y.closeAdjustments, from: 0, to: top },
   ]) {
     const recording = await recordFrames<number>(page, { kind: 'frame margin' });
     await page.getByRole('button', { name: button }).tap();

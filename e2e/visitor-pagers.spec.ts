@@ -6,10 +6,12 @@ import { fillAlbum, photoInView, type Filled } from './album';
 import { openHome } from './app';
 import { expect, seed, storedValue, test } from './fixtures';
 import { readAlbum } from './photo';
+import { cs, inAnyLanguage, photoName } from './texts';
 import { touchDrag } from './touch';
 
 const FLAG = StorageKeys.tutorialSeen;
-const homeMenu = (page: Page) => page.getByRole('button', { name: /^(Otevřít menu|Open menu)$/ });
+const homeMenu = (page: Page) =>
+  page.getByRole('button', { name: inAnyLanguage((t) => t.a11y.openMenu) });
 
 /** Waits for the browser to paint `count` more frames: the page has reacted to what came before. */
 async function frames(page: Page, count: number) {
@@ -142,16 +144,16 @@ test.describe('the viewer', () => {
     await seed(context, { tutorialSeen: true });
     await openHome(page);
     await fillAlbum(page, ['9:16', '4:5', '9:16']);
-    await page.getByRole('button', { name: 'Otevřít menu' }).tap();
-    await page.getByRole('menuitem', { name: 'Moje galerie' }).tap();
+    await page.getByRole('button', { name: cs.a11y.openMenu }).tap();
+    await page.getByRole('menuitem', { name: cs.hamburger.gallery }).tap();
   });
 
   for (const { browser, honours } of browsers) {
     test(`stays on the first photo when swiped back, and on the last when swiped on, in ${browser}`, async ({
       page,
     }) => {
-      await page.getByRole('button', { name: 'Fotka 1', exact: true }).tap();
-      await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 1');
+      await page.getByRole('button', { name: photoName(cs, 1), exact: true }).tap();
+      await expect.poll(async () => (await photoInView(page)).label).toBe(photoName(cs, 1));
       if (!honours) await ignoreOverscrollBehaviour(page, pager(page));
 
       for (let i = 0; i < 2; i++) {
@@ -160,7 +162,7 @@ test.describe('the viewer', () => {
         await frames(page, 10);
         await expect(pager(page)).toBeVisible();
       }
-      expect((await photoInView(page)).label).toBe('Fotka 1');
+      expect((await photoInView(page)).label).toBe(photoName(cs, 1));
 
       for (const n of [2, 3, 3, 3]) {
         await drag(page, pager(page), 0.9, 0.1);
@@ -168,17 +170,17 @@ test.describe('the viewer', () => {
         await frames(page, 10);
         await expect(pager(page)).toBeVisible();
       }
-      expect((await photoInView(page)).label).toBe('Fotka 3');
+      expect((await photoInView(page)).label).toBe(photoName(cs, 3));
 
       // the back button still goes back, once
-      await page.getByRole('button', { name: 'Zpět' }).tap();
-      await expect(page.getByRole('heading', { name: 'Galerie' })).toBeVisible();
+      await page.getByRole('button', { name: cs.photoPreview.back }).tap();
+      await expect(page.getByRole('heading', { name: cs.nav.gallery })).toBeVisible();
     });
   }
 
   test('stays on the photo after a short drag held still before the lift', async ({ page }) => {
-    await page.getByRole('button', { name: 'Fotka 1', exact: true }).tap();
-    await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 1');
+    await page.getByRole('button', { name: photoName(cs, 1), exact: true }).tap();
+    await expect.poll(async () => (await photoInView(page)).label).toBe(photoName(cs, 1));
     await drag(page, pager(page), 0.9, 0.6);
     expect(await restingPage(pager(page))).toBe(0);
     await drag(page, pager(page), 0.9, 0.3);
@@ -186,8 +188,8 @@ test.describe('the viewer', () => {
   });
 
   test('turns one photo for each quick flick', async ({ page }) => {
-    await page.getByRole('button', { name: 'Fotka 1', exact: true }).tap();
-    await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 1');
+    await page.getByRole('button', { name: photoName(cs, 1), exact: true }).tap();
+    await expect.poll(async () => (await photoInView(page)).label).toBe(photoName(cs, 1));
     for (const [way, next] of [
       ['on', 1],
       ['on', 2],
@@ -222,10 +224,10 @@ test.describe('the viewer acts on the photo it comes to rest on', () => {
     });
     await openHome(page);
     album = await fillAlbum(page, ['9:16', '4:5', '9:16']);
-    await page.getByRole('button', { name: 'Otevřít menu' }).tap();
-    await page.getByRole('menuitem', { name: 'Moje galerie' }).tap();
-    await page.getByRole('button', { name: 'Fotka 1', exact: true }).tap();
-    await expect.poll(async () => (await photoInView(page)).label).toBe('Fotka 1');
+    await page.getByRole('button', { name: cs.a11y.openMenu }).tap();
+    await page.getByRole('menuitem', { name: cs.hamburger.gallery }).tap();
+    await page.getByRole('button', { name: photoName(cs, 1), exact: true }).tap();
+    await expect.poll(async () => (await photoInView(page)).label).toBe(photoName(cs, 1));
   });
 
   /**
@@ -260,21 +262,21 @@ test.describe('the viewer acts on the photo it comes to rest on', () => {
 
     test(`share, tapped ${when}`, async ({ page }) => {
       await swipeAndWait(page, moment);
-      await page.getByRole('button', { name: 'Sdílet' }).tap();
+      await page.getByRole('button', { name: cs.a11y.share }).tap();
       await expect
         .poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared))
         .toEqual([album.sha(2)]);
-      expect((await photoInView(page)).label).toBe('Fotka 2');
+      expect((await photoInView(page)).label).toBe(photoName(cs, 2));
     });
 
     test(`delete, tapped ${when}`, async ({ page }) => {
       await swipeAndWait(page, moment);
-      await page.getByRole('button', { name: 'Smazat' }).tap();
+      await page.getByRole('button', { name: cs.a11y.delete }).tap();
       await page
-        .getByRole('alertdialog', { name: 'Smazat fotku?' })
-        .getByRole('button', { name: 'Smazat' })
+        .getByRole('alertdialog', { name: cs.gallery.deleteTitle })
+        .getByRole('button', { name: cs.gallery.deleteConfirm })
         .tap();
-      await expect(page.getByRole('heading', { name: 'Galerie' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: cs.nav.gallery })).toBeVisible();
       await expect
         .poll(async () => (await readAlbum(page)).map((r) => r.uri))
         .toEqual(expect.not.arrayContaining([album.uri(2)]));

@@ -9,7 +9,8 @@ import { catalogueIndex } from '../src/data/masks';
 import { openHome } from './app';
 import { expect, seed, test } from './fixtures';
 import { flatCamera } from './flatCamera';
-import { compositionDrawn, cs, readAlbum, shoot } from './photo';
+import { compositionDrawn, readAlbum, shoot } from './photo';
+import { cs } from './texts';
 
 // A mask that stops at some opacity inside the frame leaves a straight line across the photo.
 // Over a flat grey picture, the saved photo must run on without a step across the line where
@@ -21,7 +22,7 @@ const GREY = '#808080';
 async function openCameraOf(page: Page, id: string) {
   await page.getByTestId('carousel').focus();
   for (let i = 0; i < catalogueIndex(id); i++) await page.keyboard.press('ArrowDown');
-  const button = page.getByTestId(`card-${id}`).getByRole('button', { name: cs.cameraButton });
+  const button = page.getByTestId(`card-${id}`).getByRole('button', { name: cs.a11y.cameraButton });
   await expect(button).toBeVisible();
   // the card's button is the next stop after the list
   await page.keyboard.press('Tab');
@@ -79,7 +80,7 @@ for (const { id, format, w, h, edge } of rows) {
     });
     await shoot(page);
     await compositionDrawn(page);
-    await page.getByRole('button', { name: cs.save }).tap();
+    await page.getByRole('button', { name: cs.a11y.savePhoto }).tap();
     await expect.poll(async () => (await readAlbum(page)).length).toBe(1);
     const [saved] = await readAlbum(page);
     const meta = await sharp(saved.bytes).metadata();

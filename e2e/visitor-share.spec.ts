@@ -4,7 +4,6 @@ import { openHome } from './app';
 import { expect, seed, test } from './fixtures';
 import {
   compositionDrawn,
-  cs,
   dragSlider,
   openAdjustments,
   openCamera,
@@ -12,6 +11,7 @@ import {
   shoot,
 } from './photo';
 import { fakeShareSheet, sharedFiles } from './shareSheet';
+import { cs, en, photoName } from './texts';
 
 const shot = (name: string) => `test-results/screens/visitor-${name}.png`;
 
@@ -39,19 +39,19 @@ test.describe('in Czech', () => {
     await shoot(page);
     await compositionDrawn(page);
     await openAdjustments(page);
-    await dragSlider(page, cs.brightness, 0.3);
+    await dragSlider(page, cs.photoPreview.brightness, 0.3);
 
-    await page.getByRole('button', { name: cs.share }).tap();
+    await page.getByRole('button', { name: cs.a11y.share }).tap();
     await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
     const shared = Buffer.from((await sharedFiles(page))[0].base64, 'base64');
     // shared, not saved
     expect(await readAlbum(page)).toEqual([]);
     await expect(page.getByTestId('photo-editor')).toBeVisible();
 
-    await page.getByRole('button', { name: cs.save }).tap();
-    const notice = page.getByRole('status').filter({ hasText: 'Uloženo do galerie' });
+    await page.getByRole('button', { name: cs.a11y.savePhoto }).tap();
+    const notice = page.getByRole('status').filter({ hasText: cs.saved.notice });
     await expect(notice).toBeVisible();
-    await expect(notice.getByRole('button', { name: 'Otevřít galerii' })).toBeVisible();
+    await expect(notice.getByRole('button', { name: cs.saved.openGallery })).toBeVisible();
     await page.screenshot({ path: shot('home-saved-cs') });
 
     const [saved] = await readAlbum(page);
@@ -67,7 +67,7 @@ test.describe('in Czech', () => {
 
     // gone after a few seconds, with nothing else changed
     await expect(notice).toHaveCount(0, { timeout: 15_000 });
-    await expect(page.getByRole('button', { name: 'Otevřít menu' })).toBeVisible();
+    await expect(page.getByRole('button', { name: cs.a11y.openMenu })).toBeVisible();
   });
 
   test('the editor goes back to the camera with its own back control', async ({ page }) => {
@@ -76,7 +76,7 @@ test.describe('in Czech', () => {
     await shoot(page);
     await compositionDrawn(page);
     await page.screenshot({ path: shot('editor-back-cs') });
-    await page.getByRole('button', { name: cs.back }).tap();
+    await page.getByRole('button', { name: cs.camera.back }).tap();
     await expect(page.getByTestId('photo-editor')).toHaveCount(0);
     await expect(page.getByRole('radio', { name: '4:5' })).toBeChecked();
     expect(await readAlbum(page)).toEqual([]);
@@ -92,18 +92,18 @@ test.describe('in English', () => {
     await openHome(page);
     await page
       .getByTestId('card-gfx-h01')
-      .getByRole('button', { name: 'Take a photo with this mask' })
+      .getByRole('button', { name: en.a11y.cameraButton })
       .tap();
-    await shoot(page, 'Take photo');
+    await shoot(page, en.a11y.shutter);
     await compositionDrawn(page);
     await page.screenshot({ path: shot('editor-back-en') });
-    await page.getByRole('button', { name: 'Save photo' }).tap();
-    const notice = page.getByRole('status').filter({ hasText: 'Saved to the gallery' });
+    await page.getByRole('button', { name: en.a11y.savePhoto }).tap();
+    const notice = page.getByRole('status').filter({ hasText: en.saved.notice });
     await expect(notice).toBeVisible();
     await page.screenshot({ path: shot('home-saved-en') });
-    await notice.getByRole('button', { name: 'Open gallery' }).tap();
-    await expect(page.getByRole('heading', { name: 'Gallery' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Photo 1', exact: true })).toBeVisible();
+    await notice.getByRole('button', { name: en.saved.openGallery }).tap();
+    await expect(page.getByRole('heading', { name: en.nav.gallery })).toBeVisible();
+    await expect(page.getByRole('button', { name: photoName(en, 1), exact: true })).toBeVisible();
   });
 });
 
@@ -119,21 +119,21 @@ test.describe('in a browser that cannot share files', () => {
     [
       'cs',
       {
-        share: cs.share,
-        title: 'Fotka stažena',
+        share: cs.a11y.share,
+        title: cs.photoPreview.downloadedTitle,
         found: 'Najdeš ji mezi staženými soubory.',
-        shutter: cs.shutter,
-        cameraButton: cs.cameraButton,
+        shutter: cs.a11y.shutter,
+        cameraButton: cs.a11y.cameraButton,
       },
     ],
     [
       'en',
       {
-        share: 'Share',
-        title: 'Photo downloaded',
+        share: en.a11y.share,
+        title: en.photoPreview.downloadedTitle,
         found: 'You will find it with your downloads.',
-        shutter: 'Take photo',
-        cameraButton: 'Take a photo with this mask',
+        shutter: en.a11y.shutter,
+        cameraButton: en.a11y.cameraButton,
       },
     ],
   ] as const) {
@@ -157,7 +157,7 @@ test.describe('in a browser that cannot share files', () => {
       await expect(notice).toContainText(file);
       await expect(notice).toContainText(texts.found);
       await page.screenshot({ path: shot(`downloaded-${language}`) });
-      await notice.getByRole('button', { name: 'OK' }).tap();
+      await notice.getByRole('button', { name: cs.a11y.ok }).tap();
       await expect(notice).toHaveCount(0);
       // still in the editor, nothing saved
       await expect(page.getByTestId('photo-editor')).toBeVisible();

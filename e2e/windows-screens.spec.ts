@@ -9,8 +9,9 @@ import { StorageKeys } from '../src/services/storageSchema';
 import { writeAlbum } from './albumStore.mjs';
 import { skipSplash } from './app';
 import { expect, seed, test } from './fixtures';
-import { WINDOWS, homeShown, texts } from './windows';
-import type { Language, WindowSize } from './windows';
+import { cs, en, texts, type Language } from './texts';
+import { WINDOWS, homeShown } from './windows';
+import type { WindowSize } from './windows';
 
 // The screens around the camera at every window size: the splash, the tutorial, the
 // promotions, the menu, Gallery, About and the legal pages. Every text and control is inside
@@ -126,23 +127,23 @@ function columnOf(page: Page): Box {
 
 const words = {
   cs: {
-    about: 'O aplikaci',
-    tutorial: 'Jak používat',
-    closeTutorial: 'Zavřít návod',
-    legal: ['Podmínky užití aplikace', 'Ochrana osobních údajů (GDPR)', 'Licence'],
+    about: cs.hamburger.about,
+    tutorial: cs.hamburger.howToUse,
+    closeTutorial: cs.a11y.closeTutorial,
+    legal: [cs.about.legalTerms, cs.about.legalPrivacy, cs.about.legalLicense],
   },
   en: {
-    about: 'About',
-    tutorial: 'How to use',
-    closeTutorial: 'Close tutorial',
-    legal: ['Terms of use', 'Privacy policy (GDPR)', 'License'],
+    about: en.hamburger.about,
+    tutorial: en.hamburger.howToUse,
+    closeTutorial: en.a11y.closeTutorial,
+    legal: [en.about.legalTerms, en.about.legalPrivacy, en.about.legalLicense],
   },
 } as const;
 
 /** The header of the screen on top (the screens below it stay mounted). */
 const header = (page: Page) => page.getByTestId('screen-header').last();
 
-/** A picture to look at, by window size and language (docs/contact/windows is made of them). */
+/** A picture to look at, by window size and language. */
 async function shot(page: Page, language: Language, name: string) {
   const { width, height } = page.viewportSize()!;
   await page.screenshot({ path: `${shots}/${width}x${height}-${language}-${name}.png` });
@@ -215,7 +216,7 @@ for (const size of WINDOWS as readonly WindowSize[]) {
             await skipSplash(page);
           } else {
             await homeShown(page, language);
-            await page.getByRole('button', { name: t.openMenu }).tap();
+            await page.getByRole('button', { name: t.a11y.openMenu }).tap();
             await page.getByRole('menuitem', { name: w.tutorial }).tap();
           }
           const pager = page.getByTestId('tutorial-pager');
@@ -274,7 +275,7 @@ for (const size of WINDOWS as readonly WindowSize[]) {
             const item = el.clientWidth * 0.65 + 32;
             el.scrollTop = (k + 0.5) * item - el.clientHeight / 2;
           }, index);
-          const cameraButton = page.getByRole('button', { name: t.cameraButton });
+          const cameraButton = page.getByRole('button', { name: t.a11y.cameraButton });
           await expect(
             page.locator('[data-testid="card-gfx-d01"]').filter({ has: cameraButton }),
           ).toHaveCount(1);
@@ -307,7 +308,7 @@ for (const size of WINDOWS as readonly WindowSize[]) {
       test('the open menu has every item inside the window', async ({ context, page }) => {
         await seed(context, { tutorialSeen: true, language });
         await homeShown(page, language);
-        await page.getByRole('button', { name: t.openMenu }).tap();
+        await page.getByRole('button', { name: t.a11y.openMenu }).tap();
         await expect(page.getByRole('dialog')).toBeVisible();
         const items = page.getByRole('menuitem');
         await expect(items.first()).toBeVisible();
@@ -331,8 +332,8 @@ for (const size of WINDOWS as readonly WindowSize[]) {
           await page.goto('/');
           if (filled) await albumWithPhotos(page);
           await homeShown(page, language);
-          await page.getByRole('button', { name: t.openMenu }).tap();
-          await page.getByRole('menuitem', { name: t.gallery }).tap();
+          await page.getByRole('button', { name: t.a11y.openMenu }).tap();
+          await page.getByRole('menuitem', { name: t.hamburger.gallery }).tap();
           const top = header(page);
           await expect(top).toBeVisible();
           const controls = [await boxOf('back', top.getByRole('button', { name: backName }))];
@@ -376,7 +377,7 @@ for (const size of WINDOWS as readonly WindowSize[]) {
       }) => {
         await seed(context, { tutorialSeen: true, language });
         await homeShown(page, language);
-        await page.getByRole('button', { name: t.openMenu }).tap();
+        await page.getByRole('button', { name: t.a11y.openMenu }).tap();
         await page.getByRole('menuitem', { name: w.about }).tap();
         const top = header(page);
         await expect(top).toBeVisible();

@@ -3,8 +3,9 @@ import sharp from 'sharp';
 
 import { expect, seed, test } from './fixtures';
 import { compositionDrawn } from './photo';
-import { WINDOWS, albumWithOneComposite, cameraLive, homeShown, texts } from './windows';
-import type { Language, WindowSize } from './windows';
+import { cs, en, photoName, texts, type Language } from './texts';
+import { WINDOWS, albumWithOneComposite, cameraLive, homeShown } from './windows';
+import type { WindowSize } from './windows';
 
 // Every window the app may be opened in keeps the composition frame whole and its controls in
 // reach. Home's camera button keeps off the logos of its card; the camera's, the editor's and
@@ -131,7 +132,7 @@ for (const size of [...WINDOWS, phone] as WindowSize[]) {
         page,
       }) => {
         await homeShown(page, language);
-        const cameraButton = page.getByRole('button', { name: t.cameraButton });
+        const cameraButton = page.getByRole('button', { name: t.a11y.cameraButton });
         await expect(cameraButton).toHaveCount(1);
         // the expanded card once it has grown to its full size
         const card = page.locator('[data-testid^="card-"]').filter({ has: cameraButton });
@@ -151,9 +152,9 @@ for (const size of [...WINDOWS, phone] as WindowSize[]) {
         await cameraButton.tap();
         await cameraLive(page);
         const cameraControls = {
-          shutter: page.getByRole('button', { name: t.shutter }),
+          shutter: page.getByRole('button', { name: t.a11y.shutter }),
           'format switch': page.getByRole('radiogroup'),
-          back: page.getByRole('button', { name: t.back }),
+          back: page.getByRole('button', { name: t.camera.back }),
         };
         for (const format of ['4:5', '9:16'] as const) {
           await page.getByRole('radio', { name: format }).tap();
@@ -169,8 +170,8 @@ for (const size of [...WINDOWS, phone] as WindowSize[]) {
         await cameraControls.shutter.tap();
         await compositionDrawn(page);
         await expectFrameAndControls(page, page.getByTestId('editor-frame'), '9:16', {
-          save: page.getByRole('button', { name: t.save }),
-          back: page.getByRole('button', { name: t.back }),
+          save: page.getByRole('button', { name: t.a11y.savePhoto }),
+          back: page.getByRole('button', { name: t.camera.back }),
           toolbar: page.getByTestId('bottom-bar'),
         });
       });
@@ -179,12 +180,12 @@ for (const size of [...WINDOWS, phone] as WindowSize[]) {
         await page.goto('/');
         await albumWithOneComposite(page);
         await homeShown(page, language);
-        await page.getByRole('button', { name: t.openMenu }).tap();
-        await page.getByRole('menuitem', { name: t.gallery }).tap();
-        await page.getByRole('button', { name: t.photo1, exact: true }).tap();
+        await page.getByRole('button', { name: t.a11y.openMenu }).tap();
+        await page.getByRole('menuitem', { name: t.hamburger.gallery }).tap();
+        await page.getByRole('button', { name: photoName(t, 1), exact: true }).tap();
         await expect(page.getByTestId('viewer-photo').locator('img')).toHaveCount(1);
         await expectFrameAndControls(page, page.getByTestId('viewer-photo'), '9:16', {
-          back: page.getByRole('button', { name: t.viewerBack, exact: true }),
+          back: page.getByRole('button', { name: t.photoPreview.back, exact: true }),
           toolbar: page.getByTestId('bottom-bar'),
         });
       });
@@ -194,10 +195,13 @@ for (const size of [...WINDOWS, phone] as WindowSize[]) {
 
 const legalLinks = {
   cs: {
-    about: 'O aplikaci',
-    links: ['Podmínky užití aplikace', 'Ochrana osobních údajů (GDPR)', 'Licence'],
+    about: cs.hamburger.about,
+    links: [cs.about.legalTerms, cs.about.legalPrivacy, cs.about.legalLicense],
   },
-  en: { about: 'About', links: ['Terms of use', 'Privacy policy (GDPR)', 'License'] },
+  en: {
+    about: en.hamburger.about,
+    links: [en.about.legalTerms, en.about.legalPrivacy, en.about.legalLicense],
+  },
 } as const;
 
 /** Whether a text is drawn whole: not cut at its end, not clipped below its last line. */
@@ -217,7 +221,7 @@ for (const width of [320, 390] as const) {
       await homeShown(page, language);
       const { about, links } = legalLinks[language];
       for (const [n, link] of links.entries()) {
-        await page.getByRole('button', { name: texts[language].openMenu }).tap();
+        await page.getByRole('button', { name: texts[language].a11y.openMenu }).tap();
         await page.getByRole('menuitem', { name: about }).tap();
         await page.getByRole('link', { name: link }).tap();
         const title = page.getByTestId('screen-header').last().getByRole('heading');

@@ -1,12 +1,16 @@
 // The browser build's stand-ins for the screen stack's frame and for the safe-area provider's
 // view (metro.config.js): both learn sizes from a ResizeObserver, never by reading the layout.
 import { useFrameSize } from '@react-navigation/elements';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
+import { act } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderPage } from '#/test/renderPage';
+
 import { NativeSafeAreaProvider } from '../../metro/safeAreaWeb';
 import { SafeAreaProviderCompat } from '../../metro/stackFrame';
+
 
 import { startMetrics } from './safeAreaStart.web';
 
@@ -40,16 +44,15 @@ function Width() {
 }
 
 it('gives the stack the frame its own box reports, once the browser has laid it out', async () => {
-  // as in the app, which gives the stack its insets; the frame's box is an element of the page
-  const { toJSON } = render(
+  // as in the app, which gives the stack its insets
+  const { container } = renderPage(
     <SafeAreaProvider initialMetrics={startMetrics}>
       <SafeAreaProviderCompat>
         <Width />
       </SafeAreaProviderCompat>
     </SafeAreaProvider>,
-    { createNodeMock: () => document.createElement('div') },
   );
-  const drawn = () => JSON.stringify(toJSON());
+  const drawn = () => container.textContent;
   expect(drawn()).toContain('width 0');
   // it starts observing its box once the page is idle
   const observer = await waitFor(() => {
@@ -63,7 +66,7 @@ it('gives the stack the frame its own box reports, once the browser has laid it 
 
 it('reports the page size and the insets, and takes its probe away when it goes', async () => {
   const onInsetsChange = jest.fn();
-  const { unmount } = render(<NativeSafeAreaProvider onInsetsChange={onInsetsChange} />);
+  const { unmount } = renderPage(<NativeSafeAreaProvider onInsetsChange={onInsetsChange} />);
   const [observer] = observers;
   await waitFor(() => expect(observer!.targets).toHaveLength(2));
   const [page, probe] = observer!.targets;

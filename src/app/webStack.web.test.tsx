@@ -1,8 +1,10 @@
 import fs from 'fs';
 import path from 'path';
 
-import { act, render } from '@testing-library/react-native';
+import { act } from 'react';
 import { Animated, Text } from 'react-native';
+
+import { renderPage } from '#/test/renderPage';
 
 import { AppNavigator, navigationRef } from './AppNavigator';
 
@@ -75,12 +77,12 @@ it.each([
 });
 
 it('opens every screen of the app without a header', async () => {
-  const { toJSON } = render(<AppNavigator firstRoute="Home" />);
+  const { container } = renderPage(<AppNavigator firstRoute="Home" />);
   const routeNames = navigationRef.getRootState()?.routeNames ?? [];
   expect(routeNames.length).toBeGreaterThan(2);
   for (const name of routeNames) {
     // params do not matter to the stubs; a header would be drawn (and fail) whatever they are
     await act(async () => navigationRef.navigate(name as never));
-    expect(JSON.stringify(toJSON())).toContain(`screen ${name}`);
+    expect(container.textContent).toContain(`screen ${name}`);
   }
 });

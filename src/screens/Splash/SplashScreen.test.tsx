@@ -4,6 +4,7 @@ import { Dimensions, StatusBar, StyleSheet } from 'react-native';
 
 import { localizedAsset } from '#/assets';
 import { renderStack } from '#/test/render';
+import { fakeTimeoutsOnly } from '#/test/timers';
 
 import { SplashScreen, splashFit } from './SplashScreen';
 
@@ -217,24 +218,7 @@ describe('the native launch screen', () => {
     ['the video fails', () => player().emit('statusChange', videoError)],
     ['the video draws nothing for 2 s', () => jest.advanceTimersByTime(2000)],
   ])('goes without a frame when %s', async (_case, trigger) => {
-    // Only the timeouts are faked: the language's storage and the navigation keep running.
-    jest.useFakeTimers({
-      doNotFake: [
-        'Date',
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-      ],
-    });
+    fakeTimeoutsOnly();
     try {
       await renderSplash();
       act(() => jest.advanceTimersByTime(1999));

@@ -7,6 +7,7 @@ import { graphics } from '#/data/catalogue';
 import type { RootStackParamList } from '#/domain/routes';
 import { StorageKeys } from '#/services/storageSchema';
 import { renderStack } from '#/test/render';
+import { fakeTimeoutsOnly } from '#/test/timers';
 import type { AlertButton } from '#/views/alert';
 
 import { PhotoPreviewScreen } from '../PhotoPreviewScreen';
@@ -367,26 +368,7 @@ describe('the sliders', () => {
 
 describe('the adjustment panel', () => {
   const scrollTo = () => ScrollView.prototype.scrollTo as unknown as jest.Mock;
-  // Only the timer functions are faked: the navigation's frames and clocks keep running.
-  beforeEach(() =>
-    jest.useFakeTimers({
-      doNotFake: [
-        'Date',
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-      ],
-    }),
-  );
+  beforeEach(() => fakeTimeoutsOnly());
 
   it.each([
     ['4:5', 220],

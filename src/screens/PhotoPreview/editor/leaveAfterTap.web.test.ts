@@ -1,4 +1,6 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from 'react';
+
+import { renderHookInPage } from '#/test/renderPage';
 
 import { useLeaveAfterTap } from './leaveAfterTap.web';
 
@@ -49,7 +51,7 @@ describe('the editor leaving after the tap that saved', () => {
   });
 
   async function saveWithAPress() {
-    const { result } = renderHook(() => useLeaveAfterTap());
+    const { result } = renderHookInPage(() => useLeaveAfterTap());
     mousePress(1000, { click: true });
     reached = [];
     const leave = jest.fn();
