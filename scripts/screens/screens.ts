@@ -12,6 +12,8 @@ import { expect, seed, test } from '../../e2e/fixtures';
 import { compositionDrawn, shoot } from '../../e2e/photo';
 import { photoName, texts, type Language } from '../../e2e/texts';
 import { albumWithOneComposite, cameraLive, homeShown } from '../../e2e/windows';
+import { graphics } from '../../src/data/catalogue';
+import { catalogueIndex } from '../../src/data/masks';
 
 import { screensOut } from './playwright.config';
 
@@ -137,9 +139,20 @@ for (const size of SIZES) {
         }
 
         fs.mkdirSync(screensOut, { recursive: true });
-        await seed(context, { tutorialSeen: true, language });
+        // the rotation at its last step: the first promotion before a camera is the diary's,
+        // the next the app's
+        await seed(context, { tutorialSeen: true, language, adRotation: '2' });
+        // the splash held on its first picture (a tap still hands over)
+        await context.addInitScript(() => {
+          HTMLMediaElement.prototype.play = () => new Promise(() => {});
+        });
+        await step('splash', async () => {
+          await page.goto('/');
+          await page.getByTestId('splash').waitFor();
+          await page.locator('#launch-screen').waitFor({ state: 'detached' });
+          await picturesLoaded(page);
+        });
         // a saved photo in the album from the start, for the gallery and the viewer
-        await page.goto('/');
         await albumWithOneComposite(page);
 
         // each screen from a fresh Home, so that one not reached leaves the others be
@@ -154,6 +167,24 @@ for (const size of SIZES) {
           await menu();
           await settled(page.getByTestId('menu-panel'));
         });
+        // the mask whose camera waits behind a promotion, in the middle of the carousel
+        const beforeCamera = async () => {
+          await homeShown(page, language);
+          const index = 50 * (graphics.length + 1) + catalogueIndex('gfx-d01');
+          await page.getByTestId('carousel').evaluate((el, k) => {
+            const item = el.clientWidth * 0.65 + 32;
+            el.scrollTop = (k + 0.5) * item - el.clientHeight / 2;
+          }, index);
+          const camera = page
+            .getByTestId('card-gfx-d01')
+            .getByRole('button', { name: t.a11y.cameraButton });
+          await expect(camera).toHaveCount(1);
+          await press(page, camera);
+          await settled(page.getByTestId('ad-card'));
+          await picturesLoaded(page);
+        };
+        await step('promotion-diary', beforeCamera);
+        await step('promotion-app', beforeCamera);
         await step('promotion', async () => {
           await homeShown(page, language);
           await press(page, page.getByRole('button', { name: t.a11y.museumTile }).first());
