@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
@@ -10,8 +12,9 @@ import { expect, seed, test } from './fixtures';
 import { homeShown } from './windows';
 
 // The screens a visitor meets first, on every phone they carry and on a laptop, in both
-// languages: the splash keeps its picture, the logo and the names apart, and each promotion
-// keeps its texts on its picture or its card, with no empty band at the card's end.
+// languages: the splash keeps its picture, the logo and the names apart, each promotion keeps
+// its texts on its picture or its card, with no empty band at the card's end, and the
+// tutorial's texts stand below its pictures' illustrations.
 
 const tables = { cs, en } as const;
 type Language = keyof typeof tables;
@@ -126,6 +129,34 @@ async function videoPicture(page: Page): Promise<Box> {
     height: p.bottom - p.top,
   };
 }
+
+/**
+ * How far down each tutorial picture its illustration reaches, as a part of its height: the
+ * lowest row with a pixel brighter than the dark field the page's texts stand on.
+ */
+async function illustrationEnd(file: string): Promise<number> {
+  const { data, info } = await sharp(file).raw().toBuffer({ resolveWithObject: true });
+  let last = 0;
+  for (let y = 0; y < info.height; y++) {
+    for (let x = 0; x < info.width; x++) {
+      const i = (y * info.width + x) * info.channels;
+      if (0.3 * data[i] + 0.6 * data[i + 1] + 0.1 * data[i + 2] > 60) {
+        last = y;
+        break;
+      }
+    }
+  }
+  return (last + 1) / info.height;
+}
+
+const tutorialDir = 'src/assets/images/tutorial';
+const illustrations = Promise.all(
+  fs
+    .readdirSync(tutorialDir)
+    .filter((f) => /^tutorial_\d+\.webp$/.test(f))
+    .sort((a, b) => parseInt(a.slice(9)) - parseInt(b.slice(9)))
+    .map((f) => illustrationEnd(`${tutorialDir}/${f}`)),
+);
 
 for (const size of SIZES) {
   for (const language of ['cs', 'en'] as Language[]) {
@@ -287,6 +318,71 @@ for (const size of SIZES) {
           await page.screenshot({ path: test.info().outputPath('promotion.png') });
         });
       }
+
+      test('the tutorial sets its texts below the illustration of each page', async ({
+        context,
+        page,
+      }) => {
+        const t = tables[language];
+        const ends = await illustrations;
+        await seed(context, { tutorialSeen: true, language });
+        await homeShown(page, language);
+        const press = (l: Locator) => (size.mobile ? l.tap() : l.click());
+        await press(page.getByRole('button', { name: t.a11y.openMenu }));
+        await press(page.getByRole('menuitem', { name: t.hamburger.howToUse }));
+        const pager = page.getByTestId('tutorial-pager');
+        await expect(pager).toBeVisible();
+        const pages = t.howToUse.pages.length;
+        for (let p = 0; p < pages; p++) {
+          if (p > 0) {
+            await pager.focus();
+            await page.keyboard.press('ArrowRight');
+          }
+          await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(p);
+          const { picture, texts } = await pager.evaluate((el, index) => {
+            const pagerBox = el.getBoundingClientRect();
+            const onPage = (r: DOMRect) =>
+              r.x + r.width / 2 > pagerBox.x && r.x + r.width / 2 < pagerBox.right;
+            // the picture as drawn: its box, or the part "cover" shows of it
+            const img = [...el.querySelectorAll('img')].find((i) =>
+              onPage(i.getBoundingClientRect()),
+            )!;
+            const box = img.getBoundingClientRect();
+            const scale = Math.max(box.width / img.naturalWidth, box.height / img.naturalHeight);
+            const height = img.naturalHeight * scale;
+            const drawn = { top: box.y + (box.height - height) / 2, height };
+            const out: { name: string; x: number; y: number; width: number; height: number }[] = [];
+            const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+            for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+              const text = node.textContent?.trim();
+              if (!text) continue;
+              const range = document.createRange();
+              range.selectNodeContents(node);
+              const r = range.getBoundingClientRect();
+              if (r.width > 0 && onPage(r))
+                out.push({
+                  name: text.slice(0, 30),
+                  x: r.x,
+                  y: r.y,
+                  width: r.width,
+                  height: r.height,
+                });
+            }
+            return { picture: drawn, texts: out, index };
+          }, p);
+          expect(texts.length).toBeGreaterThan(0);
+          const artEnd = picture.top + ends[p] * picture.height;
+          for (const text of texts) {
+            expect
+              .soft(
+                text.y,
+                `page ${p + 1}: ${show(text)} below the illustration's end at ${Math.round(artEnd)}`,
+              )
+              .toBeGreaterThanOrEqual(artEnd - 0.5);
+          }
+        }
+        await page.screenshot({ path: test.info().outputPath('tutorial.png') });
+      });
     });
   }
 }
