@@ -6,6 +6,17 @@ export const cs = {
     error: 'Chyba',
     loading: 'Načítám fotky...',
   },
+  // The browser tab's title of each screen, and the names of the screens that show no title
+  titles: {
+    app: 'Orvela',
+    screen: 'Orvela – {screen}',
+  },
+  screens: {
+    home: 'Filmové masky',
+    camera: 'Fotoaparát',
+    editor: 'Úprava fotky',
+    viewer: 'Fotka z galerie',
+  },
   nav: {
     gallery: 'Galerie',
     about: 'O aplikaci',

@@ -7,6 +7,17 @@ export const en = {
     error: 'Error',
     loading: 'Loading photos...',
   },
+  // The browser tab's title of each screen, and the names of the screens that show no title
+  titles: {
+    app: 'Orvela',
+    screen: 'Orvela – {screen}',
+  },
+  screens: {
+    home: 'Film masks',
+    camera: 'Camera',
+    editor: 'Edit photo',
+    viewer: 'Photo from the gallery',
+  },
   nav: {
     gallery: 'Gallery',
     about: 'About',
