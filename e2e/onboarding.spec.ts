@@ -568,8 +568,11 @@ test.describe('About', () => {
       await openHome(page);
       await openFromMenu(page, cs.hamburger.about);
       await page.getByRole('link', { name: doc.link }).tap();
-      // the header's title and the document's heading
-      await expect(page.getByRole('heading', { name: doc.title, exact: true })).toHaveCount(2);
+      // the screen's heading in the header, and the whole title again over the document
+      await expect(page.getByRole('heading', { name: doc.title, exact: true })).toHaveCount(1);
+      await expect(
+        page.getByText(doc.title, { exact: true }).filter({ visible: true }),
+      ).toHaveCount(2);
       await page.screenshot({ path: `${shots}/legal-${doc.name}-top.png` });
       await page.mouse.move(200, 500);
       await page.mouse.wheel(0, 20000);

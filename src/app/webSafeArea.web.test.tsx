@@ -11,7 +11,6 @@ import { renderPage } from '#/test/renderPage';
 import { NativeSafeAreaProvider } from '../../metro/safeAreaWeb';
 import { SafeAreaProviderCompat } from '../../metro/stackFrame';
 
-
 import { startMetrics } from './safeAreaStart.web';
 
 type Entry = { target: Element; contentRect: { width: number; height: number } };

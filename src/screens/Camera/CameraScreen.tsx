@@ -16,6 +16,7 @@ import { logError } from '#/services/log';
 import { Black, Veil, White } from '#/theme';
 import { showAlert } from '#/views/alert';
 import { BACK_PILL_WIDTH, BackPill } from '#/views/chrome/BackPill';
+import { ScreenHeading } from '#/views/Heading';
 import { MessageView } from '#/views/MessageView';
 
 import { AspectRatioToggle, SWITCH_TOUCH_OVERHANG } from './AspectRatioToggle';
@@ -81,7 +82,13 @@ export function CameraScreen({ navigation, route }: RootScreenProps<'Camera'>) {
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   if (missing) return <CameraMessage text={t('camera.unavailable')} onBack={goBack} />;
-  if (!known) return <View style={styles.ground} testID="camera-screen" />;
+  if (!known) {
+    return (
+      <View style={styles.ground} testID="camera-screen">
+        <ScreenHeading>{t('screens.camera')}</ScreenHeading>
+      </View>
+    );
+  }
   if (!granted) {
     // Refused for good, the system asks no more: its settings are the way, or in the browser
     // the page says where the camera is allowed.
@@ -131,6 +138,7 @@ function CameraMessage({
   onBack: () => void;
 }) {
   const insets = useSafeAreaInsets();
+  const { t } = useLanguage();
   return (
     <MessageView
       tone="dark"
@@ -140,6 +148,7 @@ function CameraMessage({
       onAction={onAction}
       testID="camera-screen"
     >
+      <ScreenHeading>{t('screens.camera')}</ScreenHeading>
       <View style={[styles.messageBack, { bottom: CONTROLS_ABOVE + insets.bottom }]}>
         <BackPill onPress={onBack} />
       </View>
@@ -195,6 +204,7 @@ function CaptureView({
 
   return (
     <View style={styles.ground} testID="camera-screen">
+      <ScreenHeading>{t('screens.camera')}</ScreenHeading>
       <View style={[styles.frame, { top: frame.top, left: frame.left }]} testID="camera-frame">
         <CompositionFrame width={frame.width} format={format} graphic={graphic}>
           {inFront && (

@@ -8,6 +8,7 @@ import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { getAppWindow } from '#/services/appWindow';
 import { Black } from '#/theme';
+import { ScreenHeading } from '#/views/Heading';
 
 import { PagePins } from './PagePins';
 import { TutorialClose } from './TutorialClose';
@@ -63,6 +64,7 @@ export function HowToUseScreen({ navigation, route }: RootScreenProps<'HowToUse'
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
+      <ScreenHeading>{t('hamburger.howToUse')}</ScreenHeading>
       <FlatList
         ref={listRef}
         testID="tutorial-pager"

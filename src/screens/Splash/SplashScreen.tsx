@@ -13,6 +13,7 @@ import { useAppWindow } from '#/services/appWindow';
 import { hideLaunchScreen } from '#/services/launchScreen';
 import { logWarning } from '#/services/log';
 import { Spacing, SplashPalette } from '#/theme';
+import { ScreenHeading } from '#/views/Heading';
 import { Picture } from '#/views/Picture';
 
 import { startSplashPlayback } from './splashPlayback';
@@ -87,48 +88,51 @@ export function SplashScreen({ navigation, whenHomeReady = goNow }: Props) {
   const fit = splashFit(width, height, logoSizesFor(language).splash);
 
   return (
-    <Pressable
-      testID="splash"
-      style={styles.screen}
-      onPress={navigateToHome}
-      accessibilityRole="button"
-      accessibilityLabel={t('a11y.skipSplash')}
-    >
-      <StatusBar hidden />
-      <VideoView
-        ref={videoView}
-        player={player as ViewPlayer}
-        style={[styles.video, fit.video]}
-        contentFit="contain"
-        nativeControls={false}
-        playsInline
-        allowsPictureInPicture={false}
-        fullscreenOptions={{ enable: false }}
-        onFirstFrameRender={hideLaunchScreen}
-      />
-      <View style={[styles.overlay, { paddingVertical: fit.edge }]} pointerEvents="none">
-        <Picture
-          testID="splash-logo"
-          source={localizedAsset('logoHomescreenDark', language)}
-          // the first thing the page shows that matters: never waiting for a lazy load
-          loading="eager"
-          priority="high"
+    <View style={styles.fill}>
+      <ScreenHeading>{t('titles.app')}</ScreenHeading>
+      <Pressable
+        testID="splash"
+        style={styles.screen}
+        onPress={navigateToHome}
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y.skipSplash')}
+      >
+        <StatusBar hidden />
+        <VideoView
+          ref={videoView}
+          player={player as ViewPlayer}
+          style={[styles.video, fit.video]}
           contentFit="contain"
-          style={{ marginTop: fit.inset, width: fit.logo, height: fit.logo }}
+          nativeControls={false}
+          playsInline
+          allowsPictureInPicture={false}
+          fullscreenOptions={{ enable: false }}
+          onFirstFrameRender={hideLaunchScreen}
         />
-        <View style={[styles.foot, { marginBottom: fit.inset }]}>
-          {/* The museum's name, the same in both languages. */}
-          <Text style={styles.museum}>Muzeum Tessaro</Text>
+        <View style={[styles.overlay, { paddingVertical: fit.edge }]} pointerEvents="none">
           <Picture
-            testID="splash-producer"
-            source={Media.producerLogoBlack}
+            testID="splash-logo"
+            source={localizedAsset('logoHomescreenDark', language)}
+            // the first thing the page shows that matters: never waiting for a lazy load
             loading="eager"
+            priority="high"
             contentFit="contain"
-            style={styles.producer}
+            style={{ marginTop: fit.inset, width: fit.logo, height: fit.logo }}
           />
+          <View style={[styles.foot, { marginBottom: fit.inset }]}>
+            {/* The museum's name, the same in both languages. */}
+            <Text style={styles.museum}>Muzeum Tessaro</Text>
+            <Picture
+              testID="splash-producer"
+              source={Media.producerLogoBlack}
+              loading="eager"
+              contentFit="contain"
+              style={styles.producer}
+            />
+          </View>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 
@@ -197,6 +201,7 @@ export function splashFit(width: number, height: number, logo: number): SplashFi
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: SplashPalette.ground },
   // Sized outright: in the browser the view is a bare <video>, which insets alone leave at the
   // video's own pixel size, far larger than a phone's screen.

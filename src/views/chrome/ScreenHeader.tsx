@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Spacing, Typography } from '#/theme';
+import { Heading } from '#/views/Heading';
 import { ChevronLeftIcon } from '#/views/icons';
 
 import { HamburgerMenuButton } from './HamburgerMenuButton';
@@ -24,14 +25,9 @@ export function ScreenHeader({ title, onMenuPress }: { title: string; onMenuPres
         </Pressable>
         {/* One line, cut at its end where it is too long: the legal pages say their whole
             title again below. */}
-        <Text
-          style={styles.title}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          accessibilityRole="header"
-        >
+        <Heading level={1} style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {title}
-        </Text>
+        </Heading>
         <View style={[styles.slot, styles.right]} testID="header-right-slot">
           {onMenuPress ? <HamburgerMenuButton onPress={onMenuPress} /> : null}
         </View>

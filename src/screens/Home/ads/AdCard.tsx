@@ -5,6 +5,7 @@ import { Media, localizedAsset } from '#/assets';
 import type { ImageHandle } from '#/assets';
 import { useLanguage } from '#/i18n';
 import { Black, HomePalette, Spacing, Veil, White } from '#/theme';
+import { Heading } from '#/views/Heading';
 import { Picture } from '#/views/Picture';
 
 import { AD_CARD } from './adLayout';
@@ -35,9 +36,9 @@ function NextAppAd({ onCtaPress }: { onCtaPress: () => void }) {
         accessible={false}
       />
       <View style={styles.overColumn}>
-        <Text style={styles.headingOver} accessibilityRole="header">
+        <Heading level={2} style={styles.headingOver}>
           {t('ad.headingPravek')}
-        </Text>
+        </Heading>
         {/* the picture shows through here, however long the texts */}
         <View style={styles.eyeGap} testID="ad-eye-gap" />
         <Text style={styles.bodyOver}>{t('ad.bodyPravek')}</Text>
@@ -53,9 +54,9 @@ function DiaryAd({ onCtaPress }: { onCtaPress: () => void }) {
     <View style={[styles.card, styles.black]} testID="ad-1">
       <PictureBox source={Media.diaryAd} height={AD_CARD.diaryPicture} />
       <View style={styles.column}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Heading level={2} style={styles.heading}>
           {t('ad.headingDiary')}
-        </Text>
+        </Heading>
         <Text style={styles.body}>{t('ad.bodyDiary')}</Text>
         <PromoButton tone="yellow" label={t('ad.ctaDiary')} onPress={onCtaPress} />
       </View>
@@ -72,9 +73,9 @@ function MuseumAd({ onCtaPress }: { onCtaPress: () => void }) {
         height={AD_CARD.museumPicture}
       />
       <View style={styles.column}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Heading level={2} style={styles.heading}>
           {t('ad.headingMuseum')}
-        </Text>
+        </Heading>
         <Picture
           source={Media.museumLogo}
           contentFit="contain"

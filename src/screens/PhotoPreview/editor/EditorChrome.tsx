@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '#/i18n';
 import { Colors, OnAccent, PhotoControls, Veil } from '#/theme';
 import { BackPill } from '#/views/chrome/BackPill';
+import { Heading } from '#/views/Heading';
 import { CheckIcon, CloseIcon, ShareIcon, SlidersIcon, TrashIcon } from '#/views/icons';
 
 import { BarButton, BottomBar } from '../BottomBar';
@@ -94,9 +95,9 @@ export const AdjustmentPanel = memo(function AdjustmentPanel({
   const { t } = useLanguage();
   return (
     <View style={[styles.panel, { minHeight }]} testID="adjustment-panel">
-      <Text style={styles.panelTitle} role="heading">
+      <Heading level={2} style={styles.panelTitle}>
         {t('photoPreview.adjustments')}
-      </Text>
+      </Heading>
       <PanelSlider
         label={t('photoPreview.brightness')}
         adjustments={adjustments}

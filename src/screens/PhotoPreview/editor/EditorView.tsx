@@ -8,6 +8,7 @@ import { DEFAULT_FORMAT } from '#/domain/format';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { Black } from '#/theme';
+import { ScreenHeading } from '#/views/Heading';
 
 import { BOTTOM_BAR_HEIGHT } from '../BottomBar';
 import { useShareComposite } from '../share';
@@ -61,6 +62,7 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
   return (
     <View style={styles.ground} testID="photo-editor">
       <StatusBar style="light" />
+      <ScreenHeading>{t('screens.editor')}</ScreenHeading>
       <ScrollView
         ref={scroll}
         bounces={false}

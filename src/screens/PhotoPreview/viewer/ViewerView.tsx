@@ -7,6 +7,7 @@ import { DEFAULT_FORMAT } from '#/domain/format';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { Black } from '#/theme';
+import { ScreenHeading } from '#/views/Heading';
 
 import { useShareAction } from '../share';
 
@@ -40,6 +41,7 @@ export function ViewerView({ navigation, route }: RootScreenProps<'PhotoPreview'
   return (
     <View style={styles.ground} testID="photo-viewer">
       <StatusBar style="light" />
+      <ScreenHeading>{t('screens.viewer')}</ScreenHeading>
       {pages ? (
         <ViewerPager
           photos={pages}
