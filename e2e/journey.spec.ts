@@ -166,13 +166,12 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
     await expect
       .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0))
       .toBeGreaterThan(1);
-    // fitted to the phone's screen, not drawn at the video's own 720 × 1280
-    expect(await page.locator('video').boundingBox()).toEqual({
-      x: 0,
-      y: 0,
-      width: 390,
-      height: 844,
-    });
+    // fitted "contain" to the phone's screen, not drawn at the video's own 720 × 1280
+    const video = (await page.locator('video').boundingBox())!;
+    expect(video.x).toBeCloseTo(0, 0);
+    expect(video.width).toBeCloseTo(390, 0);
+    expect(video.height).toBeCloseTo((390 * 16) / 9, 0);
+    expect(video.y).toBeCloseTo((844 - (390 * 16) / 9) / 2, 0);
     await snap(page, 'splash');
     await expect(page.getByTestId('splash')).toHaveCount(0);
   });
