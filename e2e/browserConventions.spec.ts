@@ -10,7 +10,8 @@ import { expect, seed, test } from './fixtures';
 import { compositionDrawn, shoot } from './photo';
 
 // What the browser itself shows of the app: each screen's own title in the tab, in the app's
-// language, and one level-1 heading per screen with the sections below it.
+// language, one level-1 heading per screen with the sections below it, and a downloaded photo
+// named as a person names a photo.
 
 const tables = { cs, en } as const;
 type Language = keyof typeof tables;
@@ -101,3 +102,36 @@ for (const language of ['cs', 'en'] as Language[]) {
     await expect(page).toHaveTitle(titled(other, other.nav.about));
   });
 }
+
+test('a photo the browser downloads is named by the app and the date and time it was shared', async ({
+  context,
+  page,
+}) => {
+  await seed(context, { tutorialSeen: true, language: 'cs' });
+  await page.goto('/');
+  await fillAlbum(page, ['9:16']);
+  await skipSplash(page);
+  await page.getByRole('button', { name: cs.a11y.openMenu }).tap();
+  await page.getByRole('menuitem', { name: cs.hamburger.gallery }).tap();
+  await page
+    .getByRole('button', { name: fillIn(cs.a11y.photoNumber, { n: 1 }), exact: true })
+    .tap();
+  await expect(page.getByTestId('viewer-pager')).toBeVisible();
+  // the page's own clock, in its time zone, either side of the share
+  const now = () =>
+    page.evaluate(() => {
+      const d = new Date();
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `Orvela ${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}.${two(d.getMinutes())}.${two(d.getSeconds())}.jpg`;
+    });
+  const before = await now();
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: cs.a11y.share }).tap();
+  const name = (await downloading).suggestedFilename();
+  const after = await now();
+  expect(name).toMatch(/^Orvela \d{4}-\d{2}-\d{2} \d{2}\.\d{2}\.\d{2}\.jpg$/);
+  expect(name >= before && name <= after, `${name} between ${before} and ${after}`).toBe(true);
+  await expect(
+    page.getByRole('alertdialog', { name: cs.photoPreview.downloadedTitle }),
+  ).toContainText(name);
+});
