@@ -275,7 +275,9 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
     const downloading = page.waitForEvent('download');
     await page.getByRole('button', { name: cs.a11y.share }).tap();
     const download = await downloading;
-    expect(download.suggestedFilename()).toMatch(/^orvela-\d+\.jpg$/);
+    expect(download.suggestedFilename()).toMatch(
+      /^Orvela \d{4}-\d{2}-\d{2} \d{2}\.\d{2}\.\d{2}\.jpg$/,
+    );
     // the saved composite itself
     expect(sha(fs.readFileSync(await download.path()))).toBe(sha(saved.bytes));
     // the one alert says where the photo went

@@ -150,7 +150,7 @@ test.describe('in a browser that cannot share files', () => {
       const download = page.waitForEvent('download');
       await page.getByRole('button', { name: texts.share }).tap();
       const file = (await download).suggestedFilename();
-      expect(file).toMatch(/^orvela-\d+\.jpg$/);
+      expect(file).toMatch(/^Orvela \d{4}-\d{2}-\d{2} \d{2}\.\d{2}\.\d{2}\.jpg$/);
 
       const notice = page.getByRole('alertdialog', { name: texts.title });
       await expect(notice).toBeVisible();
