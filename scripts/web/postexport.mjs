@@ -66,6 +66,11 @@ const splash = {
   producer: logoOf('logo_producent_black'),
 };
 
+// The producer's logo, the same in every language, has its source in the page itself.
+const producerTag = '<img class="producer" ';
+if (!html.includes(producerTag)) throw new Error('index.html has no producer logo.');
+html = html.replace(producerTag, `<img class="producer" src="${splash.producer}" `);
+
 // The app's scripts: asked for by the page at once, at low priority, and started by the start
 // script once the first screen is drawn (it runs them in this order).
 const appScripts = [
