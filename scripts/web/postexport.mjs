@@ -20,7 +20,7 @@ const icons = [
   { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
   { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
 ];
-for (const icon of icons) {
+for (const icon of [...icons, { src: '/icons/apple-touch-icon-180.png' }]) {
   if (!fs.existsSync(path.join(dist, icon.src))) {
     throw new Error(`The web build lacks ${icon.src} (made by npm run media into public/icons).`);
   }
@@ -123,7 +123,7 @@ if (!html.includes('Content-Security-Policy')) {
   html = html.replace(
     '</head>',
     '    <link rel="manifest" href="/manifest.webmanifest" />\n' +
-      '    <link rel="apple-touch-icon" href="/icons/icon-192.png" />\n  </head>',
+      '    <link rel="apple-touch-icon" sizes="180x180" href="/icons/apple-touch-icon-180.png" />\n  </head>',
   );
 }
 // The tab's icon: the media generator's small PNG in place of the bundler's uncompressed .ico
