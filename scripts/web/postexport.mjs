@@ -26,6 +26,18 @@ for (const icon of [...icons, { src: '/icons/apple-touch-icon-180.png' }]) {
   }
 }
 
+// Home as the install dialog shows it, on a phone and in a wide window (npm run screens -- --install
+// makes them); the dialog loads them from the network, so the offline cache leaves them out.
+const screenshots = [
+  { src: '/screenshots/home-phone.png', sizes: '780x1688', form_factor: 'narrow' },
+  { src: '/screenshots/home-wide.png', sizes: '1280x720', form_factor: 'wide' },
+].map((shot) => ({ ...shot, type: 'image/png', label: 'Orvela – filmové masky muzea Tessaro' }));
+for (const shot of screenshots) {
+  if (!fs.existsSync(path.join(dist, shot.src))) {
+    throw new Error(`The web build lacks ${shot.src} (made by npm run screens -- --install).`);
+  }
+}
+
 const manifest = {
   // the app's identity for the browser, whatever start_url becomes later
   id: '/',
@@ -41,6 +53,7 @@ const manifest = {
   background_color: '#FFFFFF',
   theme_color: expo.web?.themeColor ?? '#091938',
   icons,
+  screenshots,
 };
 fs.writeFileSync(path.join(dist, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
 
@@ -158,7 +171,7 @@ fs.writeFileSync(path.join(dist, '_headers'), headersFile());
 const { manifestEntries, count, size, warnings } = await getManifest({
   globDirectory: dist,
   globPatterns: ['**/*.{html,js,wasm,png,jpg,webp,mp4,ico,ttf,woff2,webmanifest}'],
-  globIgnores: ['sw.js'],
+  globIgnores: ['sw.js', 'screenshots/**'],
   // The CanvasKit wasm and the media are large; all of it is needed offline.
   maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
   // Expo puts a content hash in every bundle and asset name: no revision needed for those.
