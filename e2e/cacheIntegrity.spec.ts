@@ -1,16 +1,18 @@
-import { spawn, spawnSync } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { test as base } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+
+import startFailed from '../src/i18n/startFailed.json';
 
 import { skipSplash, workerInControl } from './app';
 import { expect, seed } from './fixtures';
-import { cs } from './texts';
+import { hostPort, test as hostTest, type Host, type Hosts } from './hosts';
+import { cs, en } from './texts';
 
 // The offline cache never keeps the app from starting: a damaged cached file is replaced before
 // it is served, a page that could not start loads again from the network, and a new build whose
@@ -44,9 +46,9 @@ function nextBuild(): string {
   return out;
 }
 
-type Site = { dir: string; origin: string };
+type Site = { dir: string; origin: string; port: number; host: Host };
 
-const test = base.extend<{ site: Site; fallbackSite: Site }, { next: string }>({
+const test = hostTest.extend<{ site: Site; fallbackSite: Site }, { next: string }>({
   next: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
@@ -57,44 +59,22 @@ const test = base.extend<{ site: Site; fallbackSite: Site }, { next: string }>({
     { scope: 'worker', timeout: 120_000 },
   ],
   // a server of its own per test, so that a deploy here touches no other test
-  // eslint-disable-next-line no-empty-pattern
-  site: async ({}, provide, info) => {
-    await serveCopy(provide, Number(process.env.E2E_PORT ?? 8090) + 70 + info.workerIndex, {});
+  site: async ({ hosts }, provide, info) => {
+    const dir = hosts.copy();
+    const port = hostPort('site', info);
+    await provide({ dir, port, ...(await served(hosts, dir, port)) });
   },
   // the same, on a host that answers a missing file with its page
-  // eslint-disable-next-line no-empty-pattern
-  fallbackSite: async ({}, provide, info) => {
-    await serveCopy(provide, Number(process.env.E2E_PORT ?? 8090) + 80 + info.workerIndex, {
-      PAGE_FOR_MISSING: '1',
-    });
+  fallbackSite: async ({ hosts }, provide, info) => {
+    const dir = hosts.copy();
+    const port = hostPort('fallback', info);
+    await provide({ dir, port, ...(await served(hosts, dir, port, { PAGE_FOR_MISSING: '1' })) });
   },
 });
 
-async function serveCopy(
-  provide: (site: Site) => Promise<void>,
-  port: number,
-  env: Record<string, string>,
-) {
-  {
-    const origin = `http://127.0.0.1:${port}`;
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-site-'));
-    fs.cpSync('dist', dir, { recursive: true });
-    const server: ChildProcess = spawn(process.execPath, ['scripts/serve.mjs', dir, String(port)], {
-      stdio: 'ignore',
-      env: { ...process.env, ...env },
-    });
-    await expect
-      .poll(() =>
-        fetch(origin).then(
-          (r) => r.ok,
-          () => false,
-        ),
-      )
-      .toBe(true);
-    await provide({ dir, origin });
-    server.kill();
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
+async function served(hosts: Hosts, dir: string, port: number, env?: Record<string, string>) {
+  const host = await hosts.start('project', dir, port, env);
+  return { host, origin: host.origin };
 }
 
 test.use({ serviceWorkers: 'allow' });
@@ -127,46 +107,66 @@ function cachedHash(page: Page, url: string) {
 
 const fileHash = (file: string) => createHash('sha256').update(fs.readFileSync(file)).digest('hex');
 
-const appStarted = (page: Page) =>
-  expect(page.getByRole('button', { name: cs.a11y.openMenu })).toBeVisible();
+const appStarted = (page: Page, table: typeof cs | typeof en = cs) =>
+  expect(page.getByRole('button', { name: table.a11y.openMenu })).toBeVisible();
+
+/** Loads the page again as a start after a restart would: past the browser's own caches. */
+async function startAgain(context: BrowserContext, page: Page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+  await page.reload();
+}
+
+const siteScript = (site: Site) =>
+  mainScript(fs.readFileSync(path.join(site.dir, 'index.html'), 'utf8'));
 
 test.describe('a damaged file in the offline cache', () => {
-  // read from the build when a test runs, so that the suite lists before an export
-  const main = () => mainScript(fs.readFileSync('dist/index.html', 'utf8'));
   const cases = [
-    { name: 'the page', url: '/index.html', body: '<!doctype html><p>garbage', type: 'text/html' },
     {
-      name: 'the main script',
-      get url() {
-        return main();
-      },
-      body: '<html>',
-      type: 'text/javascript',
+      name: 'the page',
+      url: () => '/index.html',
+      body: '<!doctype html><p>garbage',
+      type: 'text/html',
     },
+    { name: 'the main script', url: siteScript, body: '<html>', type: 'text/javascript' },
     {
       name: 'the main script, cut short',
-      get url() {
-        return main();
-      },
+      url: siteScript,
       body: '(()=>{',
       type: 'text/javascript',
     },
   ];
-  for (const c of cases) {
-    test(`${c.name}: is replaced, and the app starts`, async ({ context, page, site }) => {
+  // Damaged before the worker first serves it, or after it has served it intact (the worker
+  // lives on between the page's starts).
+  const moments = [
+    { name: 'before it was served', starts: 0 },
+    { name: 'after it was served intact', starts: 2 },
+  ];
+  for (const c of cases.flatMap((c) => moments.map((m) => ({ ...c, moment: m })))) {
+    test(`${c.name}, ${c.moment.name}: is replaced, and the app starts`, async ({
+      context,
+      page,
+      site,
+    }) => {
       await seed(context, { tutorialSeen: true });
       await page.goto(site.origin);
       await workerInControl(page);
-      await damage(page, c.url, c.body, c.type);
+      for (let i = 0; i < c.moment.starts; i++) {
+        await page.reload();
+        await skipSplash(page);
+        await appStarted(page);
+      }
+      const url = c.url(site);
+      await damage(page, url, c.body, c.type);
       let loads = 0;
       page.on('domcontentloaded', () => (loads += 1));
-      await page.reload();
+      await startAgain(context, page);
       await skipSplash(page);
       await appStarted(page);
       // mended by the worker as it served the file: no second load was needed
       expect(loads).toBe(1);
-      const file = path.join(site.dir, c.url === '/' ? 'index.html' : c.url);
-      await expect.poll(() => cachedHash(page, c.url)).toBe(fileHash(file));
+      await expect.poll(() => cachedHash(page, url)).toBe(fileHash(path.join(site.dir, url)));
       // and offline from then on
       await context.setOffline(true);
       await page.reload();
@@ -176,39 +176,111 @@ test.describe('a damaged file in the offline cache', () => {
   }
 });
 
-test('a page whose scripts cannot run from the cache starts again from the network', async ({
+/** A Wi-Fi that wants a sign-in: every address answered with its own page. */
+function signInPage(port: number): Promise<() => Promise<void>> {
+  const server = http.createServer((_, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end('<!doctype html><title>Wi-Fi</title><p>Sign in to use the Wi-Fi.</p>');
+  });
+  return new Promise((resolve) =>
+    server.listen(port, '127.0.0.1', () =>
+      resolve(() => new Promise<void>((done) => server.close(() => done()))),
+    ),
+  );
+}
+
+test.describe('a cached file the worker cannot mend, on a network that delivers nothing', () => {
+  // The browser believes it is online all along.
+  const networks = [
+    {
+      name: 'the host unreachable',
+      language: 'en',
+      cut: async (site: Site) => {
+        await site.host.stop();
+        return async () => {};
+      },
+    },
+    {
+      name: 'a Wi-Fi that answers every address with its sign-in page',
+      // nothing saved: the device's Czech
+      language: undefined,
+      cut: async (site: Site) => {
+        await site.host.stop();
+        return signInPage(site.port);
+      },
+    },
+  ];
+  for (const network of networks) {
+    test(`${network.name}: the cache stays, the page says the app cannot start, and it starts once the host is back`, async ({
+      context,
+      page,
+      site,
+      hosts,
+    }) => {
+      await seed(context, { tutorialSeen: true, language: network.language });
+      const texts = startFailed[network.language === 'en' ? 'en' : 'cs'];
+      await page.goto(site.origin);
+      await skipSplash(page);
+      await workerInControl(page);
+      const cached = await page.evaluate(() => caches.keys());
+      const script = siteScript(site);
+      await damage(page, script, '<html>', 'text/javascript');
+
+      const restore = await network.cut(site);
+      await startAgain(context, page);
+      await expect(page.getByRole('heading', { name: texts.title })).toBeVisible();
+      await expect(page.getByText(texts.message)).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('cannot-start.png') });
+      // nothing was let go
+      expect(await page.evaluate(() => caches.keys())).toEqual(cached);
+      expect(
+        await page.evaluate(
+          async () => !!(await navigator.serviceWorker.getRegistration())?.active,
+        ),
+      ).toBe(true);
+      expect(await page.evaluate(() => sessionStorage.getItem('orvela-start-retried'))).toBeNull();
+
+      // the host is back: a tap on the button starts the app, and the worker mends its copy
+      await restore();
+      await hosts.start('project', site.dir, site.port);
+      await page.getByRole('button', { name: texts.retry }).tap();
+      await skipSplash(page);
+      await appStarted(page, network.language === 'en' ? en : cs);
+      await expect.poll(() => cachedHash(page, script)).toBe(fileHash(path.join(site.dir, script)));
+      expect(await page.evaluate(() => caches.keys())).toEqual(cached);
+    });
+  }
+});
+
+test('a cached build the host no longer has, once the network delivers the next one, gives way to it', async ({
   context,
   page,
   site,
+  next,
 }) => {
   await seed(context, { tutorialSeen: true });
   await page.goto(site.origin);
+  await skipSplash(page);
   await workerInControl(page);
-  const script = mainScript(fs.readFileSync(path.join(site.dir, 'index.html'), 'utf8'));
+  const script = siteScript(site);
   await damage(page, script, '<html>', 'text/javascript');
-  // the host too answers with garbage for the length of one load, so the worker cannot mend it
-  const file = path.join(site.dir, script);
-  const good = fs.readFileSync(file);
-  const copies = ['.br', '.gz'].filter((ext) => fs.existsSync(file + ext));
-  for (const ext of copies) fs.renameSync(file + ext, `${file}${ext}.kept`);
-  fs.writeFileSync(file, '<html>');
+  // the host has the next build only: the worker cannot mend this build's script
+  deploy(site.dir, next);
   const loads: string[] = [];
   page.on('domcontentloaded', () => loads.push('loaded'));
-  // until the page has run the broken script
-  page.once('pageerror', () => {
-    fs.writeFileSync(file, good);
-    for (const ext of copies) fs.renameSync(`${file}${ext}.kept`, file + ext);
-    copies.length = 0;
-  });
-  await page.reload();
+  await startAgain(context, page);
   await skipSplash(page);
   await appStarted(page);
   // the broken load, then the one from the network
   expect(loads.length).toBeGreaterThanOrEqual(2);
   expect(await page.evaluate(() => sessionStorage.getItem('orvela-start-retried'))).not.toBeNull();
-  // the cache comes back whole once the app registers its worker again
+  const nextScript = siteScript(site);
+  expect(await page.evaluate(() => document.documentElement.innerHTML)).toContain(nextScript);
+  // the cache comes back whole, of the next build, once the app registers its worker again
   await workerInControl(page);
-  await expect.poll(() => cachedHash(page, script)).toBe(fileHash(path.join(site.dir, script)));
+  await expect
+    .poll(() => cachedHash(page, nextScript))
+    .toBe(fileHash(path.join(site.dir, nextScript)));
 });
 
 test('a deploy caught half-way is not installed; the running build stays until it is whole', async ({

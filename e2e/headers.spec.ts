@@ -4,31 +4,10 @@ import path from 'node:path';
 import type { APIResponse } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectSecurityHeaders } from './securityHeaders';
 
 // What the server sends with each kind of response: the app's own server stands for the static
 // host, and dist/_headers says the same to hosts that read it.
-
-const security = {
-  'x-content-type-options': 'nosniff',
-  'referrer-policy': 'no-referrer',
-  'cross-origin-opener-policy': 'same-origin',
-  'cross-origin-resource-policy': 'same-origin',
-  'x-frame-options': 'DENY',
-};
-
-function expectSecurityHeaders(headers: Record<string, string>) {
-  expect(headers).toMatchObject(security);
-  expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
-  const permissions = headers['permissions-policy'].split(/,\s*/);
-  // the camera for the app's own pages only; nothing else that the app does not use
-  expect(permissions).toContain('camera=(self)');
-  expect(permissions).toEqual(
-    expect.arrayContaining(['microphone=()', 'geolocation=()', 'display-capture=()']),
-  );
-  for (const rule of permissions) {
-    expect(rule).toMatch(/^(camera=\(self\)|web-share=\(self\)|[a-z-]+=\(\))$/);
-  }
-}
 
 /** The files the page names: its scripts and, from the build, one picture and the video. */
 function buildFiles() {
@@ -157,6 +136,15 @@ const cases: Case[] = [
     cache: /^public, max-age=31536000, immutable$/,
   },
   {
+    name: 'an empty byte range',
+    get path() {
+      return files().video;
+    },
+    headers: { range: 'bytes=-' },
+    status: 416,
+    cache: /^no-store$/,
+  },
+  {
     name: 'a file that is not there',
     path: '/_expo/static/js/web/missing-0123456789abcdef0123.js',
     status: 404,
@@ -183,6 +171,10 @@ test.describe('response headers', () => {
         const file = path.join('dist', c.path === '/' ? 'index.html' : c.path);
         expect(Buffer.compare(await response.body(), fs.readFileSync(file))).toBe(0);
       }
+      if (c.status === 416) {
+        const size = fs.statSync(path.join('dist', c.path)).size;
+        expect(headers['content-range']).toBe(`bytes */${size}`);
+      }
       if (c.status === 206) {
         expect(headers['content-range']).toMatch(/^bytes 0-1023\/\d+$/);
         expect((await response.body()).length).toBe(1024);
@@ -199,6 +191,24 @@ test.describe('response headers', () => {
     expectSecurityHeaders(again.headers());
     expect(again.headers()['cache-control']).toBe('no-cache');
   });
+
+  for (const method of ['GET', 'HEAD'] as const) {
+    test(`${method} with If-None-Match: * is answered 304 for a file that is there`, async ({
+      request,
+    }) => {
+      const ask = (url: string) =>
+        request.fetch(url, { method, headers: { 'if-none-match': '*' } });
+      for (const url of ['/', files().script]) {
+        const answer = await ask(url);
+        expect(answer.status(), url).toBe(304);
+        expectSecurityHeaders(answer.headers());
+        expect((await answer.body()).length).toBe(0);
+      }
+      expect((await ask('/_expo/static/js/web/missing-0123456789abcdef0123.js')).status()).toBe(
+        404,
+      );
+    });
+  }
 
   test('the page in the browser was sent compressed, with its headers', async ({ page }) => {
     const response = await page.goto('/');

@@ -316,7 +316,7 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
     await expect(page.getByRole('button', { name: en.openMenu })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await snap(page, 'about-en');
-    // the switch does not wait for its write
+    // what the switch shows is in the store
     await expect.poll(() => storedValue(page, StorageKeys.language)).toBe('en');
   });
 

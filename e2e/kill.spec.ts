@@ -85,21 +85,67 @@ test.describe('a browser killed after the tap on save', () => {
   }
 });
 
+/** Records what the page's launch screen is drawn in: its language and its logo, as each is set. */
+async function recordLaunchScreen(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __launch: string[] }).__launch = seen;
+    new MutationObserver((records) => {
+      for (const { target, attributeName } of records) {
+        const el = target as Element;
+        if (el.id === 'launch-screen' && attributeName === 'data-language') {
+          seen.push(`language ${el.getAttribute('data-language')}`);
+        }
+        if (el.id === 'launch-logo' && attributeName === 'src') {
+          const en = /logo_homescreen_en_dark/.test(el.getAttribute('src') ?? '');
+          seen.push(`logo ${en ? 'en' : 'cs'}`);
+        }
+      }
+    }).observe(document, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-language', 'src'],
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __launch: string[] }).__launch);
+}
+
 test.describe('a browser killed after the language was chosen', () => {
-  for (const ms of [0, 300, 2_000]) {
-    test(`at ${ms} ms starts again in that language`, async () => {
+  // within 3 s the copy the page's first frame reads may not have reached the disk yet
+  for (const ms of [0, 300, 1_000, 2_000, 2_900]) {
+    test(`at ${ms} ms starts again in that language, from the first frame on`, async () => {
       let page = await start();
       await openHome(page);
       await page.getByRole('button', { name: cs.a11y.openMenu }).tap();
       await page.getByRole('menuitem', { name: cs.hamburger.about }).tap();
+      // the choice is made once the app shows it: the page says so the moment it does
+      const shown = new Promise<void>((resolve) => {
+        void page.exposeBinding('__englishShown', () => resolve());
+      });
+      await page.evaluate(() => {
+        const observer = new MutationObserver(() => {
+          const chosen = document.querySelector('[role="radio"][aria-checked="true"]');
+          if (chosen?.textContent !== 'English') return;
+          observer.disconnect();
+          (window as unknown as { __englishShown: () => void }).__englishShown();
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          attributeFilter: ['aria-checked'],
+        });
+      });
       await page.getByRole('radio', { name: 'English' }).tap();
-      await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
-      // the choice is made once the app shows it; the kill comes after that
+      await shown;
       await killAfter(browser!, ms);
 
       page = await start();
+      const launch = await recordLaunchScreen(page);
       await openHome(page);
       await expect(page.getByRole('button', { name: en.a11y.openMenu })).toBeVisible();
+      // the device is Czech: only the saved choice makes these English
+      expect((await launch()).sort()).toEqual(['language en', 'logo en']);
     });
   }
 });
@@ -206,9 +252,7 @@ test('a tab of an older build holding the album: the gallery says so, and opens 
   await fillAlbum(holder, ['4:5', '9:16'], 0.2);
   await openGallery(page);
   await expect(page.getByText(cs.gallery.blocked)).toBeVisible();
-  await expect(
-    page.getByText('Zavři prosím ostatní karty s Orvelou', { exact: false }),
-  ).toBeVisible();
+  await expect(page.getByText(cs.gallery.blockedHint)).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/gallery-blocked.png' });
   await holder.close();
   await expect(page.getByTestId('gallery-tile')).toHaveCount(2);

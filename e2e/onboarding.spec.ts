@@ -543,7 +543,7 @@ test.describe('About', () => {
     await expect(page.getByRole('radio', { name: 'Čeština' })).not.toBeChecked();
     await screenshotScreen(page, 'about-en', 'Version 1.2.7', en.about.legalLicense);
     await page.getByRole('radio', { name: 'English' }).scrollIntoViewIfNeeded();
-    // the switch does not wait for its write
+    // what the switch shows is in the store
     await expect.poll(() => storedValue(page, StorageKeys.language)).toBe('en');
 
     await page.reload();

@@ -34,10 +34,8 @@ test('draws nothing before the saved language has been read', async ({ page }) =
     w.__events = [];
     const getItem = Storage.prototype.getItem;
     Storage.prototype.getItem = function (key: string) {
-      // the page's start script reads it too, only to fetch the right logo early
-      const byStartScript = /\/start-guard-[0-9a-f]+\.js$/.test(
-        (document.currentScript as HTMLScriptElement | null)?.src ?? '',
-      );
+      // the page's start script reads it too, for the launch screen's logo
+      const byStartScript = /\/start-guard-[0-9a-f]+\.js/.test(new Error().stack ?? '');
       if (key === languageKey && !byStartScript) w.__events.push('language read');
       return getItem.call(this, key);
     };

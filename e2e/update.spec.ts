@@ -1,16 +1,15 @@
-import { spawn, spawnSync } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { test as base } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { fillAlbum } from './album';
 import { skipSplash, workerInControl } from './app';
 import { expect, seed } from './fixtures';
+import { hostPort, test as base } from './hosts';
 import { compositionDrawn, dragSlider, openAdjustments, readAlbum, shoot } from './photo';
 import type { TestWindow } from './testWindow';
 import { photoName, texts } from './texts';
@@ -81,28 +80,12 @@ const test = base.extend<{ site: string; origin: string }, { nextBuild: string }
   // One server per worker, on its own port, so that parallel runs never share a build.
   // eslint-disable-next-line no-empty-pattern
   origin: async ({}, provide, info) => {
-    await provide(
-      `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8090) + 50 + info.workerIndex}`,
-    );
+    await provide(`http://127.0.0.1:${hostPort('update', info)}`);
   },
-  site: async ({ origin }, provide) => {
-    const port = new URL(origin).port;
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-site-'));
-    fs.cpSync('dist', dir, { recursive: true });
-    const server: ChildProcess = spawn(process.execPath, ['scripts/serve.mjs', dir, port], {
-      stdio: 'ignore',
-    });
-    await expect
-      .poll(() =>
-        fetch(origin).then(
-          (r) => r.ok,
-          () => false,
-        ),
-      )
-      .toBe(true);
+  site: async ({ origin, hosts }, provide) => {
+    const dir = hosts.copy();
+    await hosts.start('project', dir, Number(new URL(origin).port));
     await provide(dir);
-    server.kill();
-    fs.rmSync(dir, { recursive: true, force: true });
   },
 });
 

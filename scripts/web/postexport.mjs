@@ -119,10 +119,19 @@ if (!guardName) throw new Error('index.html has no start script.');
 const guardPath = (name) =>
   path.join(dist, name === 'start-guard.js' ? name : `_expo/static/js/web/${name}`);
 const oldGuard = guardPath(guardName);
-const splashLine = /var SPLASH = (null|\{[^\n]*\});/;
+const startFailed = JSON.parse(
+  fs.readFileSync(path.join(root, 'src/i18n/startFailed.json'), 'utf8'),
+);
 const guard = fs.readFileSync(oldGuard, 'utf8');
-if (!splashLine.test(guard)) throw new Error('start-guard.js has no SPLASH line.');
-const guardText = guard.replace(splashLine, () => `var SPLASH = ${JSON.stringify(splash)};`);
+let guardText = guard;
+for (const [name, value] of [
+  ['SPLASH', splash],
+  ['TEXTS', startFailed],
+]) {
+  const line = new RegExp(`var ${name} = (null|\\{[^\\n]*\\});`);
+  if (!line.test(guardText)) throw new Error(`start-guard.js has no ${name} line.`);
+  guardText = guardText.replace(line, () => `var ${name} = ${JSON.stringify(value)};`);
+}
 const guardHashed = `start-guard-${createHash('sha256').update(guardText).digest('hex').slice(0, 20)}.js`;
 for (const f of [oldGuard, `${oldGuard}.br`, `${oldGuard}.gz`]) fs.rmSync(f, { force: true });
 fs.writeFileSync(guardPath(guardHashed), guardText);
@@ -178,16 +187,16 @@ const { manifestEntries, count, size, warnings } = await getManifest({
   dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
 });
 for (const w of warnings) console.warn(w);
-// Each file with what the worker checks before it caches it: the type it is served with and the
-// hash of its bytes. A host that answers a missing file with the page (or with anything else)
-// then never gets its answer cached as that file.
+// Each file with what the worker checks before it caches it: the hash of its bytes, and the type
+// its cached copy is served with. A host that answers a missing file with the page (or with
+// anything else) then never gets its answer cached as that file.
 const files = manifestEntries
   .map(({ url, revision }) => {
     const bytes = fs.readFileSync(path.join(dist, url));
     return {
       url: `/${url}`,
       revision: revision ?? null,
-      type: contentType(url).split(';')[0],
+      type: contentType(url),
       sha256: createHash('sha256').update(bytes).digest('base64'),
     };
   })

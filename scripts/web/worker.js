@@ -1,10 +1,13 @@
 // The app's service worker. postexport writes BUILD (this build's id) and FILES (every file of
 // the build with its revision, its type and the SHA-256 of its bytes) above this text.
 //
-// Nothing goes into the cache unless it is the file the build says it is: a host that answers a
-// missing file with its page, a cut-off download or a proxy's error page fails the install, so
-// that the running build stays and the browser tries the new one again later. A cached file that
-// no longer matches (a damaged disk, a cache written by hand) is fetched anew before it is served.
+// Nothing goes into the cache unless it is the file the build says it is, by its hash: a host
+// that answers a missing file with its page, a cut-off download or a proxy's error page fails the
+// install, so that the running build stays and the browser tries the new one again later. Hosts
+// name types in their own ways (an icon may be image/x-icon or image/vnd.microsoft.icon); only
+// where the browser acts on the type must it be of the right kind, a script's a script's and the
+// page's a page's, and the cached copy carries the build's own type. A cached file that no longer
+// matches (a damaged disk, a cache written by hand) is fetched anew before it is served.
 //
 // Each build has a cache of its own, filled at install (files that an older build's cache
 // already holds are copied from there, not downloaded again) and served cache first, so that
@@ -34,20 +37,33 @@ function base64(buffer) {
   return btoa(text);
 }
 
+const essence = (type) => (type ?? '').split(';')[0].trim().toLowerCase();
+// Every name a browser runs a script by.
+const scriptTypes =
+  /^(?:(?:application|text)\/(?:x-)?(?:ecma|java)script|text\/javascript1\.[0-5]|text\/jscript|text\/livescript)$/;
+
+/** Whether a host's type for `file` is one the browser treats as that kind of file. */
+function typeFits(file, type) {
+  const own = essence(file.type);
+  if (own === 'text/javascript') return scriptTypes.test(type);
+  if (own === 'text/html') return type === 'text/html';
+  return true;
+}
+
 /**
- * The response as a fresh one when it is exactly `file` (status, type and bytes), otherwise null.
- * The body is read to check it, so the caller gets a new response over the same bytes.
+ * The response as a fresh one when it is `file` (its bytes, and a type of its kind), otherwise
+ * null. The body is read to check it, so the caller gets a new response over the same bytes.
  */
 async function verified(file, response) {
   if (!response || response.status !== 200) return null;
-  const type = (response.headers.get('Content-Type') ?? '').split(';')[0].trim().toLowerCase();
-  if (type !== file.type) return null;
+  if (!typeFits(file, essence(response.headers.get('Content-Type')))) return null;
   const bytes = await response.arrayBuffer();
   if (base64(await crypto.subtle.digest('SHA-256', bytes)) !== file.sha256) return null;
   // the bytes are decoded already: the host's encoding and length no longer describe them
   const headers = new Headers(response.headers);
   headers.delete('Content-Encoding');
   headers.delete('Content-Length');
+  headers.set('Content-Type', file.type);
   return new Response(bytes, { status: 200, headers });
 }
 
@@ -159,15 +175,36 @@ function dropOlderOnceClosed() {
   return cleaning.catch(() => {});
 }
 
-// Files checked since this worker started: each is checked once, when it is first served.
-const intact = new Set();
+// The files checked for each start of a page (by the page's client id): a file is checked when
+// it is first served to a page, so that a copy damaged since an earlier start (this worker may
+// live on across many) is never served.
+const checked = new Map();
+
+function checkedFor(clientId) {
+  let files = checked.get(clientId);
+  if (!files) {
+    files = new Set();
+    checked.set(clientId, files);
+  }
+  return files;
+}
+
+/** Forgets the pages that have gone, once another page starts. */
+async function forgetClosed(starting) {
+  const open = new Set(
+    (await self.clients.matchAll({ includeUncontrolled: true })).map((c) => c.id),
+  );
+  for (const id of checked.keys()) if (id !== starting && !open.has(id)) checked.delete(id);
+}
+
 // One repair per file at a time, however many requests ask for it.
 const repairs = new Map();
 
-/** This build's cached copy of `file`, checked; a broken copy is replaced from the host. */
-async function served(own, file) {
+/** This build's cached copy of `file`, checked for this page; a broken copy is replaced. */
+async function served(own, file, clientId) {
   const cached = await own.match(file.url);
   if (!cached) return null;
+  const intact = checkedFor(clientId);
   if (intact.has(file.url)) return cached;
   const good = await verified(file, cached.clone());
   if (good) {
@@ -179,16 +216,17 @@ async function served(own, file) {
     repair = download(file)
       .then(async (fresh) => {
         await own.put(file.url, fresh.clone());
-        intact.add(file.url);
         return fresh;
       })
       .finally(() => repairs.delete(file.url));
     repairs.set(file.url, repair);
   }
-  return (await repair).clone();
+  const fresh = (await repair).clone();
+  intact.add(file.url);
+  return fresh;
 }
 
-async function respond(request, url) {
+async function respond(request, url, clientId) {
   // Any address of the app without a file name is the app's page.
   const path =
     request.mode === 'navigate' && !/\.[a-z0-9]+$/i.test(url.pathname)
@@ -198,7 +236,7 @@ async function respond(request, url) {
   const file = byUrl.get(path);
   if (file) {
     try {
-      const good = await served(own, file);
+      const good = await served(own, file, clientId);
       if (good) return good;
     } catch {
       // broken here and not to be had from the host (offline): the host's own answer, or an error
@@ -214,6 +252,11 @@ self.addEventListener('fetch', (event) => {
   const { request } = event;
   const url = new URL(request.url);
   if (request.method !== 'GET' || url.origin !== self.location.origin) return;
-  event.respondWith(respond(request, url));
+  // the page's start script asking what the network itself has
+  if (request.headers.has('X-Orvela-Network')) return;
+  // a page's own load counts for the page it starts
+  const clientId = request.mode === 'navigate' ? event.resultingClientId : event.clientId;
+  event.respondWith(respond(request, url, clientId));
   event.waitUntil(dropOlderOnceClosed());
+  if (request.mode === 'navigate') event.waitUntil(forgetClosed(clientId).catch(() => {}));
 });

@@ -262,6 +262,49 @@ describe('formats from the photos themselves', () => {
     });
   });
 
+  // What another writer, a damaged disk or a hand may leave under one URI.
+  it.each([
+    ['null', null],
+    ['a number', 5],
+    ['a text', '4:5'],
+    ['a list', ['4:5']],
+    ['an object without members', {}],
+    ['a format that is a number', { graphicId: 'gfx-h01', timestamp: 1, aspectRatio: 45 }],
+    ['a format the app does not know', { graphicId: 'gfx-h01', timestamp: 1, aspectRatio: '16:9' }],
+  ])(
+    'takes an entry it cannot read (%s) for none: the size decides, and the map stays as it was',
+    async (_, unreadable) => {
+      mockWorld.photos = [
+        { uri: 'lib:1', height: 1350 },
+        { uri: 'lib:2', height: 1920 },
+        { uri: 'lib:3' },
+      ];
+      const text = JSON.stringify({
+        'lib:1': unreadable,
+        'lib:2': entry('4:5'),
+        'lib:3': unreadable,
+      });
+      mockWorld.kv.set(KEY, text);
+      // every start, and every try again, reads the same
+      for (let start = 0; start < 2; start++) {
+        const album = await restart();
+        for (let listing = 0; listing < 2; listing++) {
+          await expect(album.listPhotos()).resolves.toEqual([
+            { uri: 'lib:1', aspectRatio: '4:5' },
+            // the other entries keep working
+            { uri: 'lib:2', aspectRatio: '4:5' },
+            // no size either: the default
+            { uri: 'lib:3', aspectRatio: '9:16' },
+          ]);
+          expect(album.albumSnapshot().status).toBe('ready');
+        }
+      }
+      expect(mockWorld.calls).not.toContain('write');
+      expect(mockWorld.kv.get(KEY)).toBe(text);
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
+
   it('recovers every format after the stored map was damaged, and keeps the damaged text', async () => {
     mockWorld.photos = [
       { uri: 'lib:1', height: 1350 },

@@ -1,4 +1,4 @@
-import { isFormat, type Format } from '#/domain/format';
+import type { Format } from '#/domain/format';
 import type { GalleryPhoto } from '#/domain/routes';
 import { logError } from '#/services/log';
 import * as seam from '#/services/mediaLibrary';
@@ -12,6 +12,7 @@ import {
   restorePhotoMetadata,
   savePhotoMetadata,
 } from '#/services/photoMetadata';
+import { readPhotoMetadataEntry } from '#/services/storageSchema';
 
 import { hasEntry, sizeFormat, toGalleryPhotos } from './listing';
 
@@ -128,8 +129,9 @@ async function withFormats(listed: readonly AlbumPhoto[]): Promise<GalleryPhoto[
   const metadata = await getPhotoMetadataMap();
   const photos = await Promise.all(
     listed.map(async (photo) => {
+      // an entry that cannot be read is kept as it is, and its photo takes its size's format
       const entry = hasEntry(metadata, photo.uri);
-      const known = entry && isFormat(metadata[photo.uri].aspectRatio);
+      const known = readPhotoMetadataEntry(metadata, photo.uri)?.aspectRatio !== undefined;
       return { photo, entry, bySize: known ? undefined : await sizeOf(photo) };
     }),
   );

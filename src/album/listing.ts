@@ -1,6 +1,7 @@
-import { DEFAULT_FORMAT, isFormat, type Format } from '#/domain/format';
+import { DEFAULT_FORMAT, type Format } from '#/domain/format';
 import type { GalleryPhoto } from '#/domain/routes';
-import type { PhotoMetadata, PhotoMetadataMap } from '#/services/photoMetadata';
+import type { PhotoMetadataMap } from '#/services/photoMetadata';
+import { readPhotoMetadataEntry } from '#/services/storageSchema';
 
 const has = (metadata: PhotoMetadataMap, uri: string) =>
   Object.prototype.hasOwnProperty.call(metadata, uri);
@@ -17,19 +18,12 @@ export function sizeFormat(size: { width?: number; height?: number }): Format | 
   return height / width < 1.514 ? '4:5' : '9:16';
 }
 
-/** The stored format of an entry, when it is one of the two. */
-function storedFormat(entry: PhotoMetadata | undefined): Format | undefined {
-  const format = entry?.aspectRatio;
-  return isFormat(format) ? format : undefined;
-}
-
 /**
  * A listed photo's format: its stored one; else the one its size stands for; else "9:16".
  * An entry "9:16" written by an older build stays as it is.
  */
 export function photoFormat(metadata: PhotoMetadataMap, uri: string, bySize?: Format): Format {
-  const entry = has(metadata, uri) ? metadata[uri] : undefined;
-  return storedFormat(entry) ?? bySize ?? DEFAULT_FORMAT;
+  return readPhotoMetadataEntry(metadata, uri)?.aspectRatio ?? bySize ?? DEFAULT_FORMAT;
 }
 
 export interface ListedPhoto {

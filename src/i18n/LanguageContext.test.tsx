@@ -13,6 +13,7 @@ function Probe() {
       <Text testID="lang">{language}</Text>
       <Text>{t('nav.gallery')}</Text>
       <Pressable testID="to-en" onPress={() => setLanguage('en')} />
+      <Pressable testID="to-cs" onPress={() => setLanguage('cs')} />
     </>
   );
 }
@@ -124,14 +125,49 @@ describe('device language from the browser', () => {
   });
 });
 
+/** Holds each write of the store until the test lets it finish. */
+function holdWrites() {
+  const held: (() => void)[] = [];
+  // the mock's own setItem is the one spied on: write through its multiSet
+  const write = (key: string, value: string) => AsyncStorage.multiSet([[key, value]]);
+  jest.spyOn(AsyncStorage, 'setItem').mockImplementation(
+    (key, value) =>
+      new Promise<void>((resolve, reject) =>
+        held.push(() => void write(key, value).then(resolve, reject)),
+      ),
+  );
+  return held;
+}
+
 describe('switching', () => {
-  it('changes the texts at once and then stores the choice', async () => {
+  // A switch the app shows is a choice the store has: a kill right after it cannot lose it.
+  it('shows the new language once the store has the choice', async () => {
     mockLocale('cs-CZ');
     await start();
-    expect(screen.getByText('Galerie')).toBeTruthy();
+    const held = holdWrites();
     fireEvent.press(screen.getByTestId('to-en'));
-    expect(screen.getByText('Gallery')).toBeTruthy();
-    await waitFor(async () => expect(await AsyncStorage.getItem(StorageKeys.language)).toBe('en'));
+    await act(async () => {});
+    expect(screen.getByText('Galerie')).toBeTruthy();
+    expect(held).toHaveLength(1);
+    act(() => held[0]());
+    expect(await screen.findByText('Gallery')).toBeTruthy();
+    expect(await AsyncStorage.getItem(StorageKeys.language)).toBe('en');
+  });
+
+  it('ends on the last of two quick choices, on the screen and in the store', async () => {
+    mockLocale('cs-CZ');
+    await start();
+    const held = holdWrites();
+    fireEvent.press(screen.getByTestId('to-en'));
+    fireEvent.press(screen.getByTestId('to-cs'));
+    await act(async () => {});
+    act(() => held[0]());
+    // the second write starts once the first has ended
+    await waitFor(() => expect(held).toHaveLength(2));
+    act(() => held[1]());
+    await waitFor(async () => expect(await AsyncStorage.getItem(StorageKeys.language)).toBe('cs'));
+    await act(async () => {});
+    expect(screen.getByTestId('lang').props.children).toBe('cs');
   });
 
   it('keeps the new language when the write fails, without a report', async () => {

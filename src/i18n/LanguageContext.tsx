@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import type { ReactNode } from 'react';
@@ -45,10 +46,20 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
+  // The switch shows once the store has the choice for good (a moment): a browser or a phone
+  // killed right after the app showed it then starts in it. A failed write still switches, and
+  // only costs the choice at the next start. Writes go one after another, so the store and the
+  // screen both end on the last choice.
+  const switches = useRef(0);
+  const writes = useRef(Promise.resolve());
   const setLanguage = useCallback((code: LanguageCode) => {
-    setState((s) => ({ ...s, language: code }));
-    // The switch never waits for the store; a failed write only costs the choice at next start.
-    saveLanguage(code).catch(() => {});
+    const mine = ++switches.current;
+    writes.current = writes.current
+      .then(() => saveLanguage(code))
+      .catch(() => {})
+      .then(() => {
+        if (mine === switches.current) setState((s) => ({ ...s, language: code }));
+      });
   }, []);
 
   useEffect(() => {

@@ -56,7 +56,7 @@ export const cs = {
     errorSaveLimited:
       'Orvela vidí jen vybrané fotky, a proto nemůže ukládat do svého alba. V nastavení povol přístup ke všem fotkám.',
     errorSaveBlocked:
-      'Fotku nejde uložit, dokud je Orvela otevřená v jiné kartě. Zavři ostatní karty s Orvelou a zkus to znovu.',
+      'Fotku nejde uložit, dokud je Orvela otevřená v jiné kartě. Dokonči v ní, co děláš, zavři ji a zkus to tady znovu. Tahle fotka tu počká.',
     shareMessage: 'Podívej se na moji fotku z aplikace Orvela!',
     errorShare: 'Nepodařilo se sdílet fotku.',
     downloadedTitle: 'Fotka stažena',
@@ -93,7 +93,8 @@ export const cs = {
       'Aplikace nemá povolený přístup k fotkám. Povolit ho můžeš v nastavení telefonu.',
     openSettings: 'Otevřít nastavení',
     blocked: 'Orvela je otevřená v jiné kartě',
-    blockedHint: 'Zavři prosím ostatní karty s Orvelou. Galerie se pak načte sama.',
+    blockedHint:
+      'Přepni do ní a dokonči, co tam děláš: rozdělanou fotku ulož a počkej, až se uloží. Pak tu kartu zavři a galerie se tady načte sama.',
     loadingMore: 'Načítám další fotky...',
   },
   howToUse: {

@@ -57,7 +57,7 @@ export const en = {
     errorSaveLimited:
       'Orvela can only see the photos you selected, so it cannot save to its album. Allow access to all photos in Settings.',
     errorSaveBlocked:
-      'The photo cannot be saved while Orvela is open in another tab. Close the other Orvela tabs and try again.',
+      'The photo cannot be saved while Orvela is open in another tab. Finish what you are doing there, close it, then try again here. This photo will wait.',
     shareMessage: 'Check out my photo from the Orvela app!',
     errorShare: 'Could not share photo.',
     downloadedTitle: 'Photo downloaded',
@@ -93,7 +93,8 @@ export const en = {
     accessRefusedHint: 'Access to photos was not allowed. You can allow it in the phone settings.',
     openSettings: 'Open settings',
     blocked: 'Orvela is open in another tab',
-    blockedHint: 'Please close the other Orvela tabs. The gallery will then load by itself.',
+    blockedHint:
+      'Switch to it and finish what you are doing there: save any photo you are working on and wait until it is saved. Then close that tab, and the gallery here will load by itself.',
     loadingMore: 'Loading more photos...',
   },
   howToUse: {

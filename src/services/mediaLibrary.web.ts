@@ -90,6 +90,28 @@ function setBlocked(now: boolean) {
   for (const listener of [...blockedListeners]) listener(now);
 }
 
+// Only the first tab whose opening another tab holds up hears so from the browser; tabs that
+// open after it wait behind it in silence. So the tabs of this build tell each other: one that
+// starts opening asks, and one that is held up says so, when asked and when it finds out.
+let openingNews: BroadcastChannel | null | undefined;
+
+function tell(news: 'asking' | 'held') {
+  if (openingNews === undefined) {
+    openingNews =
+      typeof BroadcastChannel === 'function' ? new BroadcastChannel(`${DB_NAME}-opening`) : null;
+    openingNews?.addEventListener('message', ({ data }) => {
+      // still opening: this tab waits behind the one held up
+      if (data === 'held' && connection && !current) setBlocked(true);
+      if (data === 'asking' && blocked) tell('held');
+    });
+  }
+  try {
+    openingNews?.postMessage(news);
+  } catch {
+    // a closed channel: the browser's own notice is all there is
+  }
+}
+
 export const subscribeBlocked: NonNullable<MediaLibrary['subscribeBlocked']> = (listener) => {
   blockedListeners.add(listener);
   if (blocked) listener(true);
@@ -103,7 +125,10 @@ async function open(version?: number): Promise<Album> {
   const db: Album = await openDB<AlbumDB>(DB_NAME, version, {
     // A tab of an older build keeps the database open at its version and does not let go:
     // the open waits until that tab closes. Say so instead of waiting unseen.
-    blocked: () => setBlocked(true),
+    blocked: () => {
+      setBlocked(true);
+      tell('held');
+    },
     // A failed upgrade aborts its transaction, and the open rejects with that.
     upgrade: (upgrading, _from, _to, tx) => void upgrade(upgrading, tx).catch(() => {}),
     // Another tab wants to upgrade or delete the database: let it, and open anew on next use.
@@ -123,6 +148,7 @@ async function open(version?: number): Promise<Album> {
  * fresh database be made in one open.
  */
 async function connect(): Promise<Album> {
+  tell('asking');
   let db = await open(SCHEMA_VERSION).catch((error: unknown) => {
     if (error instanceof DOMException && error.name === 'VersionError') return open();
     throw error;

@@ -133,6 +133,26 @@ describe('a stored text that is not a map', () => {
   });
 });
 
+describe('entries the app cannot read', () => {
+  it.each([
+    ['a save', () => savePhotoMetadata('u2', 'gfx-h01', '4:5')],
+    ['a restore', () => restorePhotoMetadata([['u2', { graphicId: '', timestamp: 1 }]])],
+    ['the remove of another entry', () => removePhotoMetadata('good')],
+  ])('stay as they were through %s', async (_case, change) => {
+    const odd = {
+      none: null,
+      number: 3,
+      unknown: { graphicId: 'g', timestamp: 1, aspectRatio: 7 },
+    };
+    await store(
+      JSON.stringify({ ...odd, good: { graphicId: 'g', timestamp: 1, aspectRatio: '4:5' } }),
+    );
+    await change();
+    expect(JSON.parse((await stored())!)).toMatchObject(odd);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
 describe('changes at the same time', () => {
   it('keep every entry: each change reads what the one before wrote', async () => {
     await store('{"old":{"graphicId":"a","timestamp":1}}');

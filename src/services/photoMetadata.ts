@@ -12,7 +12,8 @@ import {
 
 export type { PhotoMetadata, PhotoMetadataMap } from './storageSchema';
 
-type MutableMap = Record<string, PhotoMetadata>;
+// entries of any shape: those this build cannot read are kept as they are
+type MutableMap = Record<string, unknown>;
 
 const KEY = StoredPhotoMetadata.key;
 const parseMap = StoredPhotoMetadata.parse;

@@ -5,6 +5,7 @@ import {
   StoredPhotoMetadata,
   StoredTutorialSeen,
   UnreadableStoredValue,
+  readPhotoMetadataEntry,
 } from './storageSchema';
 
 it('keeps every value under the key the app has always used', () => {
@@ -63,4 +64,35 @@ it.each([
   ],
 ] as const)('writes %s as compact text', (_, value, data, text) => {
   expect((value.serialize as (d: unknown) => string)(data)).toBe(text);
+});
+
+describe('one entry of the metadata map', () => {
+  const map = StoredPhotoMetadata.parse(
+    JSON.stringify({
+      whole: { graphicId: 'gfx-d02', timestamp: 5, aspectRatio: '4:5' },
+      formatless: { graphicId: 'gfx-h01', timestamp: 5 },
+      oddMembers: { graphicId: 7, timestamp: 'soon', aspectRatio: '9:16' },
+      unknownFormat: { graphicId: 'gfx-h01', timestamp: 5, aspectRatio: '16:9' },
+      none: null,
+      number: 3,
+    }),
+  );
+  it.each([
+    ['a whole entry', 'whole', { graphicId: 'gfx-d02', timestamp: 5, aspectRatio: '4:5' }],
+    ['an entry saved without a format', 'formatless', { graphicId: 'gfx-h01', timestamp: 5 }],
+    // no screen reads them: the format still counts
+    [
+      'odd members beside a format',
+      'oddMembers',
+      { graphicId: '', timestamp: 0, aspectRatio: '9:16' },
+    ],
+    ['a format the app does not know', 'unknownFormat', undefined],
+    ['null', 'none', undefined],
+    ['a number', 'number', undefined],
+    ['no entry', 'missing', undefined],
+    // only the map's own members are entries
+    ['a name every object has', 'toString', undefined],
+  ])('reads %s', (_, uri, expected) => {
+    expect(readPhotoMetadataEntry(map, uri)).toEqual(expected);
+  });
 });

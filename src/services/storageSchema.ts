@@ -1,3 +1,4 @@
+import { isFormat, type Format } from '#/domain/format';
 import { parseLanguageCode, type LanguageCode } from '#/domain/language';
 
 // Every key the app keeps in the key-value store, with the type of its value and the rule that
@@ -53,18 +54,43 @@ export interface PhotoMetadata {
   /** Milliseconds since the epoch, when the photo was saved. */
   readonly timestamp: number;
   /** "9:16" or "4:5"; absent when the saver gave none (the gallery then takes "9:16"). */
-  readonly aspectRatio?: string;
+  readonly aspectRatio?: Format;
 }
 
-/** Photo URI, exactly as the photo library reported it, to its entry. */
-export type PhotoMetadataMap = Readonly<Record<string, PhotoMetadata>>;
+/**
+ * Photo URI, exactly as the photo library reported it, to its entry. What is stored under a URI
+ * may be anything (another writer, a damaged disk): read it with `readPhotoMetadataEntry`.
+ */
+export type PhotoMetadataMap = Readonly<Record<string, unknown>>;
+
+/**
+ * The entry stored under `uri`, read by its schema: an object whose format, if it has one, is
+ * one of the two. Anything else (null, a number, a list, a format the app does not know) cannot
+ * be read and counts as no entry; it stays in the map as it was.
+ */
+export function readPhotoMetadataEntry(
+  map: PhotoMetadataMap,
+  uri: string,
+): PhotoMetadata | undefined {
+  if (!Object.prototype.hasOwnProperty.call(map, uri)) return undefined;
+  const value = map[uri];
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const { graphicId, timestamp, aspectRatio } = value as Record<string, unknown>;
+  if (aspectRatio !== undefined && !isFormat(aspectRatio)) return undefined;
+  // no screen reads these two: an odd value of either leaves the format readable
+  const read = {
+    graphicId: typeof graphicId === 'string' ? graphicId : '',
+    timestamp: typeof timestamp === 'number' ? timestamp : 0,
+  };
+  return aspectRatio === undefined ? read : { ...read, aspectRatio };
+}
 
 /**
  * The metadata map as compact JSON. Nothing stored (or an empty text) is an empty map; a text
  * that is not a JSON object (broken JSON, an array, null, a number) is unreadable: treating it
  * as a map would lose or corrupt entries.
  */
-export const StoredPhotoMetadata: StoredValue<Record<string, PhotoMetadata>> = {
+export const StoredPhotoMetadata: StoredValue<Record<string, unknown>> = {
   key: keys.photoMetadata,
   parse: (text) => {
     if (!text) return {};
@@ -77,7 +103,7 @@ export const StoredPhotoMetadata: StoredValue<Record<string, PhotoMetadata>> = {
     if (value === null || typeof value !== 'object' || Array.isArray(value)) {
       throw new UnreadableStoredValue('Stored photo metadata is not a JSON object');
     }
-    return value as Record<string, PhotoMetadata>;
+    return value as Record<string, unknown>;
   },
   serialize: (map) => JSON.stringify(map),
 };

@@ -17,11 +17,14 @@ export function radioKeys(selected: boolean, onMove: (by: number) => void): obje
         e.currentTarget.click();
       } else if (by) {
         e.preventDefault();
-        const group = e.currentTarget.parentElement;
+        // the focus goes to the button chosen, whenever the choice shows (the language's
+        // once it is stored)
+        const radios = [
+          ...(e.currentTarget.parentElement?.querySelectorAll<HTMLElement>('[role="radio"]') ?? []),
+        ];
+        const at = radios.indexOf(e.currentTarget);
         onMove(by);
-        requestAnimationFrame(() =>
-          group?.querySelector<HTMLElement>('[role="radio"][aria-checked="true"]')?.focus(),
-        );
+        radios[(at + by + radios.length) % radios.length]?.focus();
       }
     },
   };

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { localizedAsset } from '#/assets';
@@ -45,20 +45,20 @@ describe('About', () => {
     },
   );
 
-  it('switches the whole screen to English at once, stores the choice and moves the highlight', async () => {
+  it('switches the whole screen to English once the choice is stored, and moves the highlight', async () => {
     await openAbout('cs');
     expect([checked('Čeština'), checked('English')]).toEqual([true, false]);
 
     fireEvent.press(screen.getByRole('radio', { name: 'English' }));
 
-    expect(screen.getByRole('header', { name: 'About' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'About' })).toBeTruthy();
+    expect(await AsyncStorage.getItem(StorageKeys.language)).toBe('en');
     expect(screen.getByText('Version 1.2.7')).toBeTruthy();
     expect(screen.getByText('App language')).toBeTruthy();
     expect(logo()).toMatchObject({ width: 238, height: 102 });
     expect([checked('Čeština'), checked('English')]).toEqual([false, true]);
     // the names of the languages stay as they are
     expect(screen.getByText('Čeština')).toBeTruthy();
-    await waitFor(async () => expect(await AsyncStorage.getItem(StorageKeys.language)).toBe('en'));
   });
 
   it('draws the highlighted language on the accent and the other on the surface', async () => {

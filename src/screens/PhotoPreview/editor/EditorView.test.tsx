@@ -5,6 +5,7 @@ import { Alert, Linking, ScrollView, Text } from 'react-native';
 import { useLiveMatrix, type LiveMatrix } from '#/composition/liveMatrix';
 import { graphics } from '#/data/catalogue';
 import type { RootStackParamList } from '#/domain/routes';
+import { cs } from '#/i18n/cs';
 import { StorageKeys } from '#/services/storageSchema';
 import { renderStack } from '#/test/render';
 import { fakeTimeoutsOnly } from '#/test/timers';
@@ -223,17 +224,13 @@ describe('save', () => {
     },
   );
 
-  it('says to close the other tabs when another tab holds the album, and stays to save again', async () => {
+  it('says how to let the other tab go when it holds the album, and stays to save again', async () => {
     const { AlbumBlocked } = jest.requireActual('#/services/mediaLibrary.types');
     mockLibrary.savePhotoToAlbum.mockRejectedValueOnce(new AlbumBlocked());
     const { routeNames } = await openEditor();
     fireEvent.press(saveButton());
     await waitFor(() =>
-      expect(alerts).toHaveBeenCalledWith(
-        'Chyba',
-        'Fotku nejde uložit, dokud je Orvela otevřená v jiné kartě. Zavři ostatní karty s Orvelou a zkus to znovu.',
-        undefined,
-      ),
+      expect(alerts).toHaveBeenCalledWith('Chyba', cs.photoPreview.errorSaveBlocked, undefined),
     );
     expect(routeNames()).toEqual(['Home', 'Camera', 'PhotoPreview']);
     await waitFor(() => expect(saveButton()).toBeEnabled());
