@@ -50,6 +50,11 @@ export const cs = {
     browserHint:
       'Prohlížeč kameru zablokoval. Klepni na ikonu vlevo od adresy stránky, u položky Kamera zvol Povolit a pak znovu klepni na Povolit kameru.',
   },
+  // Over the camera, the editor and the viewer while a phone lies on its side
+  turnUpright: {
+    title: 'Otoč telefon na výšku',
+    message: 'Orvela fotí na výšku. Až telefon otočíš, bude všechno tak, jak bylo.',
+  },
   photoPreview: {
     errorSave: 'Nepodařilo se uložit fotku.',
     openSettings: 'Nastavení',

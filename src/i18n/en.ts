@@ -51,6 +51,11 @@ export const en = {
     browserHint:
       'The browser has blocked the camera. Tap the icon left of the page address, set Camera to Allow, then tap Allow camera again.',
   },
+  // Over the camera, the editor and the viewer while a phone lies on its side
+  turnUpright: {
+    title: 'Turn your phone upright',
+    message: 'Orvela takes its photos upright. Turn it back and everything is as it was.',
+  },
   photoPreview: {
     errorSave: 'Could not save photo.',
     openSettings: 'Settings',
