@@ -6,7 +6,7 @@ import { fillAlbum } from './album';
 import { skipSplash } from './app';
 import { expect, seed, test } from './fixtures';
 import { compositionDrawn, dragSlider, openAdjustments, shoot } from './photo';
-import { cs, en } from './texts';
+import { cs, en, type Language, texts } from './texts';
 
 // A phone turned on its side is too low for a portrait app's camera, editor and viewer: they
 // ask for the phone to be turned upright, with the way back at hand, and turned upright they
@@ -16,7 +16,7 @@ import { cs, en } from './texts';
 const UPRIGHT = { width: 390, height: 844 };
 const SIDEWAYS = { width: 844, height: 390 };
 
-const turnView = (page: Page, t: typeof cs = cs) =>
+const turnView = (page: Page, t: (typeof texts)[Language] = cs) =>
   page.getByRole('heading', { level: 1, name: t.turnUpright.title });
 
 /** Whether a camera picture is live on the page: a video element playing a stream. */
@@ -27,7 +27,7 @@ const cameraLive = (page: Page) =>
     ),
   );
 
-async function openCamera(page: Page, t: typeof cs = cs) {
+async function openCamera(page: Page, t: (typeof texts)[Language] = cs) {
   await page.getByTestId('card-gfx-h01').getByRole('button', { name: t.a11y.cameraButton }).tap();
   await expect(page.getByTestId('camera-screen')).toBeVisible();
 }
