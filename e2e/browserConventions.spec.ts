@@ -7,7 +7,7 @@ import { fillIn } from '../src/i18n/lookup';
 import { fillAlbum } from './album';
 import { skipSplash } from './app';
 import { expect, seed, test } from './fixtures';
-import { compositionDrawn, shoot } from './photo';
+import { PHOTO_FILE_NAME, compositionDrawn, shoot } from './photo';
 
 // What the browser itself shows of the app: each screen's own title in the tab, in the app's
 // language, one level-1 heading per screen with the sections below it, and a downloaded photo
@@ -129,7 +129,7 @@ test('a photo the browser downloads is named by the app and the date and time it
   await page.getByRole('button', { name: cs.a11y.share }).tap();
   const name = (await downloading).suggestedFilename();
   const after = await now();
-  expect(name).toMatch(/^Orvela \d{4}-\d{2}-\d{2} \d{2}\.\d{2}\.\d{2}\.jpg$/);
+  expect(name).toMatch(PHOTO_FILE_NAME);
   expect(name >= before && name <= after, `${name} between ${before} and ${after}`).toBe(true);
   await expect(
     page.getByRole('alertdialog', { name: cs.photoPreview.downloadedTitle }),

@@ -10,7 +10,14 @@ import { StorageKeys } from '../src/services/storageSchema';
 import { photoInView } from './album';
 import { skipSplash, workerInControl } from './app';
 import { expect, storedValue, test } from './fixtures';
-import { compositionDrawn, dragSlider, openAdjustments, readAlbum, shoot } from './photo';
+import {
+  PHOTO_FILE_NAME,
+  compositionDrawn,
+  dragSlider,
+  openAdjustments,
+  readAlbum,
+  shoot,
+} from './photo';
 import { cs, photoName, texts } from './texts';
 import { touchDrag } from './touch';
 
@@ -275,9 +282,7 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
     const downloading = page.waitForEvent('download');
     await page.getByRole('button', { name: cs.a11y.share }).tap();
     const download = await downloading;
-    expect(download.suggestedFilename()).toMatch(
-      /^Orvela \d{4}-\d{2}-\d{2} \d{2}\.\d{2}\.\d{2}\.jpg$/,
-    );
+    expect(download.suggestedFilename()).toMatch(PHOTO_FILE_NAME);
     // the saved composite itself
     expect(sha(fs.readFileSync(await download.path()))).toBe(sha(saved.bytes));
     // the one alert says where the photo went
