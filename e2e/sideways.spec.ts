@@ -29,7 +29,8 @@ const cameraLive = (page: Page) =>
 
 async function openCamera(page: Page, t: (typeof texts)[Language] = cs) {
   await page.getByTestId('card-gfx-h01').getByRole('button', { name: t.a11y.cameraButton }).tap();
-  await expect(page.getByTestId('camera-screen')).toBeVisible();
+  // drawn, and seen where the phone is upright
+  await expect(page.getByTestId('camera-screen')).toBeAttached();
 }
 
 test.beforeEach(async ({ page }) => {

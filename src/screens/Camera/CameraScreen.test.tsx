@@ -8,6 +8,8 @@ import { CameraScreen } from './CameraScreen';
 
 const mockWindow = { width: 400, height: 800 };
 jest.mock('#/services/appWindow', () => ({
+  ...jest.requireActual('#/services/appWindow'),
+  useWholeWindow: () => mockWindow,
   useAppWindow: () => mockWindow,
   getAppWindow: () => mockWindow,
 }));

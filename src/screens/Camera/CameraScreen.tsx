@@ -18,6 +18,7 @@ import { showAlert } from '#/views/alert';
 import { BACK_PILL_WIDTH, BackPill } from '#/views/chrome/BackPill';
 import { ScreenHeading } from '#/views/Heading';
 import { MessageView } from '#/views/MessageView';
+import { PortraitOnly, useTurnedAway } from '#/views/PortraitOnly';
 
 import { AspectRatioToggle, SWITCH_TOUCH_OVERHANG } from './AspectRatioToggle';
 import {
@@ -29,7 +30,16 @@ import {
   type LiveCameraHandle,
 } from './cameraDevice';
 
-export function CameraScreen({ navigation, route }: RootScreenProps<'Camera'>) {
+export function CameraScreen(props: RootScreenProps<'Camera'>) {
+  const { navigation } = props;
+  return (
+    <PortraitOnly onBack={() => navigation.goBack()}>
+      <CameraView {...props} />
+    </PortraitOnly>
+  );
+}
+
+function CameraView({ navigation, route }: RootScreenProps<'Camera'>) {
   const { graphic } = route.params;
   const { t } = useLanguage();
   const [permission, requestPermission, refreshPermission] = useCameraPermissions();
@@ -174,7 +184,12 @@ function CaptureView({
   // The camera runs only while this screen is in front: under the editor it would keep the
   // sensor, and on a phone its light and battery, busy for nothing. Back in front it starts
   // again, in the format that was chosen.
-  const inFront = useIsFocused();
+  const focused = useIsFocused();
+  const turnedAway = useTurnedAway();
+  // On its side the phone shows the turn-upright view over the screen: nothing is framed and
+  // the camera rests too (its light, its battery, and no picture taken that nobody aimed),
+  // starting again once the phone is upright.
+  const inFront = focused && !turnedAway;
   // Each time in front is a new camera, ready only once it says so.
   const visit = useMemo(() => ({ inFront }), [inFront]);
   const [readyVisit, setReadyVisit] = useState<object | null>(null);
