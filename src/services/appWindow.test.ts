@@ -1,4 +1,4 @@
-import { columnFor } from './appWindow';
+import { columnFor, isSidewaysPhone } from './appWindow';
 
 describe('app column', () => {
   it.each([
@@ -12,5 +12,19 @@ describe('app column', () => {
     ['an unfolded phone', 884, 1104, 480],
   ])('%s (%s × %s): %s wide, the full height', (_, width, height, column) => {
     expect(columnFor(width, height)).toEqual({ width: column, height });
+  });
+});
+
+describe('a phone on its side', () => {
+  it.each([
+    ['a phone on its side', 844, 390, true, true],
+    ['a small phone on its side', 667, 375, true, true],
+    ['a large phone on its side', 932, 430, true, true],
+    ['a phone held upright', 390, 844, true, false],
+    ['a tablet on its side', 1280, 800, true, false],
+    ['a small tablet on its side', 1024, 600, true, false],
+    ['a low browser window with a mouse', 844, 390, false, false],
+  ])('%s (%s × %s, touch %s): %s', (_, width, height, touch, sideways) => {
+    expect(isSidewaysPhone({ width, height }, touch)).toBe(sideways);
   });
 });
