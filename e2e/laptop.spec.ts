@@ -193,9 +193,9 @@ test.describe('with a mouse', () => {
       await expect.poll(() => pageOf(pager)).toBe('2@rest');
       await drag(page, pager, -0.4);
       await expect.poll(() => pageOf(pager)).toBe('1@rest');
-      // a short drag goes back where it started
-      await drag(page, pager, 0.1);
-      await expect.poll(() => pageOf(pager)).toBe('1@rest');
+      // however far it goes, a drag turns one page
+      await drag(page, pager, 0.9);
+      await expect.poll(() => pageOf(pager)).toBe('2@rest');
     });
 
     test(`the arrow keys turn ${name}'s page without a click first`, async ({ page }) => {

@@ -9,7 +9,8 @@ import type { WindowSize } from './windows';
 
 // Every window the app may be opened in keeps the composition frame whole and its controls in
 // reach. Home's camera button keeps off the logos of its card; the camera's, the editor's and
-// the viewer's controls lie over the picture where a phone's layout puts them there.
+// the viewer's controls lie over the picture where a phone's layout puts them there, beside it
+// in a laptop's window, and a phone on its side asks to be turned upright.
 
 interface Box {
   x: number;
@@ -93,18 +94,23 @@ function expectInWindow(page: Page, name: string, box: Box) {
 
 /**
  * The frame is whole in the window, and each control is in the window; with `offMarks`, off
- * the frame's logo marks too.
+ * the frame's logo marks too, and with `offFrame` (the controls beside the picture) off the
+ * frame altogether.
  */
 async function expectFrameAndControls(
   page: Page,
   frame: Locator,
   kind: keyof typeof logoMarks,
   controls: Record<string, Locator>,
-  { offMarks = false } = {},
+  { offMarks = false, offFrame = false } = {},
 ) {
   const frameBox = await boxOf(frame);
   expectInWindow(page, 'the frame', frameBox);
-  const marks = offMarks ? (await logoMarks[kind]).map((m) => place(m, frameBox)) : [];
+  const marks = offFrame
+    ? [frameBox]
+    : offMarks
+      ? (await logoMarks[kind]).map((m) => place(m, frameBox))
+      : [];
   for (const [name, control] of Object.entries(controls)) {
     const box = await boxOf(control);
     expectInWindow(page, name, box);
@@ -119,10 +125,21 @@ async function expectFrameAndControls(
 
 const phone = { name: 'phone', width: 390, height: 844, mobile: true } as const;
 
+/** On a phone on its side: the turn-upright view, its way back in the window. */
+async function expectTurnView(page: Page, language: Language) {
+  const t = texts[language];
+  await expect(page.getByRole('heading', { level: 1, name: t.turnUpright.title })).toBeVisible();
+  expectInWindow(page, 'back', await boxOf(page.getByRole('button', { name: t.camera.back })));
+  expect(test.info().errors).toEqual([]);
+}
+
 for (const size of [...WINDOWS, phone] as WindowSize[]) {
   for (const language of ['cs', 'en'] as Language[]) {
     test.describe(`${size.width} × ${size.height}, ${language}`, () => {
       const t = texts[language];
+      // a phone on its side shows the turn-upright view; a laptop's controls stand beside
+      const sideways = size.mobile && size.width > size.height;
+      const beside = size.width >= 1024;
       test.use({ viewport: { width: size.width, height: size.height }, isMobile: size.mobile });
       test.beforeEach(async ({ context }) => {
         await seed(context, { tutorialSeen: true, language });
@@ -150,6 +167,7 @@ for (const size of [...WINDOWS, phone] as WindowSize[]) {
         );
 
         await cameraButton.tap();
+        if (sideways) return expectTurnView(page, language);
         await cameraLive(page);
         const cameraControls = {
           shutter: page.getByRole('button', { name: t.a11y.shutter }),
@@ -164,16 +182,23 @@ for (const size of [...WINDOWS, phone] as WindowSize[]) {
             page.getByTestId('composition-frame'),
             format,
             cameraControls,
+            { offFrame: beside },
           );
         }
 
         await cameraControls.shutter.tap();
         await compositionDrawn(page);
-        await expectFrameAndControls(page, page.getByTestId('editor-frame'), '9:16', {
-          save: page.getByRole('button', { name: t.a11y.savePhoto }),
-          back: page.getByRole('button', { name: t.camera.back }),
-          toolbar: page.getByTestId('bottom-bar'),
-        });
+        await expectFrameAndControls(
+          page,
+          page.getByTestId('editor-frame'),
+          '9:16',
+          {
+            save: page.getByRole('button', { name: t.a11y.savePhoto }),
+            back: page.getByRole('button', { name: t.camera.back }),
+            toolbar: page.getByTestId('bottom-bar'),
+          },
+          { offFrame: beside },
+        );
       });
 
       test('the viewer keeps the photo whole and its controls in reach', async ({ page }) => {
@@ -183,11 +208,18 @@ for (const size of [...WINDOWS, phone] as WindowSize[]) {
         await page.getByRole('button', { name: t.a11y.openMenu }).tap();
         await page.getByRole('menuitem', { name: t.hamburger.gallery }).tap();
         await page.getByRole('button', { name: photoName(t, 1), exact: true }).tap();
+        if (sideways) return expectTurnView(page, language);
         await expect(page.getByTestId('viewer-photo').locator('img')).toHaveCount(1);
-        await expectFrameAndControls(page, page.getByTestId('viewer-photo'), '9:16', {
-          back: page.getByRole('button', { name: t.photoPreview.back, exact: true }),
-          toolbar: page.getByTestId('bottom-bar'),
-        });
+        await expectFrameAndControls(
+          page,
+          page.getByTestId('viewer-photo'),
+          '9:16',
+          {
+            back: page.getByRole('button', { name: t.photoPreview.back, exact: true }),
+            toolbar: page.getByTestId('bottom-bar'),
+          },
+          { offFrame: beside },
+        );
       });
     });
   }

@@ -10,13 +10,18 @@ export interface Insets {
 export interface Stage {
   /** Width of the frame, and of everything sized by the frame; never more than the column. */
   readonly width: number;
-  /** Its left edge in the column: the frame is centred in it. */
+  /** Its left edge in the area the screen draws in: the frame is centred in it. */
   readonly left: number;
-  /** The column's size. */
+  /** The width of the area the screen draws in: the column, or the window with room beside. */
   readonly columnWidth: number;
   readonly height: number;
   readonly insets: Insets;
+  /** Whether the controls stand beside the frame (a wide window) rather than over it. */
+  readonly beside: boolean;
 }
+
+/** The room the controls take on either side of the frame where they stand beside it. */
+export const SIDE_PANEL = 240;
 
 /**
  * How far a frame may reach past the window's foot and still count as fitting: the rounding
@@ -27,14 +32,43 @@ const FIT_TOLERANCE = 1;
 /**
  * The frame of the camera, the editor and the viewer: as wide as the column wherever its 9:16
  * frame (the taller format) fits the height, centred in it. In a window too low for that (a
- * laptop's, a phone's on its side) the frame would run past the foot, and what is framed, and
- * the app's mark on the saved photo, would be out of sight: there it narrows to the height,
- * centred, black beside it.
+ * laptop's) the frame would run past the foot, and what is framed, and the app's mark on the
+ * saved photo, would be out of sight: there it narrows to the height, centred, black beside it.
+ *
+ * Where the window (`windowWidth`, the column's by default) has room on either side of the
+ * frame for the controls, as a laptop's or a tablet's on its side has, they stand there, beside
+ * the picture, and the screen draws over the whole window.
  */
-export function captureStage(columnWidth: number, height: number, insets: Insets): Stage {
+export function captureStage(
+  columnWidth: number,
+  height: number,
+  insets: Insets,
+  windowWidth: number = columnWidth,
+): Stage {
   const fits = frameHeight(columnWidth, '9:16') <= height + FIT_TOLERANCE;
   const width = fits ? columnWidth : Math.max(0, Math.min(columnWidth, (height * 9) / 16));
-  return { width, left: (columnWidth - width) / 2, columnWidth, height, insets };
+  const beside = windowWidth >= width + 2 * SIDE_PANEL;
+  const drawn = beside ? windowWidth : columnWidth;
+  return { width, left: (drawn - width) / 2, columnWidth: drawn, height, insets, beside };
+}
+
+/** A panel beside the frame: its left edge and width in the screen's coordinates. */
+export interface SidePanel {
+  readonly left: number;
+  readonly width: number;
+}
+
+export interface SidePanels {
+  readonly left: SidePanel;
+  readonly right: SidePanel;
+}
+
+/** The two panels beside the frame, each `SIDE_PANEL` wide. */
+export function sidePanels(stage: Stage): SidePanels {
+  return {
+    left: { left: stage.left - SIDE_PANEL, width: SIDE_PANEL },
+    right: { left: stage.left + stage.width, width: SIDE_PANEL },
+  };
 }
 
 /** The frame's top in the column: centred in the height, at the top where it does not fit. */

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { preloadComposition } from '#/composition/composition';
 import { CompositionFrame } from '#/composition/CompositionFrame';
-import { cameraControls, cropBands, stageFrame } from '#/composition/stage';
+import { cameraControls, cropBands, sidePanels, stageFrame } from '#/composition/stage';
 import { useCaptureStage } from '#/composition/useCaptureStage';
 import { DEFAULT_FORMAT, type Format } from '#/domain/format';
 import type { RootScreenProps } from '#/domain/routes';
@@ -132,6 +132,8 @@ function CameraView({ navigation, route }: RootScreenProps<'Camera'>) {
 
 // Above the bottom safe-area inset.
 const CONTROLS_ABOVE = 40;
+/** Between the switch and the shutter where they stand beside the picture. */
+const SIDE_GAP = 24;
 
 /** Where the camera cannot be shown: a message, and the capture view's back control. */
 function CameraMessage({
@@ -217,6 +219,20 @@ function CaptureView({
     }
   };
 
+  const sides = sidePanels(stage);
+  const shutter = (
+    <Pressable
+      onPress={handleShutter}
+      accessibilityRole="button"
+      accessibilityLabel={t('a11y.shutter')}
+      // said until the camera is ready; a press before that does nothing
+      accessibilityState={{ disabled: !ready }}
+      style={({ pressed }) => [styles.shutter, pressed && styles.pressed]}
+    >
+      <View style={styles.shutterInner} />
+    </Pressable>
+  );
+
   return (
     <View style={styles.ground} testID="camera-screen">
       <ScreenHeading>{t('screens.camera')}</ScreenHeading>
@@ -235,31 +251,42 @@ function CaptureView({
       {bands.map((band, i) => (
         <View key={i} style={[styles.band, band]} pointerEvents="none" testID="crop-band" />
       ))}
-      <View
-        style={[styles.toggleRow, { bottom: switchBottom - SWITCH_TOUCH_OVERHANG }]}
-        pointerEvents="box-none"
-        testID="format-toggle-row"
-      >
-        <AspectRatioToggle selected={format} onSelect={setFormat} />
-      </View>
-      <View
-        style={[styles.controls, { bottom: rowBottom }]}
-        pointerEvents="box-none"
-        testID="camera-controls"
-      >
-        <BackPill onPress={onBack} />
-        <Pressable
-          onPress={handleShutter}
-          accessibilityRole="button"
-          accessibilityLabel={t('a11y.shutter')}
-          // said until the camera is ready; a press before that does nothing
-          accessibilityState={{ disabled: !ready }}
-          style={({ pressed }) => [styles.shutter, pressed && styles.pressed]}
-        >
-          <View style={styles.shutterInner} />
-        </Pressable>
-        <View style={styles.counterpart} />
-      </View>
+      {stage.beside ? (
+        // A wide window has room beside the picture: the switch and the shutter on its right,
+        // the way back on its left level with the shutter.
+        <>
+          <View style={[styles.side, sides.right]} pointerEvents="box-none">
+            <View testID="format-toggle-row">
+              <AspectRatioToggle selected={format} onSelect={setFormat} />
+            </View>
+            <View testID="camera-controls">{shutter}</View>
+          </View>
+          <View style={[styles.side, sides.left]} pointerEvents="box-none">
+            <View style={styles.levelWithShutter}>
+              <BackPill onPress={onBack} />
+            </View>
+          </View>
+        </>
+      ) : (
+        <>
+          <View
+            style={[styles.toggleRow, { bottom: switchBottom - SWITCH_TOUCH_OVERHANG }]}
+            pointerEvents="box-none"
+            testID="format-toggle-row"
+          >
+            <AspectRatioToggle selected={format} onSelect={setFormat} />
+          </View>
+          <View
+            style={[styles.controls, { bottom: rowBottom }]}
+            pointerEvents="box-none"
+            testID="camera-controls"
+          >
+            <BackPill onPress={onBack} />
+            {shutter}
+            <View style={styles.counterpart} />
+          </View>
+        </>
+      )}
     </View>
   );
 }
@@ -296,4 +323,14 @@ const styles = StyleSheet.create({
     borderColor: Black,
   },
   counterpart: { minWidth: BACK_PILL_WIDTH },
+  side: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SIDE_GAP,
+  },
+  // as far down as the switch's touch and its gap put the shutter: the pill's middle is its
+  levelWithShutter: { paddingTop: 44 + SIDE_GAP },
 });

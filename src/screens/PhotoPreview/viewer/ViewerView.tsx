@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { sidePanels } from '#/composition/stage';
 import { useCaptureStage } from '#/composition/useCaptureStage';
 import { DEFAULT_FORMAT } from '#/domain/format';
 import type { RootScreenProps } from '#/domain/routes';
@@ -26,6 +27,7 @@ export function ViewerView({ navigation, route }: RootScreenProps<'PhotoPreview'
   const { t } = useLanguage();
   // Pages as wide as the column; the photo in each as wide as the editor's frame was.
   const stage = useCaptureStage();
+  const beside = stage.beside ? sidePanels(stage) : undefined;
   const { settledPage, photoOnScreen } = usePhotoOnScreen(params);
 
   // Only while shown: a second tap, or a delete finishing after the user has left, would
@@ -57,8 +59,8 @@ export function ViewerView({ navigation, route }: RootScreenProps<'PhotoPreview'
           label={t('a11y.photo')}
         />
       )}
-      <ViewerTopBar onBack={goBack} />
-      <ViewerBottomBar onShare={onShare} onDelete={onDelete} />
+      <ViewerTopBar onBack={goBack} beside={beside} />
+      <ViewerBottomBar onShare={onShare} onDelete={onDelete} beside={beside} />
     </View>
   );
 }
