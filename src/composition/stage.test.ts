@@ -1,6 +1,13 @@
 import { frameHeight } from '#/domain/format';
 
-import { cameraControls, captureStage, stageFrame, stageFrameTop, type Insets } from './stage';
+import {
+  cameraControls,
+  captureStage,
+  sidePanels,
+  stageFrame,
+  stageFrameTop,
+  type Insets,
+} from './stage';
 
 const none: Insets = { top: 0, bottom: 0 };
 
@@ -50,5 +57,29 @@ describe('camera controls', () => {
     ['over a navigation bar', { top: 24, bottom: 48 }, 88, 178],
   ])('stand 40 and 130 above the foot %s', (_, insets, rowBottom, switchBottom) => {
     expect(cameraControls(captureStage(390, 844, insets))).toEqual({ rowBottom, switchBottom });
+  });
+});
+
+describe('controls beside the frame', () => {
+  it.each([
+    ['a laptop, 1366 × 650', 480, 650, 1366, true],
+    ['a laptop, 1280 × 720', 480, 720, 1280, true],
+    ['a tablet on its side, 1280 × 800', 480, 800, 1280, true],
+    ['a tablet upright, 800 × 1280', 480, 1280, 800, false],
+    ['a phone, 390 × 844', 390, 844, 390, false],
+  ])('%s: %s', (_, column, height, window, beside) => {
+    const stage = captureStage(column, height, none, window);
+    expect(stage.beside).toBe(beside);
+    expect(stage.columnWidth).toBe(beside ? window : column);
+    // the frame keeps its size either way, centred in what the screen draws over
+    expect(stage.width).toBe(captureStage(column, height, none).width);
+    expect(stage.left).toBeCloseTo((stage.columnWidth - stage.width) / 2, 5);
+    if (beside) {
+      const { left, right } = sidePanels(stage);
+      expect(left.left + left.width).toBeCloseTo(stage.left, 5);
+      expect(right.left).toBeCloseTo(stage.left + stage.width, 5);
+      expect(left.left).toBeGreaterThanOrEqual(0);
+      expect(right.left + right.width).toBeLessThanOrEqual(window);
+    }
   });
 });
