@@ -92,8 +92,14 @@ async function writeSheet(file: string, caption: string, shots: Buffer[]) {
     }),
   );
   const width = scaled.reduce((sum, s) => sum + s.width + gap, gap);
+  // a step's error may carry terminal colours and markup characters
+  const text = caption
+    .replace(/\u001b\[[0-9;]*m|[\u0000-\u001f]/g, '')
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
   const label = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${top}">
-    <text x="${gap}" y="24" font-family="DejaVu Sans" font-size="16" fill="#ddd">${caption}</text>
+    <text x="${gap}" y="24" font-family="DejaVu Sans" font-size="16" fill="#ddd">${text}</text>
   </svg>`;
   let x = gap;
   const layers = [{ input: Buffer.from(label), left: 0, top: 0 }];
