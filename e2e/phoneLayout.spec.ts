@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 
 import { cs } from '../src/i18n/cs';
 import { en } from '../src/i18n/en';
 
 import { fillAlbum } from './album';
 import { expect, seed, test } from './fixtures';
+import { flatCamera } from './flatCamera';
 import { compositionDrawn, shoot } from './photo';
 import { cameraLive, homeShown } from './windows';
 
@@ -235,3 +237,62 @@ for (const size of PHONES) {
     }
   });
 }
+
+test.describe('390 × 844, the camera over a flat picture', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const { format } of FORMATS) {
+    test(`in ${format} nothing covers the picture but the switch, the shutter and back`, async ({
+      context,
+      page,
+    }) => {
+      await seed(context, { tutorialSeen: true, language: 'cs' });
+      await flatCamera(context, '#7fa0c0');
+      await openCamera(page, 'cs');
+      await page.getByRole('radio', { name: format }).tap();
+      await expect(page.getByRole('radio', { name: format })).toBeChecked();
+      const frame = await boxOf(page.getByTestId('camera-frame'));
+      // the switch as drawn (its segments' touch reaching past it is see-through), the shutter
+      // and back
+      const controls = [
+        page.getByTestId('format-switch-bar'),
+        page.getByRole('button', { name: cs.a11y.shutter }),
+        page.getByRole('button', { name: cs.camera.back }),
+      ];
+      const boxes = await Promise.all(controls.map(boxOf));
+      const clip = { x: frame.x, y: frame.y, width: frame.width, height: frame.height };
+      const shown = await page.screenshot({ clip, scale: 'css' });
+      // the same frame with the controls taken away: what differs is what they cover
+      await page.evaluate(() => {
+        for (const id of ['format-toggle-row', 'camera-controls']) {
+          (document.querySelector(`[data-testid="${id}"]`) as HTMLElement).style.visibility =
+            'hidden';
+        }
+      });
+      const bare = await page.screenshot({ clip, scale: 'css' });
+      const [a, b] = await Promise.all(
+        [shown, bare].map((png) =>
+          sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true }),
+        ),
+      );
+      const outside: string[] = [];
+      for (let y = 0; y < a.info.height; y++) {
+        for (let x = 0; x < a.info.width; x++) {
+          const i = (y * a.info.width + x) * a.info.channels;
+          const differs = [0, 1, 2].some((c) => Math.abs(a.data[i + c] - b.data[i + c]) > 24);
+          if (!differs) continue;
+          const px = frame.x + (x * frame.width) / a.info.width;
+          const py = frame.y + (y * frame.height) / a.info.height;
+          const under = boxes.some(
+            (c) =>
+              px >= c.x - 1 && px <= c.x + c.width + 1 && py >= c.y - 1 && py <= c.y + c.height + 1,
+          );
+          if (!under) outside.push(`${Math.round(px)},${Math.round(py)}`);
+        }
+      }
+      expect(outside.slice(0, 10), `${outside.length} points covered by something else`).toEqual(
+        [],
+      );
+    });
+  }
+});
