@@ -64,7 +64,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testEnvironment: '@shopify/react-native-skia/jestEnv.js',
       setupFiles: ['@shopify/react-native-skia/jestSetup.js', ...nativeFakes.setupFiles],
-      setupFilesAfterEnv: nativeFakes.setupFilesAfterEnv,
+      setupFilesAfterEnv: [...nativeFakes.setupFilesAfterEnv, '<rootDir>/jest/skiaPhone.js'],
       testMatch: ['<rootDir>/src/**/*.skia.test.{ts,tsx}'],
     },
   ],

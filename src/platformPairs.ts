@@ -19,12 +19,12 @@ import type { CarouselKeysModule } from './screens/Home/carouselKeys.types';
 import type { InitialOffsetModule } from './screens/Home/useInitialOffset.types';
 import type { AdjustmentSliderModule } from './screens/PhotoPreview/editor/AdjustmentSlider.types';
 import type { LeaveAfterTapModule } from './screens/PhotoPreview/editor/leaveAfterTap.types';
-import type { ReleaseCaptureModule } from './screens/PhotoPreview/editor/releaseCapture.types';
 import type { SliderKeysModule } from './screens/PhotoPreview/editor/sliderKeys.types';
 import type { PagerRestModule } from './screens/PhotoPreview/viewer/pagerRest.types';
 import type { SplashPlaybackModule } from './screens/Splash/splashPlayback.types';
 import type { AppUpdate } from './services/appUpdate.types';
 import type { CameraPermissionModule } from './services/cameraPermission.types';
+import type { KeptCaptureModule } from './services/keptCapture.types';
 import type { LaunchScreenModule } from './services/launchScreen.types';
 import type { MediaLibraryModule } from './services/mediaLibrary.types';
 import type { MediaPermissionModule } from './services/mediaPermission.types';
@@ -68,13 +68,11 @@ export type PlatformPairs = [
   >,
   Holds<Answers<typeof import('./screens/PhotoPreview/editor/leaveAfterTap'), LeaveAfterTapModule>>,
   Holds<Answers<typeof import('./screens/PhotoPreview/viewer/pagerRest'), PagerRestModule>>,
-  Holds<
-    Answers<typeof import('./screens/PhotoPreview/editor/releaseCapture'), ReleaseCaptureModule>
-  >,
   Holds<Answers<typeof import('./screens/PhotoPreview/editor/sliderKeys'), SliderKeysModule>>,
   Holds<Answers<typeof import('./screens/Splash/splashPlayback'), SplashPlaybackModule>>,
   Holds<Answers<typeof import('./services/appUpdate'), AppUpdate>>,
   Holds<Answers<typeof import('./services/cameraPermission'), CameraPermissionModule>>,
+  Holds<Answers<typeof import('./services/keptCapture'), KeptCaptureModule>>,
   Holds<Answers<typeof import('./services/launchScreen'), LaunchScreenModule>>,
   Holds<Answers<typeof import('./services/mediaLibrary'), MediaLibraryModule>>,
   Holds<Answers<typeof import('./services/mediaPermission'), MediaPermissionModule>>,

@@ -77,9 +77,11 @@ jest.mock('#/services/mediaLibrary', () => {
       }),
   };
 });
-jest.mock('#/services/mediaPermission', () => ({
-  requestMediaLibraryPermission: () => Promise.resolve(mockWorld.granted),
-}));
+jest.mock('#/services/mediaPermission', () => {
+  const access = () =>
+    Promise.resolve({ status: mockWorld.granted ? 'granted' : 'denied', canAskAgain: true });
+  return { requestMediaAccess: access, readMediaAccess: access };
+});
 jest.mock('#/services/storage', () => {
   const w = mockWorld;
   return {
@@ -184,6 +186,7 @@ describe('listing', () => {
       status: 'ready',
       more: false,
       blocked: false,
+      access: 'ask',
     });
     expect(seen).toHaveBeenCalledTimes(1);
   });

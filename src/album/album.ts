@@ -4,8 +4,8 @@ import { logError } from '#/services/log';
 import * as seam from '#/services/mediaLibrary';
 import type { AlbumPhoto, MediaLibrary } from '#/services/mediaLibrary.types';
 import { ALBUM_LIST_LIMIT, isAlbumBlocked } from '#/services/mediaLibrary.types';
-import { requestMediaLibraryPermission } from '#/services/mediaPermission';
-import { isMediaAccessRefusal } from '#/services/mediaPermission.types';
+import { readMediaAccess, requestMediaAccess } from '#/services/mediaPermission';
+import { isMediaAccessRefusal, type MediaAccess } from '#/services/mediaPermission.types';
 import {
   getPhotoMetadataMap,
   removePhotoMetadata,
@@ -25,6 +25,12 @@ const library: MediaLibrary = seam;
 /** How the last listing ended: listed, failed, access refused, or held by another tab. */
 export type ListingStatus = 'ready' | 'failed' | 'refused' | 'blocked';
 
+/**
+ * What can still give a refused gallery its photos: asking again (the system would show its
+ * prompt), or only the system's settings.
+ */
+export type AccessWay = 'ask' | 'settings';
+
 export interface AlbumSnapshot {
   /** Bumped by every listing that has finished: a screen shows only listings it asked for. */
   readonly listing: number;
@@ -35,6 +41,8 @@ export interface AlbumSnapshot {
   readonly more: boolean;
   /** Opening the album waits for another tab of the app to let go of it. */
   readonly blocked: boolean;
+  /** While refused: what can still give access. */
+  readonly access: AccessWay;
 }
 
 let snapshot: AlbumSnapshot = {
@@ -43,7 +51,12 @@ let snapshot: AlbumSnapshot = {
   status: 'ready',
   more: false,
   blocked: false,
+  access: 'ask',
 };
+
+/** A refused access: a partial grant and a refusal for good are changed only in the settings. */
+const wayOf = (access: MediaAccess): AccessWay =>
+  access.status === 'denied' && access.canAskAgain ? 'ask' : 'settings';
 const listeners = new Set<() => void>();
 
 function publish(next: AlbumSnapshot) {
@@ -92,15 +105,17 @@ export function prepareAlbum(): void {
 /**
  * Stores a composite: the file into the library first, then its metadata under the URI the
  * library reported. Rejects only when the library refused the file; a failed metadata write is
- * logged by the store and the photo counts as saved.
+ * logged by the store and the photo counts as saved. Resolves with the photo's URI, or null
+ * when the library stored it without telling where (its format then comes from its size).
  */
 export async function savePhoto(
   fileUri: string,
   graphicId: string,
   format: Format,
   file?: Blob,
-): Promise<string> {
+): Promise<string | null> {
   const stored = await library.savePhotoToAlbum(fileUri, file);
+  if (!stored) return null;
   remember(stored);
   await savePhotoMetadata(stored.uri, graphicId, format);
   if (snapshot.listing > 0) {
@@ -180,18 +195,25 @@ export async function listPhotos(): Promise<readonly GalleryPhoto[]> {
   let photos: GalleryPhoto[] = [];
   let status: ListingStatus = 'ready';
   let next: string | null = null;
+  let access: AccessWay = snapshot.access;
   try {
     // Asked here although the phone's library asks again: its refusal rejects, while a
     // refusal here is a refused gallery and nothing read.
-    if (await requestMediaLibraryPermission()) {
+    const answer = await requestMediaAccess();
+    if (answer.status === 'granted') {
       const page = await library.listAlbumPage();
       photos = await withFormats(page.photos.slice(0, ALBUM_LIST_LIMIT));
       next = page.next;
-    } else status = 'refused';
+    } else {
+      status = 'refused';
+      access = wayOf(answer);
+    }
   } catch (error) {
     photos = [];
-    if (isMediaAccessRefusal(error)) status = 'refused';
-    else if (isAlbumBlocked(error)) status = 'blocked';
+    if (isMediaAccessRefusal(error)) {
+      status = 'refused';
+      access = wayOf(error.access);
+    } else if (isAlbumBlocked(error)) status = 'blocked';
     else {
       logError('Failed to load photos:', error);
       status = 'failed';
@@ -199,9 +221,40 @@ export async function listPhotos(): Promise<readonly GalleryPhoto[]> {
   }
   if (mine === run) {
     cursor = next;
-    publish({ ...snapshot, listing: snapshot.listing + 1, photos, status, more: next !== null });
+    publish({
+      ...snapshot,
+      listing: snapshot.listing + 1,
+      photos,
+      status,
+      more: next !== null,
+      access,
+    });
   }
   return photos;
+}
+
+/**
+ * The app is back in front with the gallery refused (from the settings, or another app): reads
+ * the permission again, asking nothing, and lists once it has been given. A return to the
+ * front is no answer of the visitor's: asking then would bring the prompt back after every
+ * refusal, since the prompt itself takes the app out of the front and back.
+ */
+export async function recheckAccess(): Promise<void> {
+  if (snapshot.status !== 'refused') return;
+  const mine = run;
+  let answer: MediaAccess;
+  try {
+    answer = await readMediaAccess();
+  } catch {
+    return;
+  }
+  if (mine !== run || snapshot.status !== 'refused') return;
+  if (answer.status === 'granted') {
+    await listPhotos();
+    return;
+  }
+  const access = wayOf(answer);
+  if (access !== snapshot.access) publish({ ...snapshot, access });
 }
 
 let bringing: Promise<void> | null = null;

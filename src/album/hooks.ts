@@ -4,11 +4,13 @@ import { AppState } from 'react-native';
 import type { GalleryPhoto } from '#/domain/routes';
 
 import {
+  type AccessWay,
   albumSnapshot,
   knownPhotoSource,
   listMorePhotos,
   listPhotos,
   type ListingStatus,
+  recheckAccess,
   resolvePhotoSource,
   subscribeAlbum,
 } from './album';
@@ -22,7 +24,12 @@ export interface AlbumListing {
   readonly more: boolean;
   /** The album waits for another tab of the app to let go of it. */
   readonly blocked: boolean;
-  /** Lists again (after a failure); `photos` is null until it has finished. */
+  /** While refused: whether asking again can still help, or only the system's settings. */
+  readonly access: AccessWay;
+  /**
+   * Lists again (after a failure, or asking again for a refused access); `photos` is null until
+   * it has finished.
+   */
   readonly retry: () => void;
   /** Brings in the next older photos. */
   readonly loadMore: () => void;
@@ -30,7 +37,8 @@ export interface AlbumListing {
 
 /**
  * The album as one screen lists it. Lists once per screen instance; coming back into view lists
- * nothing again, but a save or delete anywhere (another tab too) shows in it.
+ * nothing again, but a save or delete anywhere (another tab too) shows in it, and so does
+ * access given in the settings meanwhile.
  */
 export function useAlbumListing(): AlbumListing {
   const snapshot = useSyncExternalStore(subscribeAlbum, albumSnapshot);
@@ -47,21 +55,24 @@ export function useAlbumListing(): AlbumListing {
     void listPhotos();
   }, []);
   const loadMore = useCallback(() => void listMorePhotos(), []);
-  // Access may be given in the system settings: coming back from there lists again.
+  // Access may be given in the system settings: coming back from there reads it again, and
+  // lists once given. It never asks: the system's own prompt takes the app out of the front
+  // and back too.
   const refused = snapshot.status === 'refused' && snapshot.listing >= awaited;
   useEffect(() => {
     if (!refused) return;
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') retry();
+      if (state === 'active') void recheckAccess();
     });
     return () => subscription.remove();
-  }, [refused, retry]);
+  }, [refused]);
   const listed = snapshot.listing >= awaited;
   return {
     photos: listed ? snapshot.photos : null,
     status: snapshot.status,
     more: listed && snapshot.more,
     blocked: snapshot.blocked,
+    access: snapshot.access,
     retry,
     loadMore,
   };

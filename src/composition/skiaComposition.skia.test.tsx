@@ -1,14 +1,25 @@
+import { readFileSync } from 'fs';
+import { resolve } from 'path';
+
 import {
   AlphaType,
   ColorType,
+  ImageFormat,
   Skia,
   type SkImage,
   type SkPicture,
 } from '@shopify/react-native-skia';
 import { render, screen } from '@testing-library/react-native';
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { graphics } from '#/data/catalogue';
+import type { Graphic } from '#/data/types';
+
+import { ANDROID_14, IOS, usePhone, type PhoneProfile } from '../../jest/fakes/phone';
+import { skiaReadsDone } from '../../jest/fakes/skia';
 
 import { adjustmentMatrix } from './colorMatrix';
+import { loadComposition, preloadComposition } from './composition';
 import type { CompositionScene } from './drawComposition';
 import { exportJpeg } from './exportJpeg';
 import type { LiveMatrix } from './liveMatrix';
@@ -125,5 +136,144 @@ describe('the composite', () => {
     const surface = Skia.Surface.Make(100, 125)!;
     surface.getCanvas().drawPicture(view.props.picture as SkPicture);
     expect(near(rgb(surface.makeImageSnapshot(), 50, 60), [200, 40, 40])).toBe(true);
+  });
+});
+
+describe('the scene, decoded from the capture and the images of the app as the phone decodes them', () => {
+  const graphic = graphics.find((g) => g.mask_full)!;
+  const unknownMask: Graphic = { ...graphic, mask_full: 'no_such_mask_full.webp' };
+
+  /** A camera capture in the cache, a JPEG as the camera writes it. */
+  function capture(name: string, width: number, height: number, color: string): string {
+    const folder = new Directory(Paths.cache, 'Camera');
+    if (!folder.exists) folder.create({ intermediates: true });
+    const file = new File(folder, name);
+    const bytes = solid(width, height, color).encodeToBytes(ImageFormat.JPEG, 90);
+    file.write(bytes);
+    return file.uri;
+  }
+
+  /** An image of the app read straight from the repository. */
+  function ownImage(path: string): SkImage {
+    const bytes = new Uint8Array(readFileSync(resolve(__dirname, '../assets/images', path)));
+    return Skia.Image.MakeImageFromEncoded(Skia.Data.fromBytes(bytes))!;
+  }
+  const size = (image: SkImage | null) => image && [image.width(), image.height()];
+
+  /** How many of the export's pixels differ clearly between two exports. */
+  async function differing(a: CompositionScene, b: CompositionScene): Promise<number> {
+    const [one, two] = await Promise.all(
+      [a, b].map((s) => composition.exportComposite(s, null, 360)),
+    );
+    const [x, y] = [decodeFile(one.uri), decodeFile(two.uri)];
+    const read = (image: SkImage) =>
+      image.readPixels(0, 0, {
+        width: image.width(),
+        height: image.height(),
+        colorType: ColorType.RGBA_8888,
+        alphaType: AlphaType.Unpremul,
+      })!;
+    const [p, q] = [read(x), read(y)];
+    let count = 0;
+    for (let i = 0; i < p.length; i += 4) {
+      if (
+        Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2]) >
+        60
+      ) {
+        count++;
+      }
+    }
+    return count / (p.length / 4);
+  }
+
+  const phones: [string, PhoneProfile][] = [
+    ['Android', ANDROID_14],
+    ['iOS', IOS],
+  ];
+
+  describe.each(phones)('on %s', (_name, profile) => {
+    beforeEach(() => usePhone(profile));
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each<[CompositionScene['format'], string]>([
+      ['4:5', 'ui/maska_loga_45.png'],
+      ['9:16', 'ui/maska_loga_916.png'],
+    ])(
+      'takes the capture, the mask and the %s logo frame, each as its file is',
+      async (format, logo) => {
+        const photoUri = capture('one.jpg', 300, 400, 'rgb(200,40,40)');
+        const scene = await composition.loadScene({ photoUri, graphic, format });
+        const base = graphic.mask_full!.replace('_mask_full.webp', '');
+        expect(size(scene.photo)).toEqual([300, 400]);
+        expect(size(scene.mask)).toEqual(
+          size(ownImage(`../images/overlays/${base}/${graphic.mask_full}`)),
+        );
+        expect(size(scene.logo)).toEqual(size(ownImage(logo)));
+        // the mask is drawn over the photo
+        const bare = await composition.loadScene({ photoUri, format });
+        expect(await differing(scene, bare)).toBeGreaterThan(0.01);
+        composition.disposeScene(scene);
+        composition.disposeScene(bare);
+      },
+    );
+
+    it('has no mask for a graphic whose mask it has no image of, and draws the stand-in', async () => {
+      const photoUri = capture('two.jpg', 300, 400, 'rgb(40,40,200)');
+      const scene = await composition.loadScene({ photoUri, graphic: unknownMask, format: '4:5' });
+      expect(scene.mask).toBeNull();
+      const bare = await composition.loadScene({ photoUri, format: '4:5' });
+      expect(await differing(scene, bare)).toBeGreaterThan(0.005);
+    });
+
+    it('rejects a capture that is no image', async () => {
+      const folder = new Directory(Paths.cache, 'Camera');
+      if (!folder.exists) folder.create({ intermediates: true });
+      const file = new File(folder, 'broken.jpg');
+      file.write('not a picture');
+      await expect(
+        composition.loadScene({ photoUri: file.uri, graphic, format: '4:5' }),
+      ).rejects.toThrow('Could not decode the photo');
+    });
+  });
+
+  it.each<[string, PhoneProfile, 'pending' | 'rejected']>([
+    // getJniStreamFromSource answers null and the loader never calls back
+    ['never answers on Android', ANDROID_14, 'pending'],
+    // dataWithContentsOfURL is nil: empty data, which decodes to nothing
+    ['rejects on iOS', IOS, 'rejected'],
+  ])('a capture whose file is gone %s', async (_case, profile, outcome) => {
+    usePhone(profile);
+    const missing = `${Paths.cache.uri}Camera/gone.jpg`;
+    let state: 'pending' | 'resolved' | 'rejected' = 'pending';
+    const loading = composition.loadScene({ photoUri: missing, graphic, format: '4:5' }).then(
+      () => (state = 'resolved'),
+      () => (state = 'rejected'),
+    );
+    await skiaReadsDone();
+    if (outcome === 'rejected') await loading;
+    expect(state).toBe(outcome);
+    jest.restoreAllMocks();
+  });
+});
+
+describe('the composition, loaded as the camera and the editor load it', () => {
+  it('is loaded once: the early load of the camera and the load of the editor are one', async () => {
+    preloadComposition();
+    const [one, two] = await Promise.all([loadComposition(), loadComposition()]);
+    expect(one).toBe(composition);
+    expect(two).toBe(one);
+  });
+
+  it('tries a load that failed again, rather than answering with the failure', async () => {
+    jest.resetModules();
+    let failures = 1;
+    jest.doMock('./skiaLoader', () => ({
+      loadSkia: () => (failures-- > 0 ? Promise.reject(new Error('offline')) : Promise.resolve()),
+    }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- after the loader's mock
+    const fresh = require('./composition') as typeof import('./composition');
+    await expect(fresh.loadComposition()).rejects.toThrow('offline');
+    await expect(fresh.loadComposition()).resolves.toHaveProperty('loadScene');
+    jest.dontMock('./skiaLoader');
   });
 });

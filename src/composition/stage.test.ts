@@ -39,6 +39,9 @@ describe('capture stage', () => {
     ['a laptop’s column, 480 × 650', 480, 650],
     ['a phone on its side, 292 × 390', 292, 390],
     ['a column of 480 × 720', 480, 720],
+    // Android 16's large screens, the app's column in a landscape activity and in split screen
+    ['a tablet in landscape, 480 × 800 of 1280', 480, 800],
+    ['a tablet above another app, 297 × 396 of 1280', 297, 396],
   ])('%s: narrowed to the height, centred', (_, width, height) => {
     const stage = captureStage(width, height, none);
     expect(stage.width).toBeCloseTo((height * 9) / 16, 5);

@@ -23,6 +23,8 @@ export type RootStackParamList = {
     graphic?: Graphic;
     /** Default "9:16". */
     aspectRatio?: Format;
+    /** The editor's sliders as the visitor left them: a photo offered again after a restart. */
+    adjustment?: { readonly brightness: number; readonly contrast: number };
     /** Default false: the editor. True: the viewer. */
     viewOnly?: boolean;
     galleryPhotos?: readonly GalleryPhoto[];

@@ -64,6 +64,8 @@ export const cs = {
       'Fotku nejde uložit, dokud je Orvela otevřená v jiné kartě. Dokonči v ní, co děláš, zavři ji a zkus to tady znovu. Tahle fotka tu počká.',
     shareMessage: 'Podívej se na moji fotku z aplikace Orvela!',
     errorShare: 'Nepodařilo se sdílet fotku.',
+    errorShareNotHere:
+      'Fotka je teď jen na iCloudu a bez internetu ji nejde stáhnout. Připoj se k internetu a zkus to znovu.',
     downloadedTitle: 'Fotka stažena',
     downloadedMessage:
       'Tento prohlížeč neumí fotku sdílet, a tak ji stáhl jako {file}. Najdeš ji mezi staženými soubory.',
@@ -78,6 +80,11 @@ export const cs = {
     loadError: 'Úpravy fotky se nepodařilo načíst. Fotka zůstává, zkus to znovu.',
     drawError: 'Fotku se nepodařilo vykreslit. Zkus to znovu, nebo se vrať a vyfoť ji znovu.',
     retry: 'Zkusit znovu',
+  },
+  kept: {
+    notice: 'Poslední fotka zatím není uložená.',
+    open: 'Otevřít',
+    discard: 'Zahodit',
   },
   saved: {
     notice: 'Uloženo do galerie',
@@ -96,6 +103,8 @@ export const cs = {
     accessRefused: 'Galerie nemá přístup k fotkám',
     accessRefusedHint:
       'Aplikace nemá povolený přístup k fotkám. Povolit ho můžeš v nastavení telefonu.',
+    allowAccess: 'Povolit přístup k fotkám',
+    accessAskHint: 'Bez přístupu k fotkám galerie nic neukáže. Klepni na tlačítko a přístup povol.',
     openSettings: 'Otevřít nastavení',
     blocked: 'Orvela je otevřená v jiné kartě',
     blockedHint:

@@ -65,6 +65,8 @@ export const en = {
       'The photo cannot be saved while Orvela is open in another tab. Finish what you are doing there, close it, then try again here. This photo will wait.',
     shareMessage: 'Check out my photo from the Orvela app!',
     errorShare: 'Could not share photo.',
+    errorShareNotHere:
+      'This photo is in iCloud only right now and cannot be fetched without the internet. Connect and try again.',
     downloadedTitle: 'Photo downloaded',
     downloadedMessage:
       'This browser cannot share the photo, so it downloaded it as {file}. You will find it with your downloads.',
@@ -79,6 +81,11 @@ export const en = {
     loadError: 'The photo editor could not be loaded. Your photo is kept; try again.',
     drawError: 'The photo could not be drawn. Try again, or go back and take it again.',
     retry: 'Try again',
+  },
+  kept: {
+    notice: 'Your last photo is not saved yet.',
+    open: 'Open',
+    discard: 'Discard',
   },
   saved: {
     notice: 'Saved to the gallery',
@@ -96,6 +103,9 @@ export const en = {
     retry: 'Try again',
     accessRefused: 'The gallery cannot see your photos',
     accessRefusedHint: 'Access to photos was not allowed. You can allow it in the phone settings.',
+    allowAccess: 'Allow access to photos',
+    accessAskHint:
+      'Without access to your photos the gallery cannot show them. Tap the button and allow access.',
     openSettings: 'Open settings',
     blocked: 'Orvela is open in another tab',
     blockedHint:

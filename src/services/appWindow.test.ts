@@ -10,6 +10,10 @@ describe('app column', () => {
     ['a tablet, sideways', 1280, 800, 480],
     ['a tablet, upright', 800, 1280, 480],
     ['an unfolded phone', 884, 1104, 480],
+    // Android 16 on a large screen: the activity in landscape, and in split screen
+    ['a tablet in landscape, beside another app', 640, 800, 480],
+    ['a tablet in landscape, above another app', 1280, 396, 297],
+    ['an unfolded phone, beside another app', 420, 900, 420],
   ])('%s (%s × %s): %s wide, the full height', (_, width, height, column) => {
     expect(columnFor(width, height)).toEqual({ width: column, height });
   });

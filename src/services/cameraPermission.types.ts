@@ -15,8 +15,15 @@ export interface CameraPermissionAnswer {
 }
 
 export interface CameraPermissionModule {
+  /** Asks through `request`, learning whether the system still shows its prompt. */
+  askForCamera<T extends CameraPermissionAnswer>(
+    request: () => Promise<T>,
+    before: CameraPermissionAnswer | null,
+  ): Promise<T>;
   /** What the permission view offers for a camera that is not allowed. */
   cameraRefusal(answer: CameraPermissionAnswer): CameraRefusal;
+  /** Forgets what requests have taught (tests start each with a new phone). */
+  forgetCameraAsking(): void;
   /** Opens the system's settings of the app, where the camera can be allowed. */
   openCameraSettings(): Promise<void>;
 }

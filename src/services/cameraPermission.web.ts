@@ -11,6 +11,16 @@ export function cameraRefusal(answer: CameraPermissionAnswer): CameraRefusal {
   return answer.status === 'denied' ? 'browser' : 'ask';
 }
 
+/** The browser's request; its prompt needs no watching (a block is a "denied" answer). */
+export function askForCamera<T extends CameraPermissionAnswer>(
+  request: () => Promise<T>,
+  _before: CameraPermissionAnswer | null,
+): Promise<T> {
+  return request();
+}
+
+export function forgetCameraAsking(): void {}
+
 /** No page can open the browser's settings. */
 export function openCameraSettings(): Promise<void> {
   return Promise.resolve();

@@ -1,3 +1,4 @@
+import { Directory, File } from 'expo-file-system';
 import * as Library from 'expo-media-library/legacy';
 import { Platform } from 'react-native';
 
@@ -8,11 +9,18 @@ import {
   type AlbumPhoto,
   type MediaLibrary,
   PhotoDeleteRefused,
+  PhotoNotOnDevice,
 } from './mediaLibrary.types';
 import { phAssetId, toFileUri } from './mediaLibraryUri';
-import { ensureMediaAccess } from './mediaPermission';
+import { ensureMediaAccess, readMediaAccess } from './mediaPermission';
 
-export { ALBUM_NAME, isDeleteRefusal, PhotoDeleteRefused } from './mediaLibrary.types';
+export {
+  ALBUM_NAME,
+  isDeleteRefusal,
+  isPhotoNotOnDevice,
+  PhotoDeleteRefused,
+  PhotoNotOnDevice,
+} from './mediaLibrary.types';
 export type { AlbumPhoto } from './mediaLibrary.types';
 
 type AskedLibrary = typeof Library;
@@ -61,11 +69,32 @@ async function newestPhoto(lib: AskedLibrary, album: Library.Album | null): Prom
   return listed(assets[0]);
 }
 
+/**
+ * Android 13 and later store an app's own photos with no permission (MediaLibraryModule.kt
+ * hasWritePermissions is false from TIRAMISU), and only reading the library back needs the
+ * photos permission; below 13 every call needs the storage permission, and iOS finds and fills
+ * an album only with access to all photos. So a save asks for nothing on Android 13+.
+ */
+function saveNeedsNoAccess(): boolean {
+  return Platform.OS === 'android' && Number(Platform.Version) >= 33;
+}
+
 export const savePhotoToAlbum: MediaLibrary['savePhotoToAlbum'] = async (fileUri) => {
+  if (saveNeedsNoAccess() && (await readMediaAccess()).status !== 'granted') {
+    // Without read access the album's folder still takes the photo (CreateAlbum.kt
+    // createAlbumWithInitialFileUri: Pictures/<album>, made when missing, then a query of the
+    // app's own entries), but nothing can be read back, not even the new photo's URI: its
+    // format is known again from its size once the gallery may list it.
+    await Library.createAlbumAsync(ALBUM_NAME, undefined, false, fileUri);
+    return null;
+  }
   const lib = await askedLibrary();
   const album = await lib.getAlbumAsync(ALBUM_NAME);
   if (album) {
-    return listed(await lib.createAssetAsync(fileUri, album));
+    // Android: the new row is looked up by its _ID, and a lookup that finds none answers null
+    // (queryAssetInfo); the photo is stored all the same
+    const asset: Library.Asset | null = await lib.createAssetAsync(fileUri, album);
+    return asset ? listed(asset) : null;
   }
   if (Platform.OS === 'android') {
     // Android has no empty album: the album is made with the photo written straight into its
@@ -220,6 +249,43 @@ export const resolveShareableUri: MediaLibrary['resolveShareableUri'] = async (u
   const id = Platform.OS === 'ios' ? phAssetId(uri) : null;
   if (id === null) return uri;
   const lib = await askedLibrary();
-  const info = await lib.getAssetInfoAsync(id);
-  return info.localUri ? toFileUri(info.localUri) : uri;
+  // MediaLibraryModule.swift resolveImage: the full picture's file, fetched from iCloud first
+  // where the phone keeps only a small copy (shouldDownloadFromNetwork, the default); offline
+  // there is none. Handed the reference instead, the sheet would send it as a link in the text.
+  const info: Library.AssetInfo | null = await lib.getAssetInfoAsync(id);
+  if (!info) throw new Error('Photo not found in the library');
+  if (!info.localUri) throw new PhotoNotOnDevice();
+  return toFileUri(info.localUri);
+};
+
+/**
+ * What an album write the app did not live to finish may have left in the album's folder, found
+ * through the album's own photos (the folder is theirs) and removed. Android 11+
+ * (CreateAsset.kt createAssetUsingContentResolver): a row inserted pending and never published,
+ * its file named ".pending-<expiry>-<name>" and seen by no query, which MediaProvider would
+ * remove only a week later. Android 10 (createAssetFileLegacy): the file copied into the folder,
+ * maybe half of it, and never scanned; the next media scan would show it. Needs read access to
+ * find the folder; without it, or with no photo in the album yet, nothing is done.
+ */
+export const clearInterruptedSave: NonNullable<MediaLibrary['clearInterruptedSave']> = async (
+  name,
+) => {
+  if (Platform.OS !== 'android' || (await readMediaAccess()).status !== 'granted') return;
+  const album = await Library.getAlbumAsync(ALBUM_NAME);
+  if (!album) return;
+  const { assets } = await newestPhotos(Library, album, ALBUM_LIST_LIMIT);
+  const known = assets.find((asset) => asset.uri.startsWith('file://'));
+  if (!known) return;
+  const folder = new Directory(known.uri.slice(0, known.uri.lastIndexOf('/')));
+  const pendingPrefix = /^\.pending-\d+-/;
+  // the library's URIs are its paths as they are, the file system's are percent-encoded
+  const listed = new Set(assets.map((asset) => decodeURI(asset.uri)));
+  for (const entry of folder.list()) {
+    if (!(entry instanceof File)) continue;
+    const left =
+      Number(Platform.Version) >= 30
+        ? pendingPrefix.test(entry.name) && entry.name.replace(pendingPrefix, '') === name
+        : entry.name === name && !listed.has(decodeURI(entry.uri));
+    if (left) entry.delete();
+  }
 };

@@ -47,8 +47,10 @@ export interface MediaLibrary {
   /**
    * Stores a JPEG file as a photo of the album (created when missing). `file`, when given, is
    * the same file already in memory (the browser's export), taken instead of reading the URI.
+   * Resolves null when the photo is stored but the library does not say under what URI
+   * (Android 13+ saves without read access, which cannot read the new photo back).
    */
-  savePhotoToAlbum(fileUri: string, file?: Blob): Promise<AlbumPhoto>;
+  savePhotoToAlbum(fileUri: string, file?: Blob): Promise<AlbumPhoto | null>;
   /** Only where opening the album costs a save time (the browser): opens it ahead, silently. */
   prepareAlbum?(): void;
   /**
@@ -58,7 +60,10 @@ export interface MediaLibrary {
   listAlbumPage(after?: string): Promise<AlbumPage>;
   /** Resolves once the photos are gone from the library. */
   deletePhotos(uris: readonly string[]): Promise<void>;
-  /** A URI the share sheet can read: library references become file URIs. */
+  /**
+   * A URI the share sheet can read: library references become file URIs. Rejects with
+   * PhotoNotOnDevice when the picture cannot be had now (in iCloud only, offline).
+   */
   resolveShareableUri(uri: string): Promise<string>;
   /**
    * Only where `uri` is not drawable itself (the browser): what the picture is drawn from.
@@ -75,6 +80,11 @@ export interface MediaLibrary {
    * the file tells none. Only where listings leave sizes out.
    */
   photoSize?(uri: string): Promise<{ width: number; height: number } | null>;
+  /**
+   * Only where an album write can be left half done by the app's death (Android): removes what
+   * the write of the export named `name` left in the album's folder.
+   */
+  clearInterruptedSave?(name: string): Promise<void>;
   /**
    * Where another instance of the app shares the album (a second browser tab): calls
    * `listener` after it saved or deleted a photo. Answers the unsubscribe.
@@ -102,8 +112,26 @@ export function isDeleteRefusal(error: unknown): error is PhotoDeleteRefused {
   return error instanceof PhotoDeleteRefused;
 }
 
+/**
+ * Rejection of a share of a photo whose picture is not on the phone now (iOS keeps only a small
+ * copy of it under "Optimize iPhone Storage", and iCloud cannot be reached): it can be shared
+ * once the phone is online again.
+ */
+export class PhotoNotOnDevice extends Error {
+  constructor() {
+    super('The photo is not on this phone now');
+    this.name = 'PhotoNotOnDevice';
+  }
+}
+
+export function isPhotoNotOnDevice(error: unknown): error is PhotoNotOnDevice {
+  return error instanceof Error && error.name === 'PhotoNotOnDevice';
+}
+
 export interface MediaLibraryModule extends MediaLibrary {
   ALBUM_NAME: typeof ALBUM_NAME;
   PhotoDeleteRefused: typeof PhotoDeleteRefused;
   isDeleteRefusal: typeof isDeleteRefusal;
+  PhotoNotOnDevice: typeof PhotoNotOnDevice;
+  isPhotoNotOnDevice: typeof isPhotoNotOnDevice;
 }

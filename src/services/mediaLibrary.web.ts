@@ -11,7 +11,13 @@ import {
 } from './mediaLibrary.types';
 
 // a browser's delete asks no one: it is never refused, but callers test for it on every platform
-export { ALBUM_NAME, isDeleteRefusal, PhotoDeleteRefused } from './mediaLibrary.types';
+export {
+  ALBUM_NAME,
+  isDeleteRefusal,
+  isPhotoNotOnDevice,
+  PhotoDeleteRefused,
+  PhotoNotOnDevice,
+} from './mediaLibrary.types';
 export type { AlbumPhoto } from './mediaLibrary.types';
 
 // The browser's album: the JPEG files live in this site's IndexedDB, so they outlast reloads.

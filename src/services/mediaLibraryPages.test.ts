@@ -8,6 +8,7 @@ import { ANDROID_10, ANDROID_14, IOS, type PhoneProfile, usePhone } from '../../
 
 import * as seam from './mediaLibrary';
 import { ALBUM_NAME } from './mediaLibrary.types';
+import { requestMediaLibraryPermission } from './mediaPermission';
 import { StorageKeys } from './storageSchema';
 
 afterEach(() => jest.restoreAllMocks());
@@ -37,10 +38,18 @@ function composite(width = 1080, height = 1920): string {
   return file.uri;
 }
 
+/** A visitor who has allowed photo access saves `count` photos. */
 async function saveMany(count: number): Promise<string[]> {
+  await requestMediaLibraryPermission();
   const saved: string[] = [];
-  for (let i = 0; i < count; i++) saved.push((await seam.savePhotoToAlbum(composite())).uri);
+  for (let i = 0; i < count; i++) saved.push((await savedPhoto(composite())).uri);
   return saved;
+}
+
+async function savedPhoto(uri: string) {
+  const photo = await seam.savePhotoToAlbum(uri);
+  if (!photo) throw new Error('Stored without a URI');
+  return photo;
 }
 
 /** Every page from the newest on; `between` runs after each page but the last. */
@@ -112,7 +121,7 @@ describe.each(phones)('paging an album of 250 photos on %s', (_name, profile) =>
   });
 
   it('lists each photo with its pixel size', async () => {
-    const square = (await seam.savePhotoToAlbum(composite(1080, 1350))).uri;
+    const square = (await savedPhoto(composite(1080, 1350))).uri;
     const [first] = (await seam.listAlbumPage()).photos;
     expect(first).toEqual(expect.objectContaining({ uri: square, width: 1080, height: 1350 }));
   });
@@ -189,6 +198,7 @@ describe('a photo whose metadata write never happened', () => {
     'lists with the format of its size after a restart on %s',
     async (_name, profile) => {
       usePhone(profile);
+      await requestMediaLibraryPermission();
       jest.spyOn(console, 'error').mockImplementation(() => {});
       const key = StorageKeys.photoMetadata;
       // the app is killed inside the metadata write: the call never completes

@@ -6,6 +6,10 @@ export type { MediaAccess } from './mediaPermission.types';
 const granted: MediaAccess = { status: 'granted', canAskAgain: true };
 
 /** The browser's album is the app's own: there is nothing to ask for. */
+export async function readMediaAccess(): Promise<MediaAccess> {
+  return granted;
+}
+
 export async function requestMediaAccess(): Promise<MediaAccess> {
   return granted;
 }
@@ -15,6 +19,8 @@ export async function requestMediaLibraryPermission(): Promise<boolean> {
 }
 
 export async function ensureMediaAccess(): Promise<void> {}
+
+export function forgetMediaAsking(): void {}
 
 /** A browser has no settings page for the app's album. */
 export const canOpenMediaSettings = false;

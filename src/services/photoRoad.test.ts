@@ -11,8 +11,8 @@ import {
   usePhone,
 } from '../../jest/fakes/phone';
 import { shareFake } from '../../jest/fakes/share';
-import { releaseCapture } from '../screens/PhotoPreview/editor/releaseCapture';
 
+import { releaseCapture } from './keptCapture';
 import {
   ALBUM_NAME,
   deletePhotos,
@@ -20,7 +20,7 @@ import {
   resolveShareableUri,
   savePhotoToAlbum,
 } from './mediaLibrary';
-import { isMediaAccessRefusal } from './mediaPermission';
+import { isMediaAccessRefusal, requestMediaLibraryPermission } from './mediaPermission';
 import { releaseSharedCopies, sharePhoto } from './share';
 
 /** The album's newest page, as the gallery lists it first. */
@@ -49,12 +49,17 @@ function inCache(folder: string, name: string, bytes: number[]): File {
 }
 
 async function road(count: number) {
+  // the visitor has allowed photo access in the gallery (a save needs none on Android 13+, but
+  // then the library cannot say where it stored the photo)
+  await requestMediaLibraryPermission();
   const saved: string[] = [];
   for (let i = 1; i <= count; i++) {
     const capture = inCache('Camera', `shot-${i}.jpg`, [0xff, 0xd8, i]);
     const exported = inCache('', `orvela-export-${i}.jpg`, [0xff, 0xd8, 100 + i]);
     try {
-      saved.push((await savePhotoToAlbum(exported.uri)).uri);
+      const photo = await savePhotoToAlbum(exported.uri);
+      if (!photo) throw new Error('Stored without a URI');
+      saved.push(photo.uri);
     } finally {
       // the editor: its export is released after the save, the capture when it goes
       exported.delete();

@@ -67,9 +67,17 @@ describe.each<[string, PhoneProfile, string]>([
 });
 
 describe('what the sheet hands on', () => {
+  const open = (profile: PhoneProfile, url: string) => {
+    const { nativeShare } =
+      jest.requireActual<typeof import('../../jest/fakes/share')>('../../jest/fakes/share');
+    return nativeShare.open(
+      profile.os === 'ios' ? { urls: [url], message: 'Hi' } : { url, message: 'Hi' },
+    );
+  };
+
   it.each<[string, PhoneProfile, string, string | undefined]>([
     // iOS shares anything that is not a file URL as a link; Android puts a non-file URL in the
-    // text and turns a content:// URI into no file at all.
+    // text.
     ['a library reference on iOS', IOS, 'ph://ABC/L0/001', 'Hi ph://ABC/L0/001'],
     [
       'a web address on Android',
@@ -77,16 +85,21 @@ describe('what the sheet hands on', () => {
       'https://example.org/a.jpg',
       'Hi https://example.org/a.jpg',
     ],
-    ['a content URI on Android', ANDROID_14, 'content://media/external/images/media/5', 'Hi'],
-    ['a file outside the shared folders on Android', ANDROID_14, 'file:///data/user/0/x.jpg', 'Hi'],
   ])('%s goes without the photo', async (_case, profile, url, message) => {
     usePhone(profile);
-    const { nativeShare } =
-      jest.requireActual<typeof import('../../jest/fakes/share')>('../../jest/fakes/share');
-    await nativeShare.open(
-      profile.os === 'ios' ? { urls: [url], message: 'Hi' } : { url, message: 'Hi' },
-    );
+    await open(profile, url);
     expect(shareFake.shared()).toEqual([{ uri: null, bytes: null, type: undefined, message }]);
+  });
+
+  // A file URL that the provider cannot serve gives no content URI, which the share intent
+  // cannot take: the sheet does not open.
+  it.each([
+    ['a content URI', 'content://media/external/images/media/5'],
+    ['a file outside the shared folders', 'file:///data/user/0/x.jpg'],
+  ])('%s on Android is refused', async (_case, url) => {
+    usePhone(ANDROID_14);
+    await expect(open(ANDROID_14, url)).rejects.toThrow('null object reference');
+    expect(shareFake.shared()).toEqual([]);
   });
 
   it.each<[string, () => void]>([

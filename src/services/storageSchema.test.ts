@@ -16,6 +16,7 @@ it('keeps every value under the key the app has always used', () => {
     photoMetadata: '@orvela_ovik_photo_metadata',
     // where an unreadable metadata text is kept, one key per text: `<prefix>_<ms>`
     photoMetadataDamaged: '@orvela_ovik_photo_metadata_damaged',
+    keptPhoto: '@orvela_kept_photo',
   });
 });
 

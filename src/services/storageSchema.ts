@@ -114,6 +114,51 @@ export const StoredPhotoMetadata: StoredValue<Record<string, unknown>> = {
  */
 export const damagedPhotoMetadataKey = (at: number) => `${keys.photoMetadataDamaged}_${at}`;
 
+/**
+ * The photo taken and not saved yet, on a phone (the browser keeps its own in IndexedDB): the
+ * capture's file, kept out of the cache until it is saved, discarded or left, the editor's
+ * settings as the visitor left them, and the export an album write was given, should the app
+ * end inside it. A text that cannot be read keeps nothing.
+ */
+export interface KeptPhotoRecord {
+  readonly file: string;
+  readonly graphicId: string;
+  readonly format: string;
+  readonly brightness: number;
+  readonly contrast: number;
+  /** The file name of the export being stored into the album, while it is. */
+  readonly saving?: string;
+}
+
+export const StoredKeptPhoto: StoredValue<KeptPhotoRecord | null> = {
+  key: keys.keptPhoto,
+  parse: (text) => {
+    if (!text) return null;
+    try {
+      const value = JSON.parse(text) as Partial<KeptPhotoRecord> | null;
+      if (
+        !value ||
+        typeof value.file !== 'string' ||
+        typeof value.graphicId !== 'string' ||
+        typeof value.format !== 'string'
+      ) {
+        return null;
+      }
+      return {
+        file: value.file,
+        graphicId: value.graphicId,
+        format: value.format,
+        brightness: Number(value.brightness) || 0,
+        contrast: Number(value.contrast) || 0,
+        ...(typeof value.saving === 'string' ? { saving: value.saving } : {}),
+      };
+    } catch {
+      return null;
+    }
+  },
+  serialize: (record) => (record ? JSON.stringify(record) : ''),
+};
+
 /** Every stored key, by name: for tests and scripts that seed or read the store directly. */
 export const StorageKeys = {
   language: StoredLanguage.key,
@@ -121,4 +166,5 @@ export const StorageKeys = {
   adRotation: StoredAdRotation.key,
   photoMetadata: StoredPhotoMetadata.key,
   photoMetadataDamaged: keys.photoMetadataDamaged,
+  keptPhoto: StoredKeptPhoto.key,
 } as const;

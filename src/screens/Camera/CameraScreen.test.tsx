@@ -64,11 +64,14 @@ jest.mock('expo-camera', () => {
   function useCameraPermissions() {
     const [permission, setPermission] = React.useState(mockCamera.initial);
     mockCamera.setPermission = setPermission;
+    // each request shows the system's prompt, which pauses and resumes the app
+    const { systemDialog } = jest.requireActual('../../../jest/fakes/process');
     const request = React.useCallback(async () => {
       mockCamera.requests += 1;
-      setPermission(mockCamera.next);
-      return mockCamera.next;
-    }, []);
+      const next = await systemDialog('camera permission prompt', () => mockCamera.next);
+      setPermission(next);
+      return next;
+    }, [systemDialog]);
     const get = React.useCallback(async () => permission, [permission]);
     return [permission, request, get];
   }

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keepNewCapture } from '#/album';
 import { preloadComposition } from '#/composition/composition';
 import { CompositionFrame } from '#/composition/CompositionFrame';
 import { cameraControls, cropBands, sidePanels, stageFrame } from '#/composition/stage';
@@ -11,7 +12,7 @@ import { useCaptureStage } from '#/composition/useCaptureStage';
 import { DEFAULT_FORMAT, type Format } from '#/domain/format';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
-import { cameraRefusal, openCameraSettings } from '#/services/cameraPermission';
+import { askForCamera, cameraRefusal, openCameraSettings } from '#/services/cameraPermission';
 import { logError } from '#/services/log';
 import { Black, Veil, White } from '#/theme';
 import { showAlert } from '#/views/alert';
@@ -56,8 +57,15 @@ function CameraView({ navigation, route }: RootScreenProps<'Camera'>) {
 
   // Asked when first shown and whenever the state turns to "not granted"; a refusal leaves
   // the state as it was, so the screen does not ask again by itself: the button does.
+  // The answer before the request: what it met tells whether the system still asks.
+  const before = useRef(permission);
+  useEffect(() => {
+    before.current = permission;
+  });
   const ask = useCallback(() => {
-    requestPermission().catch((error: unknown) => logError(null, error));
+    askForCamera(requestPermission, before.current).catch((error: unknown) =>
+      logError(null, error),
+    );
   }, [requestPermission]);
   useEffect(() => {
     if (known && !granted && !missing) ask();
@@ -122,9 +130,11 @@ function CameraView({ navigation, route }: RootScreenProps<'Camera'>) {
     <CaptureView
       graphic={graphic}
       onBack={goBack}
-      onCaptured={(photoUri, aspectRatio) =>
-        navigation.navigate('PhotoPreview', { photoUri, graphic, aspectRatio })
-      }
+      onCaptured={async (capture, aspectRatio) => {
+        // kept before the editor opens: from here on the app's death does not lose it
+        const photoUri = await keepNewCapture(capture, graphic, aspectRatio);
+        navigation.navigate('PhotoPreview', { photoUri, graphic, aspectRatio });
+      }}
       onLoss={handleLoss}
     />
   );
@@ -176,7 +186,7 @@ function CaptureView({
 }: {
   graphic: RootScreenProps<'Camera'>['route']['params']['graphic'];
   onBack: () => void;
-  onCaptured: (photoUri: string, format: Format) => void;
+  onCaptured: (photoUri: string, format: Format) => Promise<void>;
   onLoss: (loss: CameraLoss) => void;
 }) {
   const { t } = useLanguage();
@@ -209,7 +219,7 @@ function CaptureView({
     shooting.current = true;
     try {
       const uri = await camera.current.takePhoto();
-      if (uri !== null) onCaptured(uri, format);
+      if (uri !== null) await onCaptured(uri, format);
     } catch (error) {
       logError(null, error);
       if (error instanceof CameraLostError) return onLoss(error.loss);

@@ -6,10 +6,11 @@ import { graphics } from '#/data/catalogue';
 import { PhotoPreviewScreen } from '#/screens/PhotoPreview/PhotoPreviewScreen';
 import { renderStack } from '#/test/render';
 
-import { cameraFake } from '../../../jest/fakes/camera';
+import { cameraFake, type CameraAnswer } from '../../../jest/fakes/camera';
 import { mediaLibraryFake } from '../../../jest/fakes/mediaLibrary';
 import {
   ANDROID_10,
+  ANDROID_11,
   ANDROID_14,
   IOS,
   usePhone,
@@ -80,24 +81,27 @@ const shutter = () => screen.findByRole('button', { name: 'Vyfotit' });
 async function shoot() {
   await waitFor(() => expect(cameraFake.running()).toBe(1));
   const before = cameraFake.captures().length;
-  await waitFor(async () => {
-    fireEvent.press(await shutter());
-    expect(cameraFake.captures().length).toBeGreaterThan(before);
-  });
+  const button = await shutter();
+  // the shutter says it is disabled until the camera is ready for it
+  await waitFor(() => expect(button).toBeEnabled());
+  fireEvent.press(button);
+  await waitFor(() => expect(cameraFake.captures().length).toBeGreaterThan(before));
   await screen.findByTestId('photo-editor');
 }
 
 describe('a camera refused', () => {
-  const profiles: [string, PhoneProfile, number][] = [
-    ['iOS, after one refusal', IOS, 1],
-    ['Android 14, after two refusals', ANDROID_14, 2],
-    ['Android 10, after two refusals', ANDROID_10, 2],
+  // Android 10 asks until "Don't ask again" is ticked with a refusal (offered from the second
+  // prompt on); 11+ takes the second refusal for good; iOS asks once.
+  const profiles: [string, PhoneProfile, number, CameraAnswer][] = [
+    ['iOS, after one refusal', IOS, 1, 'deny'],
+    ['Android 14, after two refusals', ANDROID_14, 2, 'deny'],
+    ['Android 10, after "Don\'t ask again"', ANDROID_10, 2, 'never'],
   ];
   it.each(profiles)(
     'for good on %s: the button opens the settings',
-    async (_name, profile, times) => {
+    async (_name, profile, times, refusal) => {
       usePhone(profile);
-      cameraFake.userWill('deny');
+      cameraFake.userWill(refusal);
       // jest-expo's Linking is a mock already, shared by every test: its count starts here
       const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
       openSettings.mockClear();
@@ -123,6 +127,22 @@ describe('a camera refused', () => {
           if (event === 'change') handler('active');
       });
       expect(await shutter()).toBeTruthy();
+    },
+  );
+
+  // Back, or a tap outside the prompt, answers nothing: the system shows it again next time,
+  // although its answer then reads "can't ask again" (no rationale after a first prompt).
+  it.each([ANDROID_10, ANDROID_11, ANDROID_14].map((p) => [p.name, p] as const))(
+    'dismissed on %s still asks: the button brings the prompt back',
+    async (_name, profile) => {
+      usePhone(profile);
+      cameraFake.userWill('dismiss');
+      await openCamera();
+      await waitFor(() => expect(cameraFake.prompts()).toBe(1));
+      cameraFake.userWill('allow');
+      fireEvent.press(await screen.findByRole('button', { name: 'Povolit kameru' }));
+      expect(await shutter()).toBeTruthy();
+      expect(cameraFake.prompts()).toBe(2);
     },
   );
 
@@ -155,7 +175,58 @@ describe('the camera while the editor is over it', () => {
   });
 });
 
+describe('iOS media services reset', () => {
+  it('keeps the camera, which starts its session again by itself, and shoots after it', async () => {
+    usePhone(IOS);
+    cameraFake.setPermission('granted');
+    await openCamera();
+    await waitFor(() => expect(cameraFake.running()).toBe(1));
+    act(() => cameraFake.resetMediaServices());
+    expect(screen.queryByText('Kamera není dostupná')).toBeNull();
+    await shoot();
+    expect(cameraFake.captures()).toHaveLength(1);
+  });
+});
+
+describe('back while the shutter works', () => {
+  it.each([ANDROID_14, IOS].map((p) => [p.name, p] as const))(
+    'on %s returns without an error and leaves no photo behind',
+    async (_name, profile) => {
+      usePhone(profile);
+      cameraFake.setPermission('granted');
+      const errors = jest.mocked(console.error);
+      const { navigationRef } = await openCamera();
+      await waitFor(() => expect(cameraFake.running()).toBe(1));
+      const button = await shutter();
+      await waitFor(() => expect(button).toBeEnabled());
+      cameraFake.holdCaptures();
+      fireEvent.press(button);
+      act(() => navigationRef.goBack());
+      await waitFor(() => expect(cameraFake.running()).toBe(0));
+      await screen.findByTestId('route-Home');
+      // the camera's end rejected the capture; nothing was shown or said of it
+      await act(async () => {});
+      expect(alerts).not.toHaveBeenCalled();
+      expect(errors).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('photo-editor')).toBeNull();
+      expect(cameraFake.captures()).toEqual([]);
+    },
+  );
+});
+
 describe('the size of a capture', () => {
+  it('on iOS in 4:5 is cropped to the preview the frame lays out', async () => {
+    // ios CameraPhotoCapture.processImageData crops to the preview layer's frame
+    usePhone(IOS);
+    cameraFake.setPermission('granted');
+    cameraFake.layOutPreview(400, 500);
+    await openCamera();
+    fireEvent.press(await screen.findByRole('radio', { name: '4:5' }));
+    await shoot();
+    const [capture] = cameraFake.captures();
+    expect({ width: capture.width, height: capture.height }).toEqual({ width: 1080, height: 1350 });
+  });
+
   it.each([
     // android: 12 MP by default (HIGHEST_AVAILABLE_STRATEGY)
     ['Android', ANDROID_14, { width: 1080, height: 1920 }],

@@ -1,6 +1,6 @@
 import { CameraView } from 'expo-camera';
 import { File } from 'expo-file-system';
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { logError, logWarning } from '#/services/log';
@@ -34,6 +34,9 @@ export function forgetPictureSize(): void {
   chosenSize = undefined;
 }
 
+/** What iOS's camera view reports after it has started its session again by itself. */
+const SESSION_RESET = 'Camera session was reset';
+
 // The capture is drawn into the composite and re-encoded there; more would only fill the cache.
 const CAPTURE_QUALITY = 0.92;
 
@@ -50,6 +53,15 @@ export const LiveCamera = forwardRef<LiveCameraHandle, LiveCameraProps>(function
   const camera = useRef<CameraView>(null);
   const [pictureSize, setPictureSize] = useState(chosenSize ?? undefined);
   const hold = usePhoneHold();
+  // The visitor may leave while the shutter works (back): the camera's end then ends the
+  // capture, which is no failure of the camera, and a photo that still arrives is not kept.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const handleReady = useCallback(async () => {
     if (chosenSize === undefined) {
@@ -82,10 +94,23 @@ export const LiveCamera = forwardRef<LiveCameraHandle, LiveCameraProps>(function
         if (!camera.current) return null;
         // the camera takes its turn as the shutter goes, so the hold is read now
         const angle = hold.angle();
-        const picture = await camera.current.takePictureAsync({ quality: CAPTURE_QUALITY });
+        const display = hold.display();
+        let picture: Awaited<ReturnType<CameraView['takePictureAsync']>>;
+        try {
+          picture = await camera.current.takePictureAsync({ quality: CAPTURE_QUALITY });
+        } catch (error) {
+          // ios CameraPhotoCapture.cleanup: "Camera unmounted during taking photo process";
+          // android cleanupCamera -> unbindAll: the use case's capture fails
+          if (!shown.current) return null;
+          throw error;
+        }
+        if (!shown.current) {
+          if (picture?.uri) deleteQuietly(toFileUri(picture.uri));
+          return null;
+        }
         if (!picture?.uri) throw new Error('The camera returned no photo');
         const uri = toFileUri(picture.uri);
-        const turn = captureTurn(angle, picture);
+        const turn = captureTurn(angle, picture, display);
         if (turn === 0) return uri;
         try {
           // Skia is required only when a photo needs turning: most never do
@@ -113,6 +138,12 @@ export const LiveCamera = forwardRef<LiveCameraHandle, LiveCameraProps>(function
       {...hold.cameraProps}
       onCameraReady={() => void handleReady()}
       onMountError={(event) => {
+        // ios CameraSessionManager.addErrorNotification: after a reset of the media services
+        // the session is started again and this is sent all the same; the camera runs on
+        if (Platform.OS === 'ios' && event.message === SESSION_RESET) {
+          logWarning('The camera session was reset:', event.message);
+          return;
+        }
         logError(null, event.message);
         onLoss('unavailable');
       }}

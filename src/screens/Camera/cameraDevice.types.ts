@@ -26,7 +26,8 @@ export interface LiveCameraProps {
 export interface LiveCameraHandle {
   /**
    * Takes a still photo of the whole picture and resolves with its URI; null while the camera
-   * has no picture yet. Rejects with CameraLostError when the camera has stopped.
+   * has no picture yet, and when the view went while the shutter worked (the visitor left: its
+   * photo is not kept). Rejects with CameraLostError when the camera has stopped.
    */
   takePhoto(): Promise<string | null>;
 }

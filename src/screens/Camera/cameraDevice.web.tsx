@@ -128,6 +128,13 @@ export const LiveCamera = forwardRef<LiveCameraHandle, LiveCameraProps>(function
 ) {
   const video = useRef<HTMLVideoElement | null>(null);
   const [stream, setStream] = useState<MediaStream | null>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const latest = useRef({ onReady, onLoss });
   useLayoutEffect(() => {
     latest.current = { onReady, onLoss };
@@ -200,6 +207,8 @@ export const LiveCamera = forwardRef<LiveCameraHandle, LiveCameraProps>(function
         );
         // the canvas's pixels are freed at once rather than with the next collection
         canvas.width = 0;
+        // the visitor left while it was encoded: nothing opens it
+        if (!shown.current) return null;
         if (!blob) throw new Error('The camera picture could not be encoded');
         return URL.createObjectURL(blob);
       },

@@ -1,11 +1,12 @@
 // the accelerometer alone: the package's index also looks up every other sensor's module
 import Accelerometer, { type AccelerometerMeasurement } from 'expo-sensors/build/Accelerometer';
+import DeviceMotion from 'expo-sensors/build/DeviceMotion';
 import { useEffect, useMemo, useRef } from 'react';
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import type { HoldCameraProps, PhoneHold } from './phoneHold.types';
 
-export type { PhoneHold, Turn } from './phoneHold.types';
+export type { DisplayTurn, PhoneHold, Turn } from './phoneHold.types';
 
 /**
  * The phone's angle as android's OrientationEventListener.onSensorChanged works it out, which
@@ -31,6 +32,7 @@ const IOS_ANGLES: Readonly<Record<string, number>> = {
 /** Which way the phone is held while the camera is shown. */
 export function usePhoneHold(): PhoneHold {
   const angle = useRef(0);
+  const display = useRef(0);
 
   useEffect(() => {
     if (Platform.OS !== 'android') return;
@@ -40,7 +42,16 @@ export function usePhoneHold(): PhoneHold {
       const now = angleOfReading(reading);
       if (now !== null) angle.current = now;
     });
-    return () => subscription.remove();
+    // The display's turn, which a large screen's activity follows (Android 16 ignores the
+    // app's portrait lock there): DeviceMotionModule.kt getOrientation reads the activity's
+    // display.rotation, as the camera's preview turns with it (0, 90, 180, and -90 for 270).
+    const motion = DeviceMotion.addListener(({ orientation }) => {
+      display.current = ((orientation % 360) + 360) % 360;
+    });
+    return () => {
+      subscription.remove();
+      motion.remove();
+    };
   }, []);
 
   return useMemo(() => {
@@ -58,6 +69,15 @@ export function usePhoneHold(): PhoneHold {
             },
           }
         : {};
-    return { cameraProps, angle: () => angle.current };
+    return {
+      cameraProps,
+      angle: () => angle.current,
+      // iOS: the camera's own readings already say how the capture was taken for the preview
+      display: () => {
+        if (Platform.OS !== 'android') return { display: 0, screenLandscape: false };
+        const screen = Dimensions.get('screen');
+        return { display: display.current, screenLandscape: screen.width > screen.height };
+      },
+    };
   }, []);
 }

@@ -11,8 +11,20 @@ export interface HoldCameraProps {
   readonly onResponsiveOrientationChanged?: (event: { orientation: string }) => void;
 }
 
+/** The display the preview is drawn on: its quarter turn from the device's natural one. */
+export interface DisplayTurn {
+  readonly display: number;
+  /** Whether the screen, as it stands now, is wider than tall. */
+  readonly screenLandscape: boolean;
+}
+
 export interface PhoneHold {
   readonly cameraProps: HoldCameraProps;
+  /**
+   * The display's turn now: 0 while the app stays in portrait, the device's own on a large
+   * screen whose activity turns with it (Android 16 ignores the portrait lock there).
+   */
+  display(): DisplayTurn;
   /**
    * The phone's angle now, 0 to 359 degrees clockwise from upright (0 until known). Read as the
    * shutter is pressed: the camera takes its turn then.

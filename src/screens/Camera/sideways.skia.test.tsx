@@ -7,7 +7,14 @@ import { renderStack } from '#/test/render';
 import { readPhoto, sidewaysJpeg, type Corner } from '#/test/sidewaysFixture';
 
 import { cameraFake } from '../../../jest/fakes/camera';
-import { ANDROID_14, IOS, usePhone, type PhoneProfile } from '../../../jest/fakes/phone';
+import {
+  ANDROID_14,
+  ANDROID_16_FOLDABLE,
+  ANDROID_16_TABLET,
+  IOS,
+  usePhone,
+  type PhoneProfile,
+} from '../../../jest/fakes/phone';
 import { sensorsFake } from '../../../jest/fakes/sensors';
 
 import { forgetPictureSize } from './cameraDevice';
@@ -77,12 +84,50 @@ describe.each(profiles)('on %s, the photo the editor gets', (_name, profile) => 
   it.each(holds)('held %s is what the preview showed', async (_hold, angle, corner) => {
     const photoUri = await shootHeldAt(angle);
     expect(await readPhoto(photoUri)).toEqual({ width: 1080, height: 1920, red: [corner] });
-    // the sideways capture is gone; the editor clears the one it got
-    expect(
-      cameraFolder()
-        .list()
-        .map((entry) => entry.uri),
-    ).toEqual([photoUri]);
+    // the sideways capture is gone, and the one the editor got is kept out of the cache until
+    // the editor clears it
+    expect(cameraFolder().list()).toEqual([]);
+    expect(new Directory(Paths.document, 'kept').list().map((entry) => entry.uri)).toEqual([
+      photoUri,
+    ]);
+  });
+});
+
+// Android 16 ignores the portrait lock on a large screen: the activity turns with the device,
+// and the preview with the display. The photo the editor gets is still what the preview
+// showed: turned only where the display did not follow the device.
+describe.each<[string, PhoneProfile]>([
+  [ANDROID_16_TABLET.name, ANDROID_16_TABLET],
+  [ANDROID_16_FOLDABLE.name, ANDROID_16_FOLDABLE],
+])('on %s, in an activity that turns', (_name, profile) => {
+  beforeEach(() => {
+    usePhone(profile);
+    sensorsFake.showScreen();
+  });
+
+  // as the device is made to be held (a tablet's landscape, an unfolded phone's portrait), and
+  // turned by a quarter each way, the display following
+  it.each([0, 90, 270])(
+    'held at %i degrees from as made, is what the preview showed',
+    async (angle) => {
+      const photoUri = await shootHeldAt(angle);
+      expect(sensorsFake.display()).toBe(angle);
+      const photo = await readPhoto(photoUri);
+      expect(photo.red).toEqual(['top left']);
+      // the world upright, in the shape the display stands in
+      const { width, height } =
+        profile.os === 'android' ? profile.screen! : { width: 0, height: 0 };
+      const screenLandscape = angle % 180 === 0 ? width > height : height > width;
+      expect(photo.width > photo.height).toBe(screenLandscape);
+    },
+  );
+
+  it('with auto-rotate off, turned a quarter under a display that stays, is what the preview showed', async () => {
+    sensorsFake.setAutoRotate(false);
+    const photoUri = await shootHeldAt(90);
+    expect(sensorsFake.display()).toBe(0);
+    // the preview shows the world turned with the device: the top left is at the bottom left
+    expect((await readPhoto(photoUri)).red).toEqual(['bottom left']);
   });
 });
 

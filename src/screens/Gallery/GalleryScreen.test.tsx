@@ -28,8 +28,14 @@ jest.mock('#/services/mediaLibrary', () => ({
   listAlbumPage: (after?: string) => mockLibrary.listAlbumPage(after),
   deletePhotos: (uris: string[]) => mockLibrary.deletePhotos(uris),
 }));
+// The permission answers as the phone's would: granted, or refused for good (the settings).
+const mockAccess = (granted: boolean) => ({
+  status: granted ? 'granted' : 'denied',
+  canAskAgain: false,
+});
 jest.mock('#/services/mediaPermission', () => ({
-  requestMediaLibraryPermission: () => mockLibrary.requestPermission(),
+  requestMediaAccess: async () => mockAccess(await mockLibrary.requestPermission()),
+  readMediaAccess: async () => mockAccess(await mockLibrary.requestPermission()),
   canOpenMediaSettings: true,
   openMediaSettings: () => mockLibrary.openSettings(),
 }));

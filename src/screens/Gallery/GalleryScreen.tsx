@@ -22,7 +22,7 @@ export function GalleryScreen({ navigation }: RootScreenProps<'Gallery'>) {
   const width = tileWidth(appWindow.width);
 
   // Listed once per screen; a photo deleted in the viewer (or in another tab) leaves the grid.
-  const { photos, status, more, blocked, retry, loadMore } = useAlbumListing();
+  const { photos, status, more, blocked, access, retry, loadMore } = useAlbumListing();
 
   const openPhoto = useCallback(
     (galleryIndex: number) => {
@@ -74,13 +74,22 @@ export function GalleryScreen({ navigation }: RootScreenProps<'Gallery'>) {
       );
     }
     if (status === 'refused') {
+      // While the system would still ask, the visitor's tap asks; after that only its settings
+      // can give access (and the browser has none).
+      const ask = access === 'ask';
       return (
         <MessageView
           testID="gallery-refused"
           title={t('gallery.accessRefused')}
-          message={t('gallery.accessRefusedHint')}
-          action={canOpenMediaSettings ? t('gallery.openSettings') : t('gallery.explore')}
-          onAction={canOpenMediaSettings ? () => void openMediaSettings() : goHome}
+          message={t(ask ? 'gallery.accessAskHint' : 'gallery.accessRefusedHint')}
+          action={
+            ask
+              ? t('gallery.allowAccess')
+              : canOpenMediaSettings
+                ? t('gallery.openSettings')
+                : t('gallery.explore')
+          }
+          onAction={ask ? retry : canOpenMediaSettings ? () => void openMediaSettings() : goHome}
         />
       );
     }

@@ -1,17 +1,21 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { discardKeptPhoto, openKeptPhoto, restoreKeptPhoto, useKeptPhoto } from '#/album';
 import { opensPromotionFirst } from '#/data/masks';
 import type { Graphic } from '#/data/types';
 import type { RootScreenProps } from '#/domain/routes';
+import { useLanguage } from '#/i18n';
 import type { AdIndex } from '#/services/adRotation';
 import { Spacing } from '#/theme';
+import { showAlert } from '#/views/alert';
 import { HamburgerMenu, ScreenBackground } from '#/views/chrome';
 
 import { AdModal, MUSEUM_AD } from './ads';
 import { Carousel } from './Carousel';
 import { HomeHeader } from './HomeHeader';
+import { KeptNotice } from './KeptNotice';
 import { SavedNotice } from './SavedNotice';
 import { UpdateNotice } from './UpdateNotice';
 import { useFirstLaunch } from './useFirstLaunch';
@@ -31,6 +35,27 @@ export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
   const [promotion, setPromotion] = useState<Promotion>(NO_PROMOTION);
 
   useFirstLaunch(navigation);
+
+  // A photo the last run took and did not save is offered here, as it was left.
+  useEffect(() => void restoreKeptPhoto(), []);
+  const kept = useKeptPhoto();
+  const { t } = useLanguage();
+  const openKept = useCallback(() => {
+    const photo = openKeptPhoto();
+    if (!photo) return;
+    navigation.navigate('PhotoPreview', {
+      photoUri: photo.uri,
+      graphic: photo.graphic,
+      aspectRatio: photo.format,
+      adjustment: photo.adjustment,
+    });
+  }, [navigation]);
+  const discardKept = useCallback(() => {
+    showAlert(t('photoPreview.discardTitle'), t('photoPreview.discardMessage'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('photoPreview.discardConfirm'), style: 'destructive', onPress: discardKeptPhoto },
+    ]);
+  }, [t]);
 
   const handleCameraPress = useCallback(
     (graphic: Graphic) => {
@@ -73,6 +98,7 @@ export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
         pointerEvents="box-none"
       >
         <UpdateNotice />
+        <KeptNotice photo={kept} onOpen={openKept} onDiscard={discardKept} />
         <SavedNotice
           savedAt={route.params?.savedAt}
           onOpenGallery={() => navigation.navigate('Gallery')}

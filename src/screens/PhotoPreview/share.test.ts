@@ -41,6 +41,19 @@ it('shares the resolved file with the message', async () => {
   expect(alerts).not.toHaveBeenCalled();
 });
 
+it('says that a photo not on the phone now cannot be shared, and opens no sheet', async () => {
+  const { PhotoNotOnDevice } = jest.requireActual('#/services/mediaLibrary.types');
+  mockLibrary.resolveShareableUri.mockRejectedValue(new PhotoNotOnDevice());
+  mockShare.sharePhoto.mockClear();
+  await handleShare('ph://ABC-1/L0/001', t);
+  expect(mockShare.sharePhoto).not.toHaveBeenCalled();
+  expect(alerts).toHaveBeenCalledWith(
+    cs.common.error,
+    cs.photoPreview.errorShareNotHere,
+    undefined,
+  );
+});
+
 it('says nothing when the user closes the sheet', async () => {
   mockShare.sharePhoto.mockRejectedValue(new Error('User did not share'));
   await handleShare('file:///a.jpg', t);

@@ -4,6 +4,7 @@ import { shareablePhoto } from '#/album';
 import type { TempJpeg } from '#/composition/exportJpeg.types';
 import type { LanguageContextValue } from '#/i18n';
 import { logError } from '#/services/log';
+import { isPhotoNotOnDevice } from '#/services/mediaLibrary.types';
 import { isShareDismissal, releaseSharedCopies, sharePhoto } from '#/services/share';
 import { isDownloadOutcome } from '#/services/share.types';
 import { showAlert } from '#/views/alert';
@@ -31,6 +32,11 @@ export async function handleShare(photo: SharedPhoto, t: Translate): Promise<voi
       );
   } catch (error) {
     if (isShareDismissal(error)) return;
+    // iCloud cannot be reached: the photo can be shared once the phone is online again
+    if (isPhotoNotOnDevice(error)) {
+      showAlert(t('common.error'), t('photoPreview.errorShareNotHere'));
+      return;
+    }
     logError('Share error:', error);
     showAlert(t('common.error'), t('photoPreview.errorShare'));
   }

@@ -16,7 +16,7 @@ import { Spacing, SplashPalette } from '#/theme';
 import { ScreenHeading } from '#/views/Heading';
 import { Picture } from '#/views/Picture';
 
-import { startSplashPlayback } from './splashPlayback';
+import { splashAudioMixing, startSplashPlayback } from './splashPlayback';
 import type { SplashVideoHandle } from './splashPlayback.types';
 
 // The browser's view is typed for the browser's own player class, which its player hook
@@ -61,9 +61,8 @@ export function SplashScreen({ navigation, whenHomeReady = goNow }: Props) {
     p.loop = false;
     p.muted = false;
     p.volume = 1;
-    // While it plays with sound this takes the audio over from other apps; expo-video also puts
-    // the iOS audio session in the playback category, which is heard with the silent switch on.
-    p.audioMixingMode = 'auto';
+    // Heard over the visitor's own audio, which comes back after it (see splashPlayback.ts).
+    p.audioMixingMode = splashAudioMixing;
   });
 
   useEventListener(player, 'playToEnd', navigateToHome);

@@ -1,4 +1,4 @@
-import type { PlayerError, VideoPlayer, VideoView } from 'expo-video';
+import type { AudioMixingMode, PlayerError, VideoPlayer, VideoView } from 'expo-video';
 import type { ComponentRef, RefObject } from 'react';
 
 /** What a ref on the splash's video view holds: an instance on phones, a handle in browsers. */
@@ -16,4 +16,6 @@ export type StartSplashPlayback = (
 
 export interface SplashPlaybackModule {
   startSplashPlayback: StartSplashPlayback;
+  /** How the splash's sound shares the speaker with the visitor's own audio. */
+  splashAudioMixing: AudioMixingMode;
 }

@@ -1,4 +1,4 @@
-import type { PlayerError } from 'expo-video';
+import type { AudioMixingMode, PlayerError } from 'expo-video';
 import type { RefObject } from 'react';
 
 import { startOfflineCache } from '#/services/appUpdate';
@@ -44,3 +44,6 @@ export const startSplashPlayback: StartSplashPlayback = (player, view, onUnplaya
     active = false;
   };
 };
+
+/** A browser mixes a page's sound with the rest of the system's by itself. */
+export const splashAudioMixing: AudioMixingMode = 'auto';

@@ -53,8 +53,8 @@ const settle = () => act(async () => {});
 beforeEach(() => {
   onClose.mockClear();
   onContinue.mockClear();
-  (Linking.openURL as jest.Mock).mockClear();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('AdModal', () => {
   it('shows an empty card until the rotation answers, then continues on close', async () => {

@@ -240,11 +240,22 @@ describe('save', () => {
 
   it('keeps the photo in the album and goes Home when the metadata cannot be written', async () => {
     const { routeNames } = await openEditor();
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    fireEvent.press(saveButton());
-    await waitFor(() => expect(routeNames()).toEqual(['Home']));
-    expect(mockLibrary.savePhotoToAlbum).toHaveBeenCalledTimes(1);
-    expect(errors.mock.calls.map((c) => c[0])).toEqual(['Failed to save photo metadata:']);
+    // only the metadata's write fails (the kept photo's record is written beside it)
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const through = setItem.getMockImplementation()!;
+    setItem.mockImplementation((key: string, value: string) =>
+      key === StorageKeys.photoMetadata
+        ? Promise.reject(new Error('disk full'))
+        : through(key, value),
+    );
+    try {
+      fireEvent.press(saveButton());
+      await waitFor(() => expect(routeNames()).toEqual(['Home']));
+      expect(mockLibrary.savePhotoToAlbum).toHaveBeenCalledTimes(1);
+      expect(errors.mock.calls.map((c) => c[0])).toEqual(['Failed to save photo metadata:']);
+    } finally {
+      setItem.mockImplementation(through);
+    }
     expect(alerts).not.toHaveBeenCalled();
   });
 });

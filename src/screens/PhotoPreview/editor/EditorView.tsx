@@ -40,16 +40,17 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
   const { width, height } = stage;
   const insets = useSafeAreaInsets();
 
-  const [adjustments] = useState(createAdjustments);
+  const [adjustments] = useState(() => createAdjustments(route.params.adjustment));
   const { state, whenLoaded, retry } = useEditorComposition(photoUri, graphic, format);
   useExportAhead(state, adjustments, width);
-  useEditorSession(photoUri);
+  useEditorSession(photoUri, adjustments, navigation);
   // Beside the picture the panel needs no room under it: nothing scrolls.
   const { panelOpen, togglePanel, scroll } = usePanelScroll(width, height, format, !stage.beside);
   const beside = stage.beside ? sidePanels(stage) : undefined;
   const exportCurrent = useCurrentExport(whenLoaded, adjustments, width);
   const { goBack, onSaved, onDiscard } = useEditorExits(navigation, t);
   const { saving, handleSave } = useSavePhoto({
+    photoUri,
     graphic,
     format,
     exportComposite: exportCurrent,

@@ -14,9 +14,15 @@ export interface Adjustments extends LiveMatrix {
   readonly setters: Readonly<Record<AdjustmentName, (value: number) => void>>;
 }
 
-export function createAdjustments(): Adjustments {
-  const values: Record<AdjustmentName, number> = { brightness: 0, contrast: 0 };
-  let matrix: ColorMatrix | null = null;
+/** The sliders at 0, or where the visitor left them (a photo reopened after a restart). */
+export function createAdjustments(
+  initial: Readonly<Record<AdjustmentName, number>> = { brightness: 0, contrast: 0 },
+): Adjustments {
+  const values: Record<AdjustmentName, number> = { ...initial };
+  let matrix: ColorMatrix | null =
+    values.brightness || values.contrast
+      ? adjustmentMatrix(values.brightness, values.contrast)
+      : null;
   const listeners = new Set<() => void>();
   const setter = (name: AdjustmentName) => (value: number) => {
     if (values[name] === value) return;

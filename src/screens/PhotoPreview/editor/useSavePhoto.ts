@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { savePhoto } from '#/album';
+import { forgetKept, keepSaving, savePhoto } from '#/album';
 import type { TempJpeg } from '#/composition/exportJpeg.types';
 import type { Graphic } from '#/data/types';
 import type { Format } from '#/domain/format';
@@ -19,12 +19,15 @@ import { showAlert } from '#/views/alert';
  * `onSaved`. A failure is shown and leaves the editor as it was, to save again.
  */
 export function useSavePhoto({
+  photoUri,
   graphic,
   format,
   exportComposite,
   onSaved,
   t,
 }: {
+  /** The capture being edited, kept until it is saved. */
+  photoUri: string;
   graphic: Graphic | undefined;
   format: Format;
   exportComposite: () => Promise<TempJpeg>;
@@ -41,12 +44,19 @@ export function useSavePhoto({
     setSaving(true);
     try {
       const file = await exportComposite();
+      // should the app end inside the album's write, the next start clears what it left
+      await keepSaving(photoUri, file.uri);
       try {
         // Rejects only while the photo is not in the album yet.
         await savePhoto(file.uri, graphic.id, format, file.blob);
+      } catch (error) {
+        void keepSaving(photoUri, null);
+        throw error;
       } finally {
         file.release();
       }
+      // stored: a start after this offers it no more, even before the editor has gone
+      forgetKept(photoUri);
       await onSaved();
     } catch (error) {
       logError('Save error:', error);
@@ -76,6 +86,6 @@ export function useSavePhoto({
       savingNow.current = false;
       setSaving(false);
     }
-  }, [graphic, exportComposite, format, onSaved, t]);
+  }, [photoUri, graphic, exportComposite, format, onSaved, t]);
   return { saving, handleSave };
 }
