@@ -31,9 +31,24 @@ export function columnFor(width: number, height: number): AppWindow {
  */
 export const SIDEWAYS_MAX_HEIGHT = 500;
 
-/** A phone on its side: touch first, wider than tall, and too low for a phone's screens. */
-export function isSidewaysPhone(window: AppWindow, touchFirst: boolean): boolean {
-  return touchFirst && window.width > window.height && window.height < SIDEWAYS_MAX_HEIGHT;
+/** A screen whose shorter side is below this is a phone's; a tablet's is 600 or more. */
+const PHONE_SCREEN_MAX = 600;
+
+/**
+ * A phone on its side: touch first, its window wider than tall and too low for a phone's
+ * screens, on a phone's screen (a tablet's app sharing the screen is as low, and has room).
+ */
+export function isSidewaysPhone(
+  window: AppWindow,
+  touchFirst: boolean,
+  screen: AppWindow,
+): boolean {
+  return (
+    touchFirst &&
+    window.width > window.height &&
+    window.height < SIDEWAYS_MAX_HEIGHT &&
+    Math.min(screen.width, screen.height) < PHONE_SCREEN_MAX
+  );
 }
 
 /** A window size that stands in for the real one below it (the last upright one, say). */

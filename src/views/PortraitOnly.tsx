@@ -1,5 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '#/i18n';
@@ -37,7 +37,7 @@ const away: ViewStyle =
  */
 export function PortraitOnly({ onBack, children }: { onBack: () => void; children: ReactNode }) {
   const window = useWholeWindow();
-  const sideways = isSidewaysPhone(window, useTouchFirst());
+  const sideways = isSidewaysPhone(window, useTouchFirst(), Dimensions.get('screen'));
   // the last upright window; a screen first opened on its side takes the turned window
   const [upright, setUpright] = useState<AppWindow | null>(null);
   if (!sideways && (upright?.width !== window.width || upright?.height !== window.height)) {
