@@ -197,10 +197,12 @@ for (const size of SIZES) {
           await settled(page.getByRole('dialog', { name: t.a11y.promotion }));
           await picturesLoaded(page);
         });
+        // a phone on its side shows the turn-upright view over the camera and the viewer
+        const turnView = page.getByTestId('turn-upright');
         await step('camera', async () => {
           await homeShown(page, language);
           await press(page, page.getByRole('button', { name: t.a11y.cameraButton }).first());
-          await cameraLive(page);
+          await Promise.race([cameraLive(page), turnView.waitFor()]);
         });
         await step('editor', async () => {
           await shoot(page, t.a11y.shutter);
@@ -217,7 +219,10 @@ for (const size of SIZES) {
         });
         await step('viewer', async () => {
           await press(page, page.getByRole('button', { name: photoName(t, 1), exact: true }));
-          await settled(page.getByTestId('viewer-photo').locator('img').first());
+          await Promise.race([
+            settled(page.getByTestId('viewer-photo').locator('img').first()),
+            turnView.waitFor(),
+          ]);
           await picturesLoaded(page);
         });
         await step('tutorial', async () => {
