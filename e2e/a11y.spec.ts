@@ -4,14 +4,18 @@ import { createRequire } from 'node:module';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
+import { graphics } from '../src/data/catalogue';
+import { catalogueIndex } from '../src/data/masks';
+
 import { fillAlbum } from './album';
 import { openHome } from './app';
 import { expect, seed, test } from './fixtures';
-import { compositionDrawn, shoot } from './photo';
+import { compositionDrawn } from './photo';
 import { cs, en, photoName } from './texts';
 
-// Every screen in both languages: no finding of axe at any impact, with every rule up to level
-// AA on (the experimental ones too, such as a visible label missing from the accessible name), and
+// Every screen in both languages, on a phone and in a laptop's window: no finding of axe at any
+// impact, with every rule up to level AA on (all of WCAG 2.2 A and AA, the best practices, and
+// the experimental ones too, such as a visible label missing from the accessible name), and
 // touch areas of at least 44 × 44. Each screen's findings go to test-results/axe/.
 
 // The rule list of the very axe that @axe-core/playwright runs (it brings its own copy).
@@ -23,6 +27,22 @@ const axeCore = createRequire(require.resolve('@axe-core/playwright'))(
 const EVERY_RULE = Object.fromEntries(
   axeCore.getRules().map(({ ruleId, tags }) => [ruleId, { enabled: !tags.includes('wcag2aaa') }]),
 );
+
+test('every rule of WCAG 2.2 A and AA and every best practice is on', () => {
+  const wanted = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+  const rules = axeCore.getRules(wanted).map((r) => r.ruleId);
+  expect(rules).toContain('page-has-heading-one');
+  expect(rules.filter((id) => !EVERY_RULE[id]?.enabled)).toEqual([]);
+});
+
+/** The windows every screen is checked in: a phone's, and a laptop's with a mouse. */
+const WINDOWS = [
+  { name: 'phone', viewport: { width: 390, height: 844 }, touch: true },
+  { name: 'laptop', viewport: { width: 1366, height: 650 }, touch: false },
+] as const;
+
+/** A tap on a phone, a click with the laptop's mouse. */
+let press: (control: Locator) => Promise<void> = (control) => control.tap();
 
 async function axe(page: Page, screen: string) {
   const results = await new AxeBuilder({ page }).options({ rules: EVERY_RULE }).analyze();
@@ -38,8 +58,9 @@ async function axe(page: Page, screen: string) {
     })),
   };
   fs.mkdirSync('test-results/axe', { recursive: true });
+  const { width, height } = page.viewportSize()!;
   fs.writeFileSync(
-    `test-results/axe/${report.lang}-${screen.replace(/[^\w]+/g, '-')}.json`,
+    `test-results/axe/${report.lang}-${width}x${height}-${screen.replace(/[^\w]+/g, '-')}.json`,
     JSON.stringify(report, null, 2),
   );
   return results.violations.map(
@@ -148,8 +169,8 @@ const texts = {
 type Texts = (typeof texts)[keyof typeof texts];
 
 async function openFromMenu(page: Page, t: Texts, entry: string) {
-  await page.getByRole('button', { name: t.menu }).tap();
-  await page.getByRole('menuitem', { name: entry }).tap();
+  await press(page.getByRole('button', { name: t.menu }));
+  await press(page.getByRole('menuitem', { name: entry }));
   // axe would catch the menu half faded out
   await expect(page.locator('[aria-modal]')).toHaveCount(0);
 }
@@ -169,7 +190,7 @@ async function scrollToEnd(last: Locator) {
 }
 
 async function openCamera(page: Page, t: Texts) {
-  await page.getByTestId('card-gfx-h01').getByRole('button', { name: t.cameraButton }).tap();
+  await press(page.getByTestId('card-gfx-h01').getByRole('button', { name: t.cameraButton }));
   await expect(page.getByTestId('camera-screen')).toBeVisible();
 }
 
@@ -186,111 +207,145 @@ async function refuseCamera(context: BrowserContext) {
   });
 }
 
-for (const language of ['cs', 'en'] as const) {
-  const t = texts[language];
+for (const window of WINDOWS) {
+  for (const language of ['cs', 'en'] as const) {
+    const t = texts[language];
 
-  test.describe(`axe in ${language}`, () => {
-    test.use({ locale: language === 'cs' ? 'cs-CZ' : 'en-US' });
-    test.beforeEach(async ({ context }) => {
-      await seed(context, { language, tutorialSeen: true });
-    });
-
-    test('the splash, whose one control is named by what it shows', async ({ context, page }) => {
-      // hold the video so that the splash stays up
-      await context.addInitScript(() => {
-        HTMLMediaElement.prototype.play = () => new Promise(() => {});
+    test.describe(`axe in ${language}, ${window.name}`, () => {
+      test.use({
+        locale: language === 'cs' ? 'cs-CZ' : 'en-US',
+        viewport: window.viewport,
+        hasTouch: window.touch,
+        isMobile: window.touch,
       });
-      await page.goto('/');
-      const splash = page.getByTestId('splash');
-      await expect(splash).toBeVisible();
-      await expect(page.locator('#launch-screen')).toHaveCount(0);
-      await expect(splash).toHaveAccessibleName(new RegExp(`^${t.museumName}`));
-      await check(page, 'splash');
+      test.beforeEach(async ({ context }) => {
+        // the rotation's last step: the first promotion before a camera is the diary's, then the app's
+        await seed(context, { language, tutorialSeen: true, adRotation: '2' });
+        press = window.touch ? (control) => control.tap() : (control) => control.click();
+      });
+
+      test('the splash, whose one control is named by what it shows', async ({ context, page }) => {
+        // hold the video so that the splash stays up
+        await context.addInitScript(() => {
+          HTMLMediaElement.prototype.play = () => new Promise(() => {});
+        });
+        await page.goto('/');
+        const splash = page.getByTestId('splash');
+        await expect(splash).toBeVisible();
+        await expect(page.locator('#launch-screen')).toHaveCount(0);
+        await expect(splash).toHaveAccessibleName(new RegExp(`^${t.museumName}`));
+        await check(page, 'splash');
+      });
+
+      test('home, its menu and a promotion', async ({ page }) => {
+        await openHome(page);
+        await check(page, 'home');
+        await press(page.getByRole('button', { name: t.menu }));
+        await expect(page.getByRole('dialog', { name: t.menuPanel })).toBeVisible();
+        await check(page, 'menu');
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('menu')).toHaveCount(0);
+        const museum = page.getByRole('button', { name: t.museum }).first();
+        await museum.scrollIntoViewIfNeeded();
+        await press(museum);
+        await expect(page.getByRole('dialog', { name: t.promotion })).toBeVisible();
+        await check(page, 'promotion');
+        await press(page.getByRole('button', { name: t.closeAd }));
+        await expect(page.getByRole('dialog', { name: t.promotion })).toHaveCount(0);
+        // the two that the rotation shows before a camera
+        for (const promotion of ['diary promotion', 'app promotion']) {
+          const index = 50 * (graphics.length + 1) + catalogueIndex('gfx-d01');
+          await page.getByTestId('carousel').evaluate((el, k) => {
+            const item = el.clientWidth * 0.65 + 32;
+            el.scrollTop = (k + 0.5) * item - el.clientHeight / 2;
+          }, index);
+          const camera = page
+            .getByTestId('card-gfx-d01')
+            .getByRole('button', { name: t.cameraButton });
+          await expect(camera).toHaveCount(1);
+          await press(camera);
+          await expect(page.getByRole('dialog', { name: t.promotion })).toBeVisible();
+          await check(page, promotion);
+          // closing it leads on to the camera; back to Home for the next
+          await press(page.getByRole('button', { name: t.closeAd }));
+          await expect(page.getByTestId('camera-screen')).toBeAttached();
+          await page.goBack();
+          await expect(page.getByTestId('carousel')).toBeVisible();
+        }
+      });
+
+      test('about and each legal document', async ({ page }) => {
+        await openHome(page);
+        await openFromMenu(page, t, t.about);
+        await expect(page.getByRole('heading', { name: t.about })).toBeVisible();
+        await check(page, 'about');
+        await scrollToEnd(page.getByRole('link', { name: t.legal[2][0] }));
+        // the developer's link says first what it shows: the developer's name
+        await expect(page.getByRole('link', { name: /^Pixelhrad\b/ })).toBeInViewport();
+        await check(page, 'about at its end');
+        for (const [link, title] of t.legal) {
+          await press(page.getByRole('link', { name: link }));
+          await expect(page.getByRole('heading', { level: 1, name: title }).last()).toBeVisible();
+          await check(page, title);
+          await page.goBack();
+          await expect(page.getByRole('link', { name: link })).toBeVisible();
+        }
+      });
+
+      test('the tutorial', async ({ page }) => {
+        await openHome(page);
+        await openFromMenu(page, t, t.howToUse);
+        await expect(page.getByTestId('tutorial-pager')).toBeVisible();
+        await check(page, 'tutorial');
+      });
+
+      test('camera and editor', async ({ page }) => {
+        await openHome(page);
+        await openCamera(page, t);
+        await check(page, 'camera');
+        await expect
+          .poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0))
+          .toBeGreaterThanOrEqual(2);
+        await press(page.getByRole('button', { name: t.shutter }));
+        await compositionDrawn(page);
+        await check(page, 'editor');
+        await press(page.getByRole('button', { name: t.openAdjustments }));
+        await expect(page.getByRole('slider', { name: t.contrast })).toBeInViewport();
+        await check(page, 'adjustments');
+      });
+
+      test('the camera permission view', async ({ context, page }) => {
+        await refuseCamera(context);
+        await openHome(page);
+        await openCamera(page, t);
+        await expect(page.getByRole('button', { name: t.permissionButton })).toBeVisible();
+        await check(page, 'permission');
+      });
+
+      test('the gallery empty and filled, and the viewer', async ({ page }) => {
+        await openHome(page);
+        await openFromMenu(page, t, t.gallery);
+        await expect(page.getByRole('button', { name: t.explore })).toBeVisible();
+        await check(page, 'empty gallery');
+
+        await fillAlbum(page, ['9:16', '4:5', '9:16'], 0.2);
+        await press(page.getByRole('button', { name: t.explore }));
+        await openFromMenu(page, t, t.gallery);
+        await expect(page.getByRole('heading', { name: t.galleryTitle })).toBeVisible();
+        await expect(page.getByRole('button', { name: t.photo, exact: true })).toBeVisible();
+        await check(page, 'gallery');
+
+        await press(page.getByRole('button', { name: t.photo, exact: true }));
+        await expect(page.getByTestId('viewer-pager')).toBeVisible();
+        await check(page, 'viewer');
+        await press(page.getByRole('button', { name: t.delete }));
+        await expect(page.getByRole('alertdialog', { name: t.deleteTitle })).toBeVisible();
+        // the modal layer takes its dialog role once it has faded in
+        await expect(page.getByRole('dialog', { name: t.deleteTitle })).toBeVisible();
+        await check(page, 'delete dialog');
+      });
     });
-
-    test('home, its menu and a promotion', async ({ page }) => {
-      await openHome(page);
-      await check(page, 'home');
-      await page.getByRole('button', { name: t.menu }).tap();
-      await expect(page.getByRole('dialog', { name: t.menuPanel })).toBeVisible();
-      await check(page, 'menu');
-      await page.keyboard.press('Escape');
-      await expect(page.getByRole('menu')).toHaveCount(0);
-      const museum = page.getByRole('button', { name: t.museum }).first();
-      await museum.scrollIntoViewIfNeeded();
-      await museum.tap();
-      await expect(page.getByRole('dialog', { name: t.promotion })).toBeVisible();
-      await check(page, 'promotion');
-    });
-
-    test('about and each legal document', async ({ page }) => {
-      await openHome(page);
-      await openFromMenu(page, t, t.about);
-      await expect(page.getByRole('heading', { name: t.about })).toBeVisible();
-      await check(page, 'about');
-      await scrollToEnd(page.getByRole('link', { name: t.legal[2][0] }));
-      // the developer's link says first what it shows: the developer's name
-      await expect(page.getByRole('link', { name: /^Pixelhrad\b/ })).toBeInViewport();
-      await check(page, 'about at its end');
-      for (const [link, title] of t.legal) {
-        await page.getByRole('link', { name: link }).tap();
-        await expect(page.getByRole('heading', { level: 1, name: title }).last()).toBeVisible();
-        await check(page, title);
-        await page.goBack();
-        await expect(page.getByRole('link', { name: link })).toBeVisible();
-      }
-    });
-
-    test('the tutorial', async ({ page }) => {
-      await openHome(page);
-      await openFromMenu(page, t, t.howToUse);
-      await expect(page.getByTestId('tutorial-pager')).toBeVisible();
-      await check(page, 'tutorial');
-    });
-
-    test('camera and editor', async ({ page }) => {
-      await openHome(page);
-      await openCamera(page, t);
-      await check(page, 'camera');
-      await shoot(page, t.shutter);
-      await compositionDrawn(page);
-      await check(page, 'editor');
-      await page.getByRole('button', { name: t.openAdjustments }).tap();
-      await expect(page.getByRole('slider', { name: t.contrast })).toBeInViewport();
-      await check(page, 'adjustments');
-    });
-
-    test('the camera permission view', async ({ context, page }) => {
-      await refuseCamera(context);
-      await openHome(page);
-      await openCamera(page, t);
-      await expect(page.getByRole('button', { name: t.permissionButton })).toBeVisible();
-      await check(page, 'permission');
-    });
-
-    test('the gallery empty and filled, and the viewer', async ({ page }) => {
-      await openHome(page);
-      await openFromMenu(page, t, t.gallery);
-      await expect(page.getByRole('button', { name: t.explore })).toBeVisible();
-      await check(page, 'empty gallery');
-
-      await fillAlbum(page, ['9:16', '4:5', '9:16'], 0.2);
-      await page.getByRole('button', { name: t.explore }).tap();
-      await openFromMenu(page, t, t.gallery);
-      await expect(page.getByRole('heading', { name: t.galleryTitle })).toBeVisible();
-      await expect(page.getByRole('button', { name: t.photo, exact: true })).toBeVisible();
-      await check(page, 'gallery');
-
-      await page.getByRole('button', { name: t.photo, exact: true }).tap();
-      await expect(page.getByTestId('viewer-pager')).toBeVisible();
-      await check(page, 'viewer');
-      await page.getByRole('button', { name: t.delete }).tap();
-      await expect(page.getByRole('alertdialog', { name: t.deleteTitle })).toBeVisible();
-      // the modal layer takes its dialog role once it has faded in
-      await expect(page.getByRole('dialog', { name: t.deleteTitle })).toBeVisible();
-      await check(page, 'delete dialog');
-    });
-  });
+  }
 }
 
 test.describe('modal focus', () => {

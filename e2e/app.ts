@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import type { TestWindow } from './testWindow';
 
 /** Opens the app and goes past the splash (a tap hands over at once). */
 export async function openHome(page: Page) {
@@ -21,25 +20,6 @@ export async function skipSplash(page: Page) {
     if (await splash.isVisible()) await splash.tap({ timeout: 1_000 }).catch(() => {});
     await expect(splash).toHaveCount(0, { timeout: 1_000 });
   }).toPass();
-}
-
-/**
- * The browser's back button, and the wait until the app has handled it and drawn the result.
- * Fails if back left the app.
- */
-export async function historyBack(page: Page) {
-  await page.evaluate(() => {
-    const w = window as TestWindow;
-    w.__backHandled = new Promise<void>((resolve) =>
-      addEventListener(
-        'popstate',
-        () => requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-        { once: true },
-      ),
-    );
-  });
-  await page.goBack();
-  await page.evaluate(() => (window as TestWindow).__backHandled);
 }
 
 /** Waits until the service worker has precached the build and controls the page. */

@@ -6,7 +6,7 @@ import { StorageKeys } from '../src/services/storageSchema';
 
 import { fillAlbum, openGallery, photoInView, TILE, tile, tilesPainted } from './album';
 import type { Filled, Format } from './album';
-import { historyBack, openHome } from './app';
+import { openHome } from './app';
 import { expect, seed, storedValue, test } from './fixtures';
 import { compositionDrawn, openCamera, readAlbum, shoot } from './photo';
 import { fakeShareSheet, sharedFiles } from './shareSheet';
@@ -75,10 +75,10 @@ test('an empty album shows the empty state, whose button returns to Home', async
   await page.getByRole('button', { name: texts.explore }).tap();
   await expect(page.getByRole('heading', { name: texts.title })).toHaveCount(0);
   await expect(page.getByRole('button', { name: cs.a11y.cameraButton })).toBeVisible();
-  // Home is the root again, not a second Home above the gallery: back leads nowhere
-  await historyBack(page);
-  await expect(page.getByRole('heading', { name: texts.title })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: cs.a11y.cameraButton })).toBeVisible();
+  // Home is the root again, not a second Home above the gallery: back leaves the app for the
+  // page before it, as the browser's back does at the root
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
 });
 
 test.describe('with five photos in the album', () => {

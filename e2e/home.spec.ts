@@ -238,12 +238,14 @@ test.describe('promotions', () => {
     await expect(page.getByRole('link', { name: cs.ad.ctaMuseum })).toBeVisible();
     await fadedIn(page);
     expect(await coverOverHome(page, 10, 800)).toBeCloseTo(0.6, 2);
-    // a 4:5 panel between insets of 32, its picture box 0.4 of its height
+    // a 4:5 panel between insets of 32; its picture box 0.4 of its height at least, and more
+    // of the picture (up to the whole of it, 0.55) where the texts leave room
     const card = (await page.getByTestId('ad-card').boundingBox())!;
     expect(card.width).toBeCloseTo(390 - 64, 0);
     expect(card.height).toBeCloseTo((390 - 64) * 1.25, 0);
     const box = (await page.getByTestId('ad-picture-box').boundingBox())!;
-    expect(box.height).toBeCloseTo(card.height * 0.4, 0);
+    expect(box.height).toBeGreaterThanOrEqual(card.height * 0.4 - 0.5);
+    expect(box.height).toBeLessThanOrEqual(card.height * 0.55 + 0.5);
     await shot(page, 'promotion-museum');
     await page.getByRole('button', { name: cs.a11y.closeAd }).tap();
     await expect(page.getByRole('link', { name: cs.ad.ctaMuseum })).toBeHidden();

@@ -10,7 +10,14 @@ import { StorageKeys } from '../src/services/storageSchema';
 import { photoInView } from './album';
 import { skipSplash, workerInControl } from './app';
 import { expect, storedValue, test } from './fixtures';
-import { compositionDrawn, dragSlider, openAdjustments, readAlbum, shoot } from './photo';
+import {
+  PHOTO_FILE_NAME,
+  compositionDrawn,
+  dragSlider,
+  openAdjustments,
+  readAlbum,
+  shoot,
+} from './photo';
 import { cs, photoName, texts } from './texts';
 import { touchDrag } from './touch';
 
@@ -166,13 +173,12 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
     await expect
       .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0))
       .toBeGreaterThan(1);
-    // fitted to the phone's screen, not drawn at the video's own 720 × 1280
-    expect(await page.locator('video').boundingBox()).toEqual({
-      x: 0,
-      y: 0,
-      width: 390,
-      height: 844,
-    });
+    // fitted "contain" to the phone's screen, not drawn at the video's own 720 × 1280
+    const video = (await page.locator('video').boundingBox())!;
+    expect(video.x).toBeCloseTo(0, 0);
+    expect(video.width).toBeCloseTo(390, 0);
+    expect(video.height).toBeCloseTo((390 * 16) / 9, 0);
+    expect(video.y).toBeCloseTo((844 - (390 * 16) / 9) / 2, 0);
     await snap(page, 'splash');
     await expect(page.getByTestId('splash')).toHaveCount(0);
   });
@@ -276,7 +282,7 @@ test('a new user: first launch, a promoted mask, the gallery, English, and offli
     const downloading = page.waitForEvent('download');
     await page.getByRole('button', { name: cs.a11y.share }).tap();
     const download = await downloading;
-    expect(download.suggestedFilename()).toMatch(/^orvela-\d+\.jpg$/);
+    expect(download.suggestedFilename()).toMatch(PHOTO_FILE_NAME);
     // the saved composite itself
     expect(sha(fs.readFileSync(await download.path()))).toBe(sha(saved.bytes));
     // the one alert says where the photo went

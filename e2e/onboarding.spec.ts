@@ -162,9 +162,12 @@ test.describe('splash', () => {
     for (const size of [
       { width: 390, height: 844 },
       { width: 320, height: 568 },
+      { width: 360, height: 640 },
+      { width: 375, height: 667 },
+      { width: 430, height: 932 },
       { width: 844, height: 390 },
       { width: 1366, height: 650 },
-      // between the two languages' limits for the full margins
+      // a low window whose margins close up only part of the way
       { width: 390, height: 530 },
     ]) {
       test(`in ${language} at ${size.width} × ${size.height} the page's first frame lies where the splash draws it`, async ({
@@ -565,8 +568,11 @@ test.describe('About', () => {
       await openHome(page);
       await openFromMenu(page, cs.hamburger.about);
       await page.getByRole('link', { name: doc.link }).tap();
-      // the header's title and the document's heading
-      await expect(page.getByRole('heading', { name: doc.title, exact: true })).toHaveCount(2);
+      // the screen's heading in the header, and the whole title again over the document
+      await expect(page.getByRole('heading', { name: doc.title, exact: true })).toHaveCount(1);
+      await expect(
+        page.getByText(doc.title, { exact: true }).filter({ visible: true }),
+      ).toHaveCount(2);
       await page.screenshot({ path: `${shots}/legal-${doc.name}-top.png` });
       await page.mouse.move(200, 500);
       await page.mouse.wheel(0, 20000);

@@ -4,6 +4,7 @@ import { StorageKeys } from '../src/services/storageSchema';
 
 import { expect, seed, storedValue, test } from './fixtures';
 import {
+  PHOTO_FILE_NAME,
   compositionDrawn,
   dragSlider,
   openAdjustments,
@@ -172,7 +173,7 @@ test('share in the editor downloads the composite where the browser cannot share
   const downloading = page.waitForEvent('download');
   await page.getByRole('button', { name: cs.a11y.share }).tap();
   const download = await downloading;
-  expect(download.suggestedFilename()).toMatch(/^orvela-\d+\.jpg$/);
+  expect(download.suggestedFilename()).toMatch(PHOTO_FILE_NAME);
   const file = await sharp(await download.path()).metadata();
   // the 1080-wide composite of the 4:5 frame, not the camera's own 480 × 640 picture
   expect({ format: file.format, width: file.width, height: file.height }).toEqual({
@@ -201,7 +202,7 @@ test.describe('with a share sheet for files', () => {
       .poll(() => sharedFiles(page))
       .toEqual([
         expect.objectContaining({
-          name: expect.stringMatching(/^orvela-\d+\.jpg$/),
+          name: expect.stringMatching(PHOTO_FILE_NAME),
           type: 'image/jpeg',
           text: cs.photoPreview.shareMessage,
           width: 1080,

@@ -30,6 +30,9 @@ export async function shoot(page: Page, shutter: string = cs.a11y.shutter) {
   await expect(page.getByTestId('photo-editor')).toBeVisible();
 }
 
+/** The name a shared or downloaded photo takes: the app's name and the date and time. */
+export const PHOTO_FILE_NAME = /^Orvela \d{4}-\d{2}-\d{2} \d{2}\.\d{2}\.\d{2}\.jpg$/;
+
 /** Waits until the editor has drawn its composition. */
 export async function compositionDrawn(page: Page) {
   await expect(page.getByTestId('composition-canvas')).toBeVisible({ timeout: 20_000 });

@@ -4,8 +4,6 @@ import type { SharedFile, ShareAnswer } from './shareSheet';
 
 /** The values the tests keep on the page's window, by name. */
 interface TestRecords {
-  /** Resolves once the app has handled a history step and drawn the result. */
-  __backHandled: Promise<void>;
   /** Writes to the photo metadata's key. */
   __metadataWrites: number;
   /** The keys the app wrote to the store, in order. */

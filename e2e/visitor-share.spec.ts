@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import { openHome } from './app';
 import { expect, seed, test } from './fixtures';
 import {
+  PHOTO_FILE_NAME,
   compositionDrawn,
   dragSlider,
   openAdjustments,
@@ -150,7 +151,7 @@ test.describe('in a browser that cannot share files', () => {
       const download = page.waitForEvent('download');
       await page.getByRole('button', { name: texts.share }).tap();
       const file = (await download).suggestedFilename();
-      expect(file).toMatch(/^orvela-\d+\.jpg$/);
+      expect(file).toMatch(PHOTO_FILE_NAME);
 
       const notice = page.getByRole('alertdialog', { name: texts.title });
       await expect(notice).toBeVisible();

@@ -22,7 +22,12 @@ const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b
  * commonest colour of the segment, the label its pixel that stands out most.
  */
 async function drawnContrast(page: Page, name: string) {
-  const png = await page.getByRole('radio', { name }).screenshot();
+  // the segment where it is drawn: its touch reaches past the bar, over the picture
+  const segment = (await page.getByRole('radio', { name }).boundingBox())!;
+  const bar = (await page.getByTestId('format-switch-bar').boundingBox())!;
+  const png = await page.screenshot({
+    clip: { x: segment.x, y: bar.y, width: segment.width, height: bar.height },
+  });
   const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
   const counts = new Map<number, number>();
   for (let i = 0; i < data.length; i += info.channels) {

@@ -43,9 +43,10 @@ const show = (d: Drawn) =>
   `"${d.name}" ${JSON.stringify({ x: d.x, y: d.y, w: d.width, h: d.height })}`;
 
 /**
- * Every line of text drawn under `root` (one box per text node), as the browser placed it;
- * texts scrolled out of a scroll view's sight and texts on pager pages beside the shown one
- * count only when `within` holds their middle.
+ * Every line of text drawn under `root` (one box per text node), as the browser placed it and
+ * as far as the boxes around it that clip show it (a title cut at its end is drawn to its box's
+ * edge); texts scrolled out of a scroll view's sight and texts on pager pages beside the shown
+ * one count only when `within` holds their middle.
  */
 async function textsIn(root: Locator, within?: Box, clip = false): Promise<Drawn[]> {
   const all = await root.evaluate((el) => {
@@ -61,8 +62,23 @@ async function textsIn(root: Locator, within?: Box, clip = false): Promise<Drawn
       const range = document.createRange();
       range.selectNodeContents(node);
       const r = range.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) continue;
-      out.push({ name: text.slice(0, 40), x: r.x, y: r.y, width: r.width, height: r.height });
+      let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+      for (let up: Element | null = parent; up && up !== el; up = up.parentElement) {
+        if (getComputedStyle(up).overflowX === 'visible') continue;
+        const c = up.getBoundingClientRect();
+        [left, right] = [Math.max(left, c.left), Math.min(right, c.right)];
+        if (getComputedStyle(up).overflowY === 'hidden') {
+          [top, bottom] = [Math.max(top, c.top), Math.min(bottom, c.bottom)];
+        }
+      }
+      if (right - left <= 0 || bottom - top <= 0) continue;
+      out.push({
+        name: text.slice(0, 40),
+        x: left,
+        y: top,
+        width: right - left,
+        height: bottom - top,
+      });
     }
     return out;
   });
@@ -288,12 +304,18 @@ for (const size of WINDOWS as readonly WindowSize[]) {
               card.evaluate((el) => [...el.querySelectorAll('img')].every((i) => i.complete)),
             )
             .toBe(true);
-          const controls = [await boxOf('card', card)];
-          for (const c of await dialog.getByRole('link').all())
+          // in a window lower than the promotion the card scrolls: what is in its sight counts,
+          // and its link once scrolled to
+          const cardBox = await boxOf('card', card);
+          const controls = [cardBox];
+          const shown = await textsIn(dialog, cardBox, true);
+          for (const c of await dialog.getByRole('link').all()) {
+            await c.scrollIntoViewIfNeeded();
             controls.push(await boxOf(`link ${await c.textContent()}`, c));
+          }
           for (const c of await dialog.getByRole('button').all())
             controls.push(await boxOf(`button ${await c.getAttribute('aria-label')}`, c));
-          expectLaidOut(page, { texts: await textsIn(dialog), controls });
+          expectLaidOut(page, { texts: shown, controls });
           await shot(page, language, `promotion-${rotation}`);
           expect(test.info().errors).toEqual([]);
         });
@@ -400,13 +422,16 @@ for (const size of WINDOWS as readonly WindowSize[]) {
           await page.getByRole('link', { name: link }).tap();
           const title = header(page).getByRole('heading');
           await expect(title).toBeVisible();
+          // the header's one line may cut it; the document's own heading says it whole
+          const text = (await title.textContent())!;
+          const own = page.getByRole('region', { name: text }).getByText(text, { exact: true });
           expect
             .soft(
-              await title.evaluate(
+              await own.evaluate(
                 (el) =>
                   el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1,
               ),
-              `"${await title.textContent()}" drawn whole`,
+              `"${text}" drawn whole`,
             )
             .toBe(true);
           const legalHeader = await boxOf('header', header(page));

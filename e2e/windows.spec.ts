@@ -8,7 +8,9 @@ import { WINDOWS, albumWithOneComposite, cameraLive, homeShown } from './windows
 import type { WindowSize } from './windows';
 
 // Every window the app may be opened in keeps the composition frame whole and its controls in
-// reach, none of them over the logos that will be on the saved photo.
+// reach. Home's camera button keeps off the logos of its card; the camera's, the editor's and
+// the viewer's controls lie over the picture where a phone's layout puts them there, beside it
+// in a laptop's window, and a phone on its side asks to be turned upright.
 
 interface Box {
   x: number;
@@ -76,6 +78,7 @@ async function boxOf(control: Locator): Promise<Box> {
   return box!;
 }
 
+// a frame of exactly 9:16 may end a pixel past a window of a rounded 16 : 9 (320 × 568)
 function expectInWindow(page: Page, name: string, box: Box) {
   const { width, height } = page.viewportSize()!;
   expect
@@ -83,22 +86,31 @@ function expectInWindow(page: Page, name: string, box: Box) {
       box.x >= -0.5 &&
         box.y >= -0.5 &&
         box.x + box.width <= width + 0.5 &&
-        box.y + box.height <= height + 0.5,
+        box.y + box.height <= height + 1,
       `${name} ${JSON.stringify(box)} inside the ${width} × ${height} window`,
     )
     .toBe(true);
 }
 
-/** The frame is whole in the window, and each control is in the window and off its logo marks. */
+/**
+ * The frame is whole in the window, and each control is in the window; with `offMarks`, off
+ * the frame's logo marks too, and with `offFrame` (the controls beside the picture) off the
+ * frame altogether.
+ */
 async function expectFrameAndControls(
   page: Page,
   frame: Locator,
   kind: keyof typeof logoMarks,
   controls: Record<string, Locator>,
+  { offMarks = false, offFrame = false } = {},
 ) {
   const frameBox = await boxOf(frame);
   expectInWindow(page, 'the frame', frameBox);
-  const marks = (await logoMarks[kind]).map((m) => place(m, frameBox));
+  const marks = offFrame
+    ? [frameBox]
+    : offMarks
+      ? (await logoMarks[kind]).map((m) => place(m, frameBox))
+      : [];
   for (const [name, control] of Object.entries(controls)) {
     const box = await boxOf(control);
     expectInWindow(page, name, box);
@@ -113,16 +125,27 @@ async function expectFrameAndControls(
 
 const phone = { name: 'phone', width: 390, height: 844, mobile: true } as const;
 
+/** On a phone on its side: the turn-upright view, its way back in the window. */
+async function expectTurnView(page: Page, language: Language) {
+  const t = texts[language];
+  await expect(page.getByRole('heading', { level: 1, name: t.turnUpright.title })).toBeVisible();
+  expectInWindow(page, 'back', await boxOf(page.getByRole('button', { name: t.camera.back })));
+  expect(test.info().errors).toEqual([]);
+}
+
 for (const size of [...WINDOWS, phone] as WindowSize[]) {
   for (const language of ['cs', 'en'] as Language[]) {
     test.describe(`${size.width} × ${size.height}, ${language}`, () => {
       const t = texts[language];
+      // a phone on its side shows the turn-upright view; a laptop's controls stand beside
+      const sideways = size.mobile && size.width > size.height;
+      const beside = size.width >= 1024;
       test.use({ viewport: { width: size.width, height: size.height }, isMobile: size.mobile });
       test.beforeEach(async ({ context }) => {
         await seed(context, { tutorialSeen: true, language });
       });
 
-      test('Home, camera and editor keep the frame whole and the controls off its logos', async ({
+      test('Home, camera and editor keep the frame whole and every control in reach', async ({
         page,
       }) => {
         await homeShown(page, language);
@@ -135,9 +158,16 @@ for (const size of [...WINDOWS, phone] as WindowSize[]) {
         expect((await boxOf(card)).y).toBeGreaterThanOrEqual(
           (await boxOf(page.getByTestId('carousel'))).y,
         );
-        await expectFrameAndControls(page, card, 'card', { 'camera button': cameraButton });
+        await expectFrameAndControls(
+          page,
+          card,
+          'card',
+          { 'camera button': cameraButton },
+          { offMarks: true },
+        );
 
         await cameraButton.tap();
+        if (sideways) return expectTurnView(page, language);
         await cameraLive(page);
         const cameraControls = {
           shutter: page.getByRole('button', { name: t.a11y.shutter }),
@@ -152,30 +182,44 @@ for (const size of [...WINDOWS, phone] as WindowSize[]) {
             page.getByTestId('composition-frame'),
             format,
             cameraControls,
+            { offFrame: beside },
           );
         }
 
         await cameraControls.shutter.tap();
         await compositionDrawn(page);
-        await expectFrameAndControls(page, page.getByTestId('editor-frame'), '9:16', {
-          save: page.getByRole('button', { name: t.a11y.savePhoto }),
-          back: page.getByRole('button', { name: t.camera.back }),
-          toolbar: page.getByTestId('bottom-bar'),
-        });
+        await expectFrameAndControls(
+          page,
+          page.getByTestId('editor-frame'),
+          '9:16',
+          {
+            save: page.getByRole('button', { name: t.a11y.savePhoto }),
+            back: page.getByRole('button', { name: t.camera.back }),
+            toolbar: page.getByTestId('bottom-bar'),
+          },
+          { offFrame: beside },
+        );
       });
 
-      test('the viewer keeps the photo whole and its controls off its logos', async ({ page }) => {
+      test('the viewer keeps the photo whole and its controls in reach', async ({ page }) => {
         await page.goto('/');
         await albumWithOneComposite(page);
         await homeShown(page, language);
         await page.getByRole('button', { name: t.a11y.openMenu }).tap();
         await page.getByRole('menuitem', { name: t.hamburger.gallery }).tap();
         await page.getByRole('button', { name: photoName(t, 1), exact: true }).tap();
+        if (sideways) return expectTurnView(page, language);
         await expect(page.getByTestId('viewer-photo').locator('img')).toHaveCount(1);
-        await expectFrameAndControls(page, page.getByTestId('viewer-photo'), '9:16', {
-          back: page.getByRole('button', { name: t.photoPreview.back, exact: true }),
-          toolbar: page.getByTestId('bottom-bar'),
-        });
+        await expectFrameAndControls(
+          page,
+          page.getByTestId('viewer-photo'),
+          '9:16',
+          {
+            back: page.getByRole('button', { name: t.photoPreview.back, exact: true }),
+            toolbar: page.getByTestId('bottom-bar'),
+          },
+          { offFrame: beside },
+        );
       });
     });
   }
@@ -200,7 +244,7 @@ const drawnWhole = (text: Locator) =>
 
 for (const width of [320, 390] as const) {
   for (const language of ['cs', 'en'] as Language[]) {
-    test(`the legal pages' headers show their whole titles, ${width} wide, ${language}`, async ({
+    test(`the legal pages show their whole titles below the header's line, ${width} wide, ${language}`, async ({
       context,
       page,
     }) => {
@@ -212,12 +256,16 @@ for (const width of [320, 390] as const) {
         await page.getByRole('button', { name: texts[language].a11y.openMenu }).tap();
         await page.getByRole('menuitem', { name: about }).tap();
         await page.getByRole('link', { name: link }).tap();
-        const title = page.getByTestId('screen-header').getByRole('heading');
+        const title = page.getByTestId('screen-header').last().getByRole('heading');
         await expect(title).toBeVisible();
-        expect(await drawnWhole(title), `"${await title.textContent()}" drawn whole`).toBe(true);
+        const text = (await title.textContent())!;
+        // the header's one line, and the whole title again at the top of the document
+        expect(await title.evaluate((el) => getComputedStyle(el).whiteSpace)).toBe('nowrap');
+        const own = page.getByRole('region', { name: text }).getByText(text, { exact: true });
+        expect(await drawnWhole(own), `"${text}" drawn whole`).toBe(true);
         await page.screenshot({ path: test.info().outputPath(`legal-${n}.png`) });
-        await page.getByRole('button', { name: 'Zpět', exact: true }).tap();
-        await page.getByRole('button', { name: 'Zpět', exact: true }).tap();
+        await page.getByRole('button', { name: 'Zpět', exact: true }).last().tap();
+        await page.getByRole('button', { name: 'Zpět', exact: true }).last().tap();
       }
     });
   }

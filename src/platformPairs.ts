@@ -28,6 +28,7 @@ import type { KeptCaptureModule } from './services/keptCapture.types';
 import type { LaunchScreenModule } from './services/launchScreen.types';
 import type { MediaLibraryModule } from './services/mediaLibrary.types';
 import type { MediaPermissionModule } from './services/mediaPermission.types';
+import type { PointerModule } from './services/pointer.types';
 import type { ShareModule } from './services/share.types';
 import type { StorageModule } from './services/storage.types';
 import type { AlertModule } from './views/alert.types';
@@ -75,6 +76,7 @@ export type PlatformPairs = [
   Holds<Answers<typeof import('./services/launchScreen'), LaunchScreenModule>>,
   Holds<Answers<typeof import('./services/mediaLibrary'), MediaLibraryModule>>,
   Holds<Answers<typeof import('./services/mediaPermission'), MediaPermissionModule>>,
+  Holds<Answers<typeof import('./services/pointer'), PointerModule>>,
   Holds<Answers<typeof import('./services/share'), ShareModule>>,
   Holds<Answers<typeof import('./services/storage'), StorageModule>>,
   Holds<Answers<typeof import('./views/alert'), AlertModule>>,

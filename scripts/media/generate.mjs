@@ -423,6 +423,8 @@ function uiJobs() {
       await encode(await draw('splash', iconMark(1024, 0.3)), 'png'),
     );
     await webIcon(iconFull(192, 0.42), 'public/icons/icon-192.png', '#091938');
+    // the home-screen icon iOS asks for
+    await webIcon(iconFull(180, 0.42), 'public/icons/apple-touch-icon-180.png', '#091938');
     await webIcon(iconFull(512, 0.42), 'public/icons/icon-512.png', '#091938');
     await webIcon(iconFull(512, 0.33), 'public/icons/maskable-512.png', '#091938');
     await webIcon(iconMark(48, 0.48), 'public/icons/favicon-48.png');

@@ -42,8 +42,9 @@ export function frameSvg(i) {
   );
   defs.push(mark.defs);
   b += withoutRaven;
+  // the ring's own gold, named apart from the mark's (an id is one element's only)
   defs.push(
-    linear('vgold', cx - R, cy - R, cx + R, cy + R, [
+    linear('vring', cx - R, cy - R, cx + R, cy + R, [
       [0, '#fff0b0'],
       [0.35, P.yellow],
       [0.7, P.accent],
@@ -51,7 +52,7 @@ export function frameSvg(i) {
     ]),
   );
   const circ = 2 * Math.PI * R * 0.95;
-  b += `<circle cx="${cx}" cy="${cy}" r="${f(R * 0.95)}" fill="none" stroke="url(#vgold)" stroke-width="${f(R * 0.1)}"/>`;
+  b += `<circle cx="${cx}" cy="${cy}" r="${f(R * 0.95)}" fill="none" stroke="url(#vring)" stroke-width="${f(R * 0.1)}"/>`;
   // Once the raven has landed, a glint runs round the ring.
   if (t > LANDED && t < LANDED + 1) {
     const g = t - LANDED;

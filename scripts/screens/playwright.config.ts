@@ -14,7 +14,7 @@ export const screensOut = path.resolve(
 export default defineConfig({
   ...suite,
   testDir: '.',
-  testMatch: 'screens.ts',
+  testMatch: process.env.SCREENS_INSTALL === '1' ? 'installShots.ts' : 'screens.ts',
   outputDir: path.join(screensOut, '.playwright'),
   timeout: 180_000,
   reporter: [['list']],

@@ -12,6 +12,8 @@ import { expect, seed, test } from '../../e2e/fixtures';
 import { compositionDrawn, shoot } from '../../e2e/photo';
 import { photoName, texts, type Language } from '../../e2e/texts';
 import { albumWithOneComposite, cameraLive, homeShown } from '../../e2e/windows';
+import { graphics } from '../../src/data/catalogue';
+import { catalogueIndex } from '../../src/data/masks';
 
 import { screensOut } from './playwright.config';
 
@@ -90,8 +92,14 @@ async function writeSheet(file: string, caption: string, shots: Buffer[]) {
     }),
   );
   const width = scaled.reduce((sum, s) => sum + s.width + gap, gap);
+  // a step's error may carry terminal colours and markup characters
+  const text = caption
+    .replace(/\u001b\[[0-9;]*m|[\u0000-\u001f]/g, '')
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
   const label = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${top}">
-    <text x="${gap}" y="24" font-family="DejaVu Sans" font-size="16" fill="#ddd">${caption}</text>
+    <text x="${gap}" y="24" font-family="DejaVu Sans" font-size="16" fill="#ddd">${text}</text>
   </svg>`;
   let x = gap;
   const layers = [{ input: Buffer.from(label), left: 0, top: 0 }];
@@ -137,9 +145,20 @@ for (const size of SIZES) {
         }
 
         fs.mkdirSync(screensOut, { recursive: true });
-        await seed(context, { tutorialSeen: true, language });
+        // the rotation at its last step: the first promotion before a camera is the diary's,
+        // the next the app's
+        await seed(context, { tutorialSeen: true, language, adRotation: '2' });
+        // the splash held on its first picture (a tap still hands over)
+        await context.addInitScript(() => {
+          HTMLMediaElement.prototype.play = () => new Promise(() => {});
+        });
+        await step('splash', async () => {
+          await page.goto('/');
+          await page.getByTestId('splash').waitFor();
+          await page.locator('#launch-screen').waitFor({ state: 'detached' });
+          await picturesLoaded(page);
+        });
         // a saved photo in the album from the start, for the gallery and the viewer
-        await page.goto('/');
         await albumWithOneComposite(page);
 
         // each screen from a fresh Home, so that one not reached leaves the others be
@@ -154,16 +173,36 @@ for (const size of SIZES) {
           await menu();
           await settled(page.getByTestId('menu-panel'));
         });
+        // the mask whose camera waits behind a promotion, in the middle of the carousel
+        const beforeCamera = async () => {
+          await homeShown(page, language);
+          const index = 50 * (graphics.length + 1) + catalogueIndex('gfx-d01');
+          await page.getByTestId('carousel').evaluate((el, k) => {
+            const item = el.clientWidth * 0.65 + 32;
+            el.scrollTop = (k + 0.5) * item - el.clientHeight / 2;
+          }, index);
+          const camera = page
+            .getByTestId('card-gfx-d01')
+            .getByRole('button', { name: t.a11y.cameraButton });
+          await expect(camera).toHaveCount(1);
+          await press(page, camera);
+          await settled(page.getByTestId('ad-card'));
+          await picturesLoaded(page);
+        };
+        await step('promotion-diary', beforeCamera);
+        await step('promotion-app', beforeCamera);
         await step('promotion', async () => {
           await homeShown(page, language);
           await press(page, page.getByRole('button', { name: t.a11y.museumTile }).first());
           await settled(page.getByRole('dialog', { name: t.a11y.promotion }));
           await picturesLoaded(page);
         });
+        // a phone on its side shows the turn-upright view over the camera and the viewer
+        const turnView = page.getByTestId('turn-upright');
         await step('camera', async () => {
           await homeShown(page, language);
           await press(page, page.getByRole('button', { name: t.a11y.cameraButton }).first());
-          await cameraLive(page);
+          await Promise.race([cameraLive(page), turnView.waitFor()]);
         });
         await step('editor', async () => {
           await shoot(page, t.a11y.shutter);
@@ -180,7 +219,10 @@ for (const size of SIZES) {
         });
         await step('viewer', async () => {
           await press(page, page.getByRole('button', { name: photoName(t, 1), exact: true }));
-          await settled(page.getByTestId('viewer-photo').locator('img').first());
+          await Promise.race([
+            settled(page.getByTestId('viewer-photo').locator('img').first()),
+            turnView.waitFor(),
+          ]);
           await picturesLoaded(page);
         });
         await step('tutorial', async () => {

@@ -20,9 +20,21 @@ const icons = [
   { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
   { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
 ];
-for (const icon of icons) {
+for (const icon of [...icons, { src: '/icons/apple-touch-icon-180.png' }]) {
   if (!fs.existsSync(path.join(dist, icon.src))) {
     throw new Error(`The web build lacks ${icon.src} (made by npm run media into public/icons).`);
+  }
+}
+
+// Home as the install dialog shows it, on a phone and in a wide window (npm run screens -- --install
+// makes them); the dialog loads them from the network, so the offline cache leaves them out.
+const screenshots = [
+  { src: '/screenshots/home-phone.png', sizes: '780x1688', form_factor: 'narrow' },
+  { src: '/screenshots/home-wide.png', sizes: '1280x720', form_factor: 'wide' },
+].map((shot) => ({ ...shot, type: 'image/png', label: 'Orvela – filmové masky muzea Tessaro' }));
+for (const shot of screenshots) {
+  if (!fs.existsSync(path.join(dist, shot.src))) {
+    throw new Error(`The web build lacks ${shot.src} (made by npm run screens -- --install).`);
   }
 }
 
@@ -41,6 +53,7 @@ const manifest = {
   background_color: '#FFFFFF',
   theme_color: expo.web?.themeColor ?? '#091938',
   icons,
+  screenshots,
 };
 fs.writeFileSync(path.join(dist, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
 
@@ -65,6 +78,11 @@ const splash = {
   en: logoOf('logo_homescreen_en_dark'),
   producer: logoOf('logo_producent_black'),
 };
+
+// The producer's logo, the same in every language, has its source in the page itself.
+const producerTag = '<img class="producer" ';
+if (!html.includes(producerTag)) throw new Error('index.html has no producer logo.');
+html = html.replace(producerTag, `<img class="producer" src="${splash.producer}" `);
 
 // The app's scripts: asked for by the page at once, at low priority, and started by the start
 // script once the first screen is drawn (it runs them in this order).
@@ -127,7 +145,7 @@ if (!html.includes('Content-Security-Policy')) {
   html = html.replace(
     '</head>',
     '    <link rel="manifest" href="/manifest.webmanifest" />\n' +
-      '    <link rel="apple-touch-icon" href="/icons/icon-192.png" />\n  </head>',
+      '    <link rel="apple-touch-icon" sizes="180x180" href="/icons/apple-touch-icon-180.png" />\n  </head>',
   );
 }
 // The tab's icon: the media generator's small PNG in place of the bundler's uncompressed .ico
@@ -162,7 +180,7 @@ fs.writeFileSync(path.join(dist, '_headers'), headersFile());
 const { manifestEntries, count, size, warnings } = await getManifest({
   globDirectory: dist,
   globPatterns: ['**/*.{html,js,wasm,png,jpg,webp,mp4,ico,ttf,woff2,webmanifest}'],
-  globIgnores: ['sw.js'],
+  globIgnores: ['sw.js', 'screenshots/**'],
   // The CanvasKit wasm and the media are large; all of it is needed offline.
   maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
   // Expo puts a content hash in every bundle and asset name: no revision needed for those.

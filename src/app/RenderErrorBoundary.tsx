@@ -56,6 +56,7 @@ function RenderErrorScreen({ onHome }: { onHome: () => void }) {
   return (
     <SafeAreaView style={styles.fill} testID="render-error">
       <MessageView
+        headingLevel={1}
         title={t('renderError.title')}
         message={t('renderError.message')}
         action={t('renderError.home')}

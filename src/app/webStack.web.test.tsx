@@ -4,6 +4,7 @@ import path from 'path';
 import { act } from 'react';
 import { Animated, Text } from 'react-native';
 
+import { LanguageProvider } from '#/i18n';
 import { renderPage } from '#/test/renderPage';
 
 import { AppNavigator, navigationRef } from './AppNavigator';
@@ -76,13 +77,23 @@ it.each([
   }
 });
 
-it('opens every screen of the app without a header', async () => {
-  const { container } = renderPage(<AppNavigator firstRoute="Home" />);
+it('opens every screen of the app without a header, each under its own title in the tab', async () => {
+  const { container } = renderPage(
+    <LanguageProvider>
+      <AppNavigator firstRoute="Home" />
+    </LanguageProvider>,
+  );
+  // the language is read before anything is drawn
+  await act(async () => {});
   const routeNames = navigationRef.getRootState()?.routeNames ?? [];
   expect(routeNames.length).toBeGreaterThan(2);
+  const titles = new Set<string>();
   for (const name of routeNames) {
     // params do not matter to the stubs; a header would be drawn (and fail) whatever they are
     await act(async () => navigationRef.navigate(name as never));
     expect(container.textContent).toContain(`screen ${name}`);
+    expect(document.title).toMatch(/^Orvela( – .+)?$/);
+    titles.add(document.title);
   }
+  expect(titles.size).toBe(routeNames.length);
 });

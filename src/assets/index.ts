@@ -140,11 +140,31 @@ const tutorialImages: readonly ImageHandle[] = [
   require('./images/tutorial/tutorial_8.webp'),
 ];
 
+/**
+ * How far down each tutorial background its illustration reaches, as a part of its height
+ * (measured in the pictures: below it lies the dark field the page's texts stand on).
+ */
+const tutorialIllustrationEnds: readonly number[] = [
+  0.613, 0.604, 0.681, 0.69, 0.675, 0.686, 0.625, 0.609,
+];
+
+/** The tutorial backgrounds' own size: 9:16. */
+export const TUTORIAL_IMAGE_SIZE = { width: 1080, height: 1920 } as const;
+
+/** The colour of the dark field at the foot of every tutorial background. */
+export const TUTORIAL_FIELD = '#040B1A';
+
+const isTutorialPage = (page: number) =>
+  Number.isInteger(page) && page >= 1 && page <= tutorialImages.length;
+
 /** The background of tutorial page 1 to 8; nothing for any other number. */
 export function getTutorialImage(page: number): ImageHandle | undefined {
-  return Number.isInteger(page) && page >= 1 && page <= tutorialImages.length
-    ? tutorialImages[page - 1]
-    : undefined;
+  return isTutorialPage(page) ? tutorialImages[page - 1] : undefined;
+}
+
+/** Where the illustration of tutorial page 1 to 8 ends, as a part of its background's height. */
+export function getTutorialIllustrationEnd(page: number): number | undefined {
+  return isTutorialPage(page) ? tutorialIllustrationEnds[page - 1] : undefined;
 }
 
 export const Media = {

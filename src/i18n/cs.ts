@@ -6,6 +6,17 @@ export const cs = {
     error: 'Chyba',
     loading: 'Načítám fotky...',
   },
+  // The browser tab's title of each screen, and the names of the screens that show no title
+  titles: {
+    app: 'Orvela',
+    screen: 'Orvela – {screen}',
+  },
+  screens: {
+    home: 'Filmové masky',
+    camera: 'Fotoaparát',
+    editor: 'Úprava fotky',
+    viewer: 'Fotka z galerie',
+  },
   nav: {
     gallery: 'Galerie',
     about: 'O aplikaci',
@@ -38,6 +49,11 @@ export const cs = {
     settingsHint: 'Přístup ke kameře je vypnutý. Zapni ho v nastavení aplikace.',
     browserHint:
       'Prohlížeč kameru zablokoval. Klepni na ikonu vlevo od adresy stránky, u položky Kamera zvol Povolit a pak znovu klepni na Povolit kameru.',
+  },
+  // Over the camera, the editor and the viewer while a phone lies on its side
+  turnUpright: {
+    title: 'Otoč telefon na výšku',
+    message: 'Orvela fotí na výšku. Až telefon otočíš, bude všechno tak, jak bylo.',
   },
   photoPreview: {
     errorSave: 'Nepodařilo se uložit fotku.',

@@ -7,6 +7,17 @@ export const en = {
     error: 'Error',
     loading: 'Loading photos...',
   },
+  // The browser tab's title of each screen, and the names of the screens that show no title
+  titles: {
+    app: 'Orvela',
+    screen: 'Orvela – {screen}',
+  },
+  screens: {
+    home: 'Film masks',
+    camera: 'Camera',
+    editor: 'Edit photo',
+    viewer: 'Photo from the gallery',
+  },
   nav: {
     gallery: 'Gallery',
     about: 'About',
@@ -39,6 +50,11 @@ export const en = {
     settingsHint: 'Camera access is turned off. Turn it on in the app’s settings.',
     browserHint:
       'The browser has blocked the camera. Tap the icon left of the page address, set Camera to Allow, then tap Allow camera again.',
+  },
+  // Over the camera, the editor and the viewer while a phone lies on its side
+  turnUpright: {
+    title: 'Turn your phone upright',
+    message: 'Orvela takes its photos upright. Turn it back and everything is as it was.',
   },
   photoPreview: {
     errorSave: 'Could not save photo.',

@@ -1,4 +1,4 @@
-import { columnFor } from './appWindow';
+import { columnFor, isSidewaysPhone } from './appWindow';
 
 describe('app column', () => {
   it.each([
@@ -16,5 +16,23 @@ describe('app column', () => {
     ['an unfolded phone, beside another app', 420, 900, 420],
   ])('%s (%s × %s): %s wide, the full height', (_, width, height, column) => {
     expect(columnFor(width, height)).toEqual({ width: column, height });
+  });
+});
+
+describe('a phone on its side', () => {
+  const phone = { width: 390, height: 844 };
+  const tablet = { width: 1280, height: 800 };
+  it.each([
+    ['a phone on its side', 844, 390, true, phone, true],
+    ['a small phone on its side', 667, 375, true, { width: 375, height: 667 }, true],
+    ['a large phone on its side', 932, 430, true, { width: 430, height: 932 }, true],
+    ['a phone held upright', 390, 844, true, phone, false],
+    ['a tablet on its side', 1280, 800, true, tablet, false],
+    ['a small tablet on its side', 1024, 600, true, { width: 1024, height: 600 }, false],
+    // Android 16 lets a tablet's apps share the screen: a low window, but no phone's
+    ["a tablet's app above another", 1280, 396, true, tablet, false],
+    ['a low browser window with a mouse', 844, 390, false, { width: 1920, height: 1080 }, false],
+  ])('%s (%s × %s, touch %s): %s', (_, width, height, touch, screen, sideways) => {
+    expect(isSidewaysPhone({ width, height }, touch, screen)).toBe(sideways);
   });
 });

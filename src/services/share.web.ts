@@ -1,3 +1,4 @@
+import { photoFileName } from './photoFileName';
 import { SHARE_DISMISSED, type ShareOutcome, type SharePhotoOptions } from './share.types';
 
 export { isShareDismissal } from './share.types';
@@ -8,7 +9,7 @@ export { isShareDismissal } from './share.types';
  * cancelling the sheet counts as a dismissal.
  */
 export async function sharePhoto({ url, message }: SharePhotoOptions): Promise<ShareOutcome> {
-  const name = `orvela-${Date.now()}.jpg`;
+  const name = photoFileName(new Date());
   const photo = await (await fetch(url)).blob();
   const file = new File([photo], name, { type: 'image/jpeg' });
   if (typeof navigator.share === 'function' && navigator.canShare?.({ files: [file] })) {

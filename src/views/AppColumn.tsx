@@ -1,17 +1,20 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppWindow } from '#/services/appWindow';
+import { useAppWindow, useWholeWindow } from '#/services/appWindow';
 
 import { useModalTabStops } from './modalTabStops';
+import { useWholeWindowRequested } from './wholeWindow';
 
 /**
  * The phone-shaped column the app draws in, centred in the window: the whole window on a
- * phone held upright. Modals draw outside the app's tree, so they wrap their content in this
- * too.
+ * phone held upright, and in a wide window while a screen that lays out beside its picture is
+ * in front. Modals draw outside the app's tree, so they wrap their content in this too.
  */
 export function AppColumn({ children }: { children: ReactNode }) {
-  const { width } = useAppWindow();
+  const column = useAppWindow();
+  const whole = useWholeWindow();
+  const { width } = useWholeWindowRequested() ? whole : column;
   const surround = useRef<View>(null);
   useModalTabStops(surround);
   return (

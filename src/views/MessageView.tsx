@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Black, Colors, OnAccent, PhotoControls, Spacing, Typography, White } from '#/theme';
 
+import { Heading, type HeadingLevel } from './Heading';
+
 /**
  * A calm, centred page: an optional picture and heading, a line of text and one way on. The
  * dark tone stands where the camera's picture would be. `children` are drawn over the page
@@ -17,6 +19,7 @@ export function MessageView({
   onAction,
   tone = 'light',
   testID,
+  headingLevel = 2,
   children,
 }: {
   icon?: ReactNode;
@@ -28,6 +31,8 @@ export function MessageView({
   onAction?: () => void;
   tone?: 'light' | 'dark';
   testID?: string;
+  /** 2 where the page sits under a screen's own heading; 1 where it is the screen. */
+  headingLevel?: HeadingLevel;
   children?: ReactNode;
 }) {
   const dark = tone === 'dark';
@@ -35,9 +40,9 @@ export function MessageView({
     <View style={[styles.centre, dark && styles.darkGround]} testID={testID}>
       {icon}
       {title ? (
-        <Text style={[styles.title, icon ? styles.belowIcon : null]} accessibilityRole="header">
+        <Heading level={headingLevel} style={[styles.title, icon ? styles.belowIcon : null]}>
           {title}
-        </Text>
+        </Heading>
       ) : null}
       <Text style={[styles.message, title ? styles.belowTitle : null, dark && styles.onDark]}>
         {message}

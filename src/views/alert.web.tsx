@@ -6,6 +6,7 @@ import { Colors, Dialog, Veil } from '#/theme';
 
 import type { AlertButton, ShowAlert } from './alert.types';
 import { AppColumn } from './AppColumn';
+import { Heading } from './Heading';
 import { useBackRequest } from './systemBack';
 
 export type { AlertButton } from './alert.types';
@@ -107,9 +108,9 @@ export function AlertHost() {
             aria-describedby={alert.message ? 'alert-message' : undefined}
             style={styles.dialog}
           >
-            <Text style={styles.title} role="heading">
+            <Heading level={2} style={styles.title}>
               {alert.title}
-            </Text>
+            </Heading>
             {alert.message ? (
               <Text style={styles.message} nativeID="alert-message">
                 {alert.message}

@@ -6,7 +6,9 @@ export { default as HelpIcon } from 'lucide-react-native/icons/circle-question-m
 export { default as ImageIcon } from 'lucide-react-native/icons/image';
 export { default as InfoIcon } from 'lucide-react-native/icons/info';
 export { default as MenuIcon } from 'lucide-react-native/icons/menu';
+export { default as RotateIcon } from 'lucide-react-native/icons/rotate-ccw';
 export { default as ShareIcon } from 'lucide-react-native/icons/share-2';
 export { default as SlidersIcon } from 'lucide-react-native/icons/sliders-horizontal';
+export { default as SmartphoneIcon } from 'lucide-react-native/icons/smartphone';
 export { default as TrashIcon } from 'lucide-react-native/icons/trash-2';
 export { default as CloseIcon } from 'lucide-react-native/icons/x';

@@ -17,8 +17,10 @@ export interface IconsModule {
   ImageIcon: Icon;
   InfoIcon: Icon;
   MenuIcon: Icon;
+  RotateIcon: Icon;
   ShareIcon: Icon;
   SlidersIcon: Icon;
+  SmartphoneIcon: Icon;
   TrashIcon: Icon;
   CloseIcon: Icon;
 }

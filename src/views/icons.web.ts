@@ -103,3 +103,13 @@ export const CloseIcon = icon([
   ['path', { d: 'M18 6 6 18' }],
   ['path', { d: 'm6 6 12 12' }],
 ]);
+
+export const RotateIcon = icon([
+  ['path', { d: 'M3 12a9 9 0 1 0 9-9 9.75 9.75 0 0 0-6.74 2.74L3 8' }],
+  ['path', { d: 'M3 3v5h5' }],
+]);
+
+export const SmartphoneIcon = icon([
+  ['rect', { x: '6', y: '2', width: '12', height: '20', rx: '2', ry: '2' }],
+  ['path', { d: 'M12 18h.01' }],
+]);

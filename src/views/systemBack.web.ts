@@ -2,24 +2,88 @@ import { useEffect, useRef } from 'react';
 
 import type { SystemBackBridgeProps } from './systemBack.types';
 
-// In the browser the history's back button is the system back request. One history entry is
-// kept above the page while there is something to go back from (a screen above the root, or
-// an open overlay); pressing back consumes it and the app decides what back means.
+// In the browser the history's back button is the system back request. The history holds one
+// entry above the page for each step back there is (each screen above the root, each open
+// overlay), each marked with its depth; pressing back consumes one and the app takes the step.
+//
+// Entries are only ever added in answer to the visitor's own tap or key: the browser marks the
+// entries of a page that adds one without (after a back, say) as ones its back button skips, and
+// would leave the app on the next press. So after a back nothing is added again: the history
+// has already stepped with the app. Where the app steps back by itself (its own back controls),
+// the history is stepped back to match.
 
 type Handler = () => void;
 const interceptors: { current: Handler }[] = [];
-let guarded = false;
-let canGoBack: () => boolean = () => false;
+let stackDepth: () => number = () => 0;
 
-function needsGuard() {
-  return interceptors.length > 0 || canGoBack();
+/** How many entries the history should hold above the page. */
+const wanted = () => stackDepth() + interceptors.length;
+
+/** The depth of the history entry shown now: 0 on the page's own entry. */
+function shownDepth(): number {
+  const state = window.history.state as { orvelaDepth?: unknown } | null;
+  return typeof state?.orvelaDepth === 'number' ? state.orvelaDepth : 0;
 }
 
-function syncGuard() {
-  if (!guarded && needsGuard()) {
-    window.history.pushState({ orvelaBack: true }, '');
-    guarded = true;
+/** Where a traversal the app started is going, until the browser has taken it. */
+let travelling: number | null = null;
+/** The depth of the entry shown before the latest history step. */
+let lastShown = 0;
+
+/** True while the page may add history entries: in answer to a tap or a key. */
+function mayAddEntries(): boolean {
+  const activation = (navigator as { userActivation?: { isActive: boolean } }).userActivation;
+  return activation ? activation.isActive : true;
+}
+
+function travelTo(depth: number) {
+  travelling = depth;
+  window.history.go(depth - shownDepth());
+}
+
+/** Brings the history in step with the app: adds what a tap opened, steps back what closed. */
+function syncHistory() {
+  if (travelling !== null) return;
+  const want = wanted();
+  const shown = shownDepth();
+  if (want < shown) return travelTo(want);
+  if (want === shown) return;
+  // Opened without a tap (the first launch's tutorial, an alert after a failure): its entry
+  // waits for the visitor's next touch or key.
+  if (!mayAddEntries()) return waitForActivation();
+  for (let depth = shown + 1; depth <= want; depth++) {
+    window.history.pushState({ orvelaDepth: depth }, '');
   }
+  lastShown = want;
+}
+
+/**
+ * Syncs once what a tap set off has settled: a menu entry closes the menu and opens a screen in
+ * one go, and the history takes both as one step. The tap's activation lasts well past this.
+ */
+let syncScheduled = false;
+function requestSync() {
+  if (syncScheduled) return;
+  syncScheduled = true;
+  setTimeout(() => {
+    syncScheduled = false;
+    syncHistory();
+  }, 0);
+}
+
+const ACTIVATIONS = ['pointerup', 'touchend', 'keydown', 'click'] as const;
+let waiting = false;
+
+function onActivation() {
+  waiting = false;
+  for (const type of ACTIVATIONS) window.removeEventListener(type, onActivation, true);
+  syncHistory();
+}
+
+function waitForActivation() {
+  if (waiting) return;
+  waiting = true;
+  for (const type of ACTIVATIONS) window.addEventListener(type, onActivation, true);
 }
 
 /** While active, the system back request runs handler instead of going back a screen. */
@@ -36,10 +100,12 @@ export function useBackRequest(active: boolean, handler: Handler): void {
       },
     };
     interceptors.push(entry);
-    syncGuard();
+    requestSync();
     return () => {
       const i = interceptors.indexOf(entry);
       if (i >= 0) interceptors.splice(i, 1);
+      // closed by the app (a tap on a backdrop, a choice in a dialog): the history steps back too
+      requestSync();
     };
   }, [active]);
 }
@@ -107,25 +173,42 @@ export function holdSwipeBack(node: HTMLElement): () => void {
 
 export function SystemBackBridge({ navigationRef }: SystemBackBridgeProps) {
   useEffect(() => {
-    canGoBack = () => navigationRef.isReady() && navigationRef.canGoBack();
+    stackDepth = () => (navigationRef.isReady() ? (navigationRef.getRootState()?.index ?? 0) : 0);
+    lastShown = shownDepth();
     const onPop = () => {
-      guarded = false;
-      if (fromPagerSwipe()) {
-        syncGuard();
+      const now = shownDepth();
+      const steps = lastShown - now;
+      lastShown = now;
+      if (travelling !== null) {
+        if (now === travelling) travelling = null;
+        syncHistory();
         return;
       }
-      const top = interceptors[interceptors.length - 1];
-      if (top) top.current();
-      else if (canGoBack()) navigationRef.goBack();
-      // Let the follow-up render settle before deciding whether another entry is needed.
-      setTimeout(syncGuard, 0);
+      if (fromPagerSwipe()) {
+        // a swipe that ran past a pager's end: the history goes back to where it was
+        if (steps > 0) travelTo(now + steps);
+        return;
+      }
+      if (steps < 0) {
+        // forward, where the app has nothing to go forward to: back to where it is
+        travelTo(wanted());
+        return;
+      }
+      // Each step back the browser took is one back request: the overlay on top closes (and
+      // with it the step), further steps go back a screen each.
+      for (let i = 0; i < steps; i++) {
+        const top = i === 0 ? interceptors[interceptors.length - 1] : undefined;
+        if (top) top.current();
+        else if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      }
     };
-    const unsubscribe = navigationRef.addListener('state', () => syncGuard());
+    const unsubscribe = navigationRef.addListener('state', requestSync);
     window.addEventListener('popstate', onPop);
+    requestSync();
     return () => {
       window.removeEventListener('popstate', onPop);
       unsubscribe();
-      canGoBack = () => false;
+      stackDepth = () => 0;
     };
   }, [navigationRef]);
   return null;

@@ -1,13 +1,14 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Spacing, Typography } from '#/theme';
+import { Heading } from '#/views/Heading';
 
 /** The heading of one of About's sections. */
 export function SectionTitle({ children }: { children: string }) {
   return (
-    <Text style={sectionStyles.title} accessibilityRole="header">
+    <Heading level={2} style={sectionStyles.title}>
       {children}
-    </Text>
+    </Heading>
   );
 }
 

@@ -10,8 +10,11 @@ const SEGMENTS: readonly { value: Format; label: string }[] = [
   { value: '4:5', label: '4:5' },
 ];
 
-const SEGMENT_HEIGHT = 44;
+const BAR_HEIGHT = 32;
+const TOUCH_HEIGHT = 44;
 const INSET = 2;
+/** How far each segment's touch reaches below (and above) the drawn bar. */
+export const SWITCH_TOUCH_OVERHANG = (TOUCH_HEIGHT - BAR_HEIGHT) / 2;
 // Over pure white this ground comes out at about #373739: the other label is 9 : 1 against it
 // there, and more over anything darker.
 const GROUND = PhotoControls.toggleGround;
@@ -20,9 +23,10 @@ const OTHER_TEXT = PhotoControls.toggleOtherText;
 const wrap = (i: number) => (i + SEGMENTS.length) % SEGMENTS.length;
 
 /**
- * The format switch of the camera: two segments, the chosen one white. It lies over the live
- * picture, so its ground is dark enough that the other label stays legible over anything the
- * camera shows, a white wall included; each segment is a full 44 tall for the finger.
+ * The format switch of the camera: a small bar of two segments, the chosen one white. It lies
+ * over the live picture, so its ground is dark enough that the other label stays legible over
+ * anything the camera shows, a white wall included. The bar is drawn 32 tall; each segment
+ * takes a finger's 44, reaching a little above and below it.
  */
 export function AspectRatioToggle({
   selected,
@@ -34,10 +38,11 @@ export function AspectRatioToggle({
   const { t } = useLanguage();
   return (
     <View
-      style={styles.bar}
+      style={styles.touch}
       accessibilityRole="radiogroup"
       accessibilityLabel={t('a11y.photoFormat')}
     >
+      <View style={styles.bar} pointerEvents="none" testID="format-switch-bar" />
       {SEGMENTS.map(({ value, label }, i) => {
         const chosen = value === selected;
         return (
@@ -48,15 +53,15 @@ export function AspectRatioToggle({
             aria-checked={chosen}
             accessibilityLabel={label}
             {...radioKeys(chosen, (by) => onSelect(SEGMENTS[wrap(i + by)].value))}
-            style={({ pressed }) => [
-              styles.segment,
-              chosen && styles.chosen,
-              pressed && styles.pressed,
-            ]}
+            style={styles.segmentTouch}
           >
-            <Text style={[styles.text, chosen ? styles.chosenText : styles.otherText]}>
-              {label}
-            </Text>
+            {({ pressed }) => (
+              <View style={[styles.segment, chosen && styles.chosen, pressed && styles.pressed]}>
+                <Text style={[styles.text, chosen ? styles.chosenText : styles.otherText]}>
+                  {label}
+                </Text>
+              </View>
+            )}
           </Pressable>
         );
       })}
@@ -65,16 +70,19 @@ export function AspectRatioToggle({
 }
 
 const styles = StyleSheet.create({
+  touch: { width: 200, height: TOUCH_HEIGHT, flexDirection: 'row', paddingHorizontal: INSET },
   bar: {
-    width: 200,
-    height: SEGMENT_HEIGHT + 2 * INSET,
-    flexDirection: 'row',
-    padding: INSET,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: SWITCH_TOUCH_OVERHANG,
+    height: BAR_HEIGHT,
     borderRadius: 9,
     backgroundColor: GROUND,
   },
+  segmentTouch: { flex: 1, justifyContent: 'center' },
   segment: {
-    flex: 1,
+    height: BAR_HEIGHT - 2 * INSET,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 7,

@@ -8,6 +8,8 @@ import { CameraScreen } from './CameraScreen';
 
 const mockWindow = { width: 400, height: 800 };
 jest.mock('#/services/appWindow', () => ({
+  ...jest.requireActual('#/services/appWindow'),
+  useWholeWindow: () => mockWindow,
   useAppWindow: () => mockWindow,
   getAppWindow: () => mockWindow,
 }));
@@ -205,26 +207,14 @@ describe('capture view', () => {
   const bottomOf = (testID: string) =>
     StyleSheet.flatten(screen.getByTestId(testID).props.style).bottom;
 
-  it('keeps the format toggle 130 and the controls 40 above the bottom inset where the frame leaves room', async () => {
-    // 4:5 in 400 × 900: the frame ends 200 above the bottom, its mark 217 above it
-    mockWindow.height = 900;
-    await openCamera();
-    fireEvent.press(screen.getByRole('radio', { name: '4:5' }));
-    expect(bottomOf('format-toggle-row')).toBe(146);
-    expect(bottomOf('camera-controls')).toBe(56);
-  });
-
   it.each(['9:16', '4:5'] as const)(
-    'raises both, 90 apart, to 8 above the app’s mark at the frame’s foot where they would cover it (%s in 400 × 800)',
+    'keeps the format switch 130 and the controls 40 above the bottom inset, over the frame or not (%s in 400 × 800)',
     async (format) => {
       await openCamera();
       fireEvent.press(screen.getByRole('radio', { name: format }));
-      const { top } = StyleSheet.flatten(screen.getByTestId('camera-frame').props.style);
-      const height = frameHeight() as number;
-      // the mark's top edge, measured in the logo frame image: 0.9406 (9:16), 0.9156 (4:5)
-      const markTop = top + (format === '9:16' ? 0.9406 : 0.9156) * height;
-      expect(bottomOf('camera-controls')).toBeCloseTo(800 - (markTop - 8), 5);
-      expect(bottomOf('format-toggle-row')).toBeCloseTo(800 - (markTop - 8) + 90, 5);
+      // the switch's touch reaches 6 below its drawn bar
+      expect(bottomOf('format-toggle-row')).toBe(146 - 6);
+      expect(bottomOf('camera-controls')).toBe(56);
     },
   );
 

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { keepNewCapture } from '#/album';
 import { preloadComposition } from '#/composition/composition';
 import { CompositionFrame } from '#/composition/CompositionFrame';
-import { cameraControls, cropBands, stageFrame } from '#/composition/stage';
+import { cameraControls, cropBands, sidePanels, stageFrame } from '#/composition/stage';
 import { useCaptureStage } from '#/composition/useCaptureStage';
 import { DEFAULT_FORMAT, type Format } from '#/domain/format';
 import type { RootScreenProps } from '#/domain/routes';
@@ -17,9 +17,11 @@ import { logError } from '#/services/log';
 import { Black, Veil, White } from '#/theme';
 import { showAlert } from '#/views/alert';
 import { BACK_PILL_WIDTH, BackPill } from '#/views/chrome/BackPill';
+import { ScreenHeading } from '#/views/Heading';
 import { MessageView } from '#/views/MessageView';
+import { PortraitOnly, useTurnedAway } from '#/views/PortraitOnly';
 
-import { AspectRatioToggle } from './AspectRatioToggle';
+import { AspectRatioToggle, SWITCH_TOUCH_OVERHANG } from './AspectRatioToggle';
 import {
   CameraLostError,
   LiveCamera,
@@ -29,7 +31,16 @@ import {
   type LiveCameraHandle,
 } from './cameraDevice';
 
-export function CameraScreen({ navigation, route }: RootScreenProps<'Camera'>) {
+export function CameraScreen(props: RootScreenProps<'Camera'>) {
+  const { navigation } = props;
+  return (
+    <PortraitOnly onBack={() => navigation.goBack()}>
+      <CameraView {...props} />
+    </PortraitOnly>
+  );
+}
+
+function CameraView({ navigation, route }: RootScreenProps<'Camera'>) {
   const { graphic } = route.params;
   const { t } = useLanguage();
   const [permission, requestPermission, refreshPermission] = useCameraPermissions();
@@ -89,7 +100,13 @@ export function CameraScreen({ navigation, route }: RootScreenProps<'Camera'>) {
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   if (missing) return <CameraMessage text={t('camera.unavailable')} onBack={goBack} />;
-  if (!known) return <View style={styles.ground} testID="camera-screen" />;
+  if (!known) {
+    return (
+      <View style={styles.ground} testID="camera-screen">
+        <ScreenHeading>{t('screens.camera')}</ScreenHeading>
+      </View>
+    );
+  }
   if (!granted) {
     // Refused for good, the system asks no more: its settings are the way, or in the browser
     // the page says where the camera is allowed.
@@ -125,6 +142,8 @@ export function CameraScreen({ navigation, route }: RootScreenProps<'Camera'>) {
 
 // Above the bottom safe-area inset.
 const CONTROLS_ABOVE = 40;
+/** Between the switch and the shutter where they stand beside the picture. */
+const SIDE_GAP = 24;
 
 /** Where the camera cannot be shown: a message, and the capture view's back control. */
 function CameraMessage({
@@ -141,6 +160,7 @@ function CameraMessage({
   onBack: () => void;
 }) {
   const insets = useSafeAreaInsets();
+  const { t } = useLanguage();
   return (
     <MessageView
       tone="dark"
@@ -150,6 +170,7 @@ function CameraMessage({
       onAction={onAction}
       testID="camera-screen"
     >
+      <ScreenHeading>{t('screens.camera')}</ScreenHeading>
       <View style={[styles.messageBack, { bottom: CONTROLS_ABOVE + insets.bottom }]}>
         <BackPill onPress={onBack} />
       </View>
@@ -169,14 +190,18 @@ function CaptureView({
   onLoss: (loss: CameraLoss) => void;
 }) {
   const { t } = useLanguage();
-  // Edge to edge, the window runs under the navigation bar: the controls stay above it, and
-  // above the app's mark at the frame's foot.
+  // Edge to edge, the window runs under the navigation bar: the controls stay above it.
   const stage = useCaptureStage();
   const [format, setFormat] = useState<Format>(DEFAULT_FORMAT);
   // The camera runs only while this screen is in front: under the editor it would keep the
   // sensor, and on a phone its light and battery, busy for nothing. Back in front it starts
   // again, in the format that was chosen.
-  const inFront = useIsFocused();
+  const focused = useIsFocused();
+  const turnedAway = useTurnedAway();
+  // On its side the phone shows the turn-upright view over the screen: nothing is framed and
+  // the camera rests too (its light, its battery, and no picture taken that nobody aimed),
+  // starting again once the phone is upright.
+  const inFront = focused && !turnedAway;
   // Each time in front is a new camera, ready only once it says so.
   const visit = useMemo(() => ({ inFront }), [inFront]);
   const [readyVisit, setReadyVisit] = useState<object | null>(null);
@@ -185,7 +210,7 @@ function CaptureView({
   const shooting = useRef(false);
   const frame = stageFrame(stage, format);
   const bands = cropBands(stage, frame);
-  const { rowBottom, switchBottom } = cameraControls(stage, frame, format);
+  const { rowBottom, switchBottom } = cameraControls(stage);
   const markReady = useCallback(() => setReadyVisit(visit), [visit]);
 
   const handleShutter = async () => {
@@ -204,8 +229,23 @@ function CaptureView({
     }
   };
 
+  const sides = sidePanels(stage);
+  const shutter = (
+    <Pressable
+      onPress={handleShutter}
+      accessibilityRole="button"
+      accessibilityLabel={t('a11y.shutter')}
+      // said until the camera is ready; a press before that does nothing
+      accessibilityState={{ disabled: !ready }}
+      style={({ pressed }) => [styles.shutter, pressed && styles.pressed]}
+    >
+      <View style={styles.shutterInner} />
+    </Pressable>
+  );
+
   return (
     <View style={styles.ground} testID="camera-screen">
+      <ScreenHeading>{t('screens.camera')}</ScreenHeading>
       <View style={[styles.frame, { top: frame.top, left: frame.left }]} testID="camera-frame">
         <CompositionFrame width={frame.width} format={format} graphic={graphic}>
           {inFront && (
@@ -221,31 +261,42 @@ function CaptureView({
       {bands.map((band, i) => (
         <View key={i} style={[styles.band, band]} pointerEvents="none" testID="crop-band" />
       ))}
-      <View
-        style={[styles.toggleRow, { bottom: switchBottom }]}
-        pointerEvents="box-none"
-        testID="format-toggle-row"
-      >
-        <AspectRatioToggle selected={format} onSelect={setFormat} />
-      </View>
-      <View
-        style={[styles.controls, { bottom: rowBottom }]}
-        pointerEvents="box-none"
-        testID="camera-controls"
-      >
-        <BackPill onPress={onBack} />
-        <Pressable
-          onPress={handleShutter}
-          accessibilityRole="button"
-          accessibilityLabel={t('a11y.shutter')}
-          // said until the camera is ready; a press before that does nothing
-          accessibilityState={{ disabled: !ready }}
-          style={({ pressed }) => [styles.shutter, pressed && styles.pressed]}
-        >
-          <View style={styles.shutterInner} />
-        </Pressable>
-        <View style={styles.counterpart} />
-      </View>
+      {stage.beside ? (
+        // A wide window has room beside the picture: the switch and the shutter on its right,
+        // the way back on its left level with the shutter.
+        <>
+          <View style={[styles.side, sides.right]} pointerEvents="box-none">
+            <View testID="format-toggle-row">
+              <AspectRatioToggle selected={format} onSelect={setFormat} />
+            </View>
+            <View testID="camera-controls">{shutter}</View>
+          </View>
+          <View style={[styles.side, sides.left]} pointerEvents="box-none">
+            <View style={styles.levelWithShutter}>
+              <BackPill onPress={onBack} />
+            </View>
+          </View>
+        </>
+      ) : (
+        <>
+          <View
+            style={[styles.toggleRow, { bottom: switchBottom - SWITCH_TOUCH_OVERHANG }]}
+            pointerEvents="box-none"
+            testID="format-toggle-row"
+          >
+            <AspectRatioToggle selected={format} onSelect={setFormat} />
+          </View>
+          <View
+            style={[styles.controls, { bottom: rowBottom }]}
+            pointerEvents="box-none"
+            testID="camera-controls"
+          >
+            <BackPill onPress={onBack} />
+            {shutter}
+            <View style={styles.counterpart} />
+          </View>
+        </>
+      )}
     </View>
   );
 }
@@ -282,4 +333,14 @@ const styles = StyleSheet.create({
     borderColor: Black,
   },
   counterpart: { minWidth: BACK_PILL_WIDTH },
+  side: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SIDE_GAP,
+  },
+  // as far down as the switch's touch and its gap put the shutter: the pill's middle is its
+  levelWithShutter: { paddingTop: 44 + SIDE_GAP },
 });

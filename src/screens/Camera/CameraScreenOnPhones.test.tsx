@@ -24,6 +24,8 @@ import { CameraScreen } from './CameraScreen';
 // the photo library (jest/fakes/): what the installed native code does is what happens here.
 
 jest.mock('#/services/appWindow', () => ({
+  ...jest.requireActual('#/services/appWindow'),
+  useWholeWindow: () => ({ width: 400, height: 800 }),
   useAppWindow: () => ({ width: 400, height: 800 }),
   getAppWindow: () => ({ width: 400, height: 800 }),
 }));

@@ -25,6 +25,8 @@ import { CameraScreen } from './CameraScreen';
 // CanvasKit decoding what reaches the editor.
 
 jest.mock('#/services/appWindow', () => ({
+  ...jest.requireActual('#/services/appWindow'),
+  useWholeWindow: () => ({ width: 400, height: 800 }),
   useAppWindow: () => ({ width: 400, height: 800 }),
   getAppWindow: () => ({ width: 400, height: 800 }),
 }));

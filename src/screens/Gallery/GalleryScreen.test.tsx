@@ -10,6 +10,8 @@ import { GalleryScreen } from './GalleryScreen';
 
 const mockWindow = { width: 360, height: 800 };
 jest.mock('#/services/appWindow', () => ({
+  ...jest.requireActual('#/services/appWindow'),
+  useWholeWindow: () => mockWindow,
   useAppWindow: () => mockWindow,
   getAppWindow: () => mockWindow,
 }));

@@ -8,6 +8,7 @@ import { getAppWindow } from '#/services/appWindow';
 import { canOpenMediaSettings, openMediaSettings } from '#/services/mediaPermission';
 import { Colors, Spacing, Typography } from '#/theme';
 import { MenuScreen } from '#/views/chrome';
+import { Heading } from '#/views/Heading';
 import { MessageView } from '#/views/MessageView';
 
 import { GalleryEmpty } from './GalleryEmpty';
@@ -47,9 +48,9 @@ export function GalleryScreen({ navigation }: RootScreenProps<'Gallery'>) {
       // Another tab of an older build holds the album; it opens by itself once that closes.
       return (
         <View style={styles.centre} testID="gallery-blocked" accessibilityLiveRegion="polite">
-          <Text style={styles.title} accessibilityRole="header">
+          <Heading level={2} style={styles.title}>
             {t('gallery.blocked')}
-          </Text>
+          </Heading>
           <Text style={styles.hint}>{t('gallery.blockedHint')}</Text>
         </View>
       );

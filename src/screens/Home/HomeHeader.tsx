@@ -14,17 +14,23 @@ export function HomeHeader({ onMenuPress }: { onMenuPress: () => void }) {
       <View style={styles.menuRow}>
         <HamburgerMenuButton onPress={onMenuPress} />
       </View>
-      <Picture
-        source={localizedAsset('logoHomescreen', language)}
-        contentFit="contain"
-        style={[styles.logo, { height: logoSizesFor(language).home }]}
-        accessible
-        accessibilityLabel={t('a11y.appLogo')}
-        testID="home-logo"
-      />
+      {/* the app's name, which the logo shows, is Home's heading */}
+      <View accessibilityRole="header" {...LEVEL_1}>
+        <Picture
+          source={localizedAsset('logoHomescreen', language)}
+          contentFit="contain"
+          style={[styles.logo, { height: logoSizesFor(language).home }]}
+          accessible
+          accessibilityLabel={t('a11y.appLogo')}
+          testID="home-logo"
+        />
+      </View>
     </View>
   );
 }
+
+// React Native's types know no aria-level; react-native-web makes the h1 of it.
+const LEVEL_1 = { 'aria-level': 1 } as object;
 
 const styles = StyleSheet.create({
   header: { paddingBottom: 8, paddingHorizontal: 24 },

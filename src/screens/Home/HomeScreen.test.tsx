@@ -13,6 +13,8 @@ import { HomeScreen } from './HomeScreen';
 
 // A 400-wide window: cards 260, items 292.
 jest.mock('#/services/appWindow', () => ({
+  ...jest.requireActual('#/services/appWindow'),
+  useWholeWindow: () => ({ width: 400, height: 800 }),
   getAppWindow: () => ({ width: 400, height: 800 }),
   useAppWindow: () => ({ width: 400, height: 800 }),
 }));

@@ -3,16 +3,16 @@ import { useMemo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
-import { getTutorialImage } from '#/assets';
+import { getTutorialIllustrationEnd, getTutorialImage } from '#/assets';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { getAppWindow } from '#/services/appWindow';
 import { Black } from '#/theme';
-import { Picture } from '#/views/Picture';
+import { ScreenHeading } from '#/views/Heading';
 
-import { PageElements } from './PageElements';
 import { PagePins } from './PagePins';
 import { TutorialClose } from './TutorialClose';
+import { TutorialPage } from './TutorialPage';
 import { closeButtonShown, pinCount, pinGeometry, pinsShown, shownPages } from './tutorialRules';
 import { usePageBands } from './usePageBands';
 import {
@@ -47,22 +47,24 @@ export function HowToUseScreen({ navigation, route }: RootScreenProps<'HowToUse'
     height,
   });
 
-  const renderPage = ({ item, index }: ListRenderItemInfo<PagerItem>) => {
-    if (!item) return <View style={{ width, height }} />;
-    const background = getTutorialImage(index + 1);
-    return (
-      <View style={{ width, height }}>
-        {background ? (
-          <Picture source={background} contentFit="cover" style={StyleSheet.absoluteFill} />
-        ) : null}
-        <PageElements elements={item.elements} height={height} band={bandOf(index)} />
-      </View>
+  const renderPage = ({ item, index }: ListRenderItemInfo<PagerItem>) =>
+    item ? (
+      <TutorialPage
+        elements={item.elements}
+        width={width}
+        height={height}
+        band={bandOf(index)}
+        background={getTutorialImage(index + 1)}
+        illustrationEnd={getTutorialIllustrationEnd(index + 1)}
+      />
+    ) : (
+      <View style={{ width, height }} />
     );
-  };
 
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
+      <ScreenHeading>{t('hamburger.howToUse')}</ScreenHeading>
       <FlatList
         ref={listRef}
         testID="tutorial-pager"

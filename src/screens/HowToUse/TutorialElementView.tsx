@@ -3,6 +3,7 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import type { TutorialElement } from '#/i18n';
 import { Spacing, TutorialPalette, White } from '#/theme';
+import { Heading } from '#/views/Heading';
 
 const YELLOW = TutorialPalette.yellow;
 
@@ -39,7 +40,9 @@ export function TutorialElementView({
           pointerEvents="none"
           onLayout={onLayout}
         >
-          <Text style={styles.heading}>{element.text}</Text>
+          <Heading level={2} style={styles.heading}>
+            {element.text}
+          </Heading>
         </View>
       );
     case 'body':

@@ -1,6 +1,7 @@
 import { cs } from '#/i18n/cs';
 
 import {
+  pagePicture,
   closeButtonShown,
   elementTops,
   pinCount,
@@ -96,5 +97,36 @@ describe('elementTops', () => {
     ['no elements', [], [], band, []],
   ])('%s', (_, places, heights, pageBand, tops) => {
     expect(elementTops(places, heights, pageBand)).toEqual(tops);
+  });
+});
+
+describe('pagePicture', () => {
+  const image = { width: 1080, height: 1920 };
+  it.each([
+    // 390 × 844: "cover" by the height, the illustration (61 %) ends at 517, the text at 565
+    [
+      'a phone’s page: cover',
+      { width: 390, height: 844 },
+      565,
+      { width: 474.75, height: 844, left: -42.375, top: 0 },
+    ],
+    [
+      'texts not measured yet: cover',
+      { width: 292, height: 390 },
+      undefined,
+      { width: 292, height: 519.11, left: 0, top: -64.56 },
+    ],
+    // 292 × 390: cover would end the illustration at 253.7; the text stands at 198
+    [
+      'texts risen into it: smaller, from the top',
+      { width: 292, height: 390 },
+      198,
+      { width: 174.39, height: 310.03, left: 58.8, top: 0 },
+    ],
+  ])('%s', (_, page, textTop, box) => {
+    const drawn = pagePicture(page, image, 0.6128, textTop);
+    for (const [k, v] of Object.entries(box)) {
+      expect(drawn[k as keyof typeof drawn]).toBeCloseTo(v, 1);
+    }
   });
 });

@@ -86,3 +86,36 @@ export function elementTops(
   const lift = Math.min(Math.max(0, over), Math.max(0, tops[0] - band.top));
   return tops.map((top) => top - lift);
 }
+
+export interface PictureBox {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Where a page's background is drawn: "cover" over the page wherever its illustration ends
+ * above the page's first text. In a window lower than a phone's (a phone on its side, a
+ * laptop) the texts keep their size and rise into the illustration: there the picture
+ * shrinks, from the page's top and centred, until its illustration ends just above them.
+ * `illustrationEnd` is where the illustration ends, as a part of the picture's height.
+ */
+export function pagePicture(
+  page: { readonly width: number; readonly height: number },
+  image: { readonly width: number; readonly height: number },
+  illustrationEnd: number,
+  textTop: number | undefined,
+): PictureBox {
+  const scale = Math.max(page.width / image.width, page.height / image.height);
+  const cover = {
+    width: image.width * scale,
+    height: image.height * scale,
+    left: (page.width - image.width * scale) / 2,
+    top: (page.height - image.height * scale) / 2,
+  };
+  if (textTop === undefined || cover.top + illustrationEnd * cover.height <= textTop) return cover;
+  const height = Math.max(0, (textTop - ELEMENT_GAP) / illustrationEnd);
+  const width = (height * image.width) / image.height;
+  return { width, height, left: (page.width - width) / 2, top: 0 };
+}

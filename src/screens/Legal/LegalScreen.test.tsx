@@ -29,15 +29,19 @@ describe('Legal', () => {
     'shows the %s document in %s under its title',
     async (section, language, title, body) => {
       await openLegal(section, language);
-      // the header's title and the document's own heading
-      expect(screen.getAllByRole('header', { name: title })).toHaveLength(2);
+      // the screen's one heading, and the whole title again at the document's top
+      expect(screen.getAllByRole('header', { name: title })).toHaveLength(1);
+      expect(screen.getAllByText(title, { includeHiddenElements: true })).toHaveLength(2);
       expect(screen.getByText(body)).toBeTruthy();
     },
   );
 
   it('shows the terms for a section it does not know', async () => {
     await openLegal('cookies');
-    expect(screen.getAllByRole('header', { name: cs.legal.termsTitle })).toHaveLength(2);
+    expect(screen.getAllByRole('header', { name: cs.legal.termsTitle })).toHaveLength(1);
+    expect(screen.getAllByText(cs.legal.termsTitle, { includeHiddenElements: true })).toHaveLength(
+      2,
+    );
   });
 
   it('goes back to About and opens its own menu', async () => {

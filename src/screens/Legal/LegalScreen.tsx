@@ -1,29 +1,16 @@
 import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { LegalSection, RootScreenProps } from '#/domain/routes';
+import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
-import type { StringKey } from '#/i18n';
 import { legalTexts } from '#/i18n/legal';
+import { legalSection, legalTitleKey } from '#/i18n/legalTitles';
 import { Spacing, Typography } from '#/theme';
 import { MenuScreen } from '#/views/chrome';
-
-const titles: Readonly<Record<LegalSection, StringKey>> = {
-  terms: 'legal.termsTitle',
-  privacy: 'legal.privacyTitle',
-  license: 'legal.licenseTitle',
-};
-
-/** The section shown; anything else (an old or hand-made link) shows the terms. */
-function legalSection(section: unknown): LegalSection {
-  return typeof section === 'string' && Object.prototype.hasOwnProperty.call(titles, section)
-    ? (section as LegalSection)
-    : 'terms';
-}
 
 export function LegalScreen({ route }: RootScreenProps<'Legal'>) {
   const { language, t } = useLanguage();
   const section = legalSection(route.params?.section);
-  const title = titles[section];
+  const title = legalTitleKey(section);
 
   return (
     <MenuScreen title={t(title)}>
@@ -34,7 +21,9 @@ export function LegalScreen({ route }: RootScreenProps<'Legal'>) {
         role="region"
         accessibilityLabel={t(title)}
       >
-        <Text style={styles.title} accessibilityRole="header">
+        {/* the whole title again, where the header's line may cut it; the screen's heading
+            already says it to screen readers */}
+        <Text style={styles.title} aria-hidden>
           {t(title)}
         </Text>
         <Text style={styles.body} selectable>

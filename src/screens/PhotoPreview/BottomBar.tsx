@@ -29,11 +29,27 @@ export function BarButton({
   );
 }
 
-/** The bar over the window's bottom, its buttons spread evenly above the safe area. */
-export function BottomBar({ children }: { children: ReactNode }) {
+/**
+ * The bar over the window's bottom, its buttons spread evenly above the safe area; where the
+ * screen has room beside its picture, `beside` is the panel whose foot it takes instead.
+ */
+export function BottomBar({
+  beside,
+  children,
+}: {
+  beside?: { left: number; width: number };
+  children: ReactNode;
+}) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 4 }]} testID="bottom-bar">
+    <View
+      style={[
+        styles.bottomBar,
+        { paddingBottom: insets.bottom + 4 },
+        beside && [styles.beside, beside],
+      ]}
+      testID="bottom-bar"
+    >
       <View style={styles.barRow}>{children}</View>
     </View>
   );
@@ -48,6 +64,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: Veil.bar,
   },
+  // on the black beside the picture, no veil is needed to read the icons
+  beside: { right: undefined, backgroundColor: 'transparent' },
   barRow: {
     minHeight: BOTTOM_BAR_HEIGHT,
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { Dimensions, StatusBar, StyleSheet } from 'react-native';
 
 import { localizedAsset } from '#/assets';
 import { renderStack } from '#/test/render';
@@ -119,13 +119,15 @@ describe('splash hand-over', () => {
       contentFit: 'contain',
       nativeControls: false,
     });
-    // the whole screen, not the video's own size
-    expect(StyleSheet.flatten(screen.getByTestId('splash-video').props.style)).toMatchObject({
+    // fitted "contain" over the whole column of the test's tall window, not at its own size
+    const { height } = Dimensions.get('window');
+    const column = Math.min(Dimensions.get('window').width, 480);
+    expect(StyleSheet.flatten(screen.getByTestId('splash-video').props.style)).toEqual({
       position: 'absolute',
-      top: 0,
       left: 0,
-      width: '100%',
-      height: '100%',
+      width: column,
+      height: expect.closeTo((column * 16) / 9, 5),
+      top: expect.closeTo((height - (column * 16) / 9) / 2, 5),
     });
     expect(screen.getByText('Muzeum Tessaro')).toBeTruthy();
   });
@@ -243,18 +245,69 @@ describe('splash overlay', () => {
 });
 
 describe('splash fit', () => {
-  // logo, margins and the museum's name with the producer's logo (78) all inside the height
+  // the video's picture (the mark and the raven's flight) lies 559 to 989 down its 1280
+  const pictureOf = (fit: ReturnType<typeof splashFit>) => ({
+    top: fit.video.top + (559 / 1280) * fit.video.height,
+    bottom: fit.video.top + (989 / 1280) * fit.video.height,
+  });
+
   it.each([
-    [844, 260, { edge: 64, inset: 32, logo: 260 }],
-    [568, 260, { edge: 64, inset: 32, logo: 260 }],
-    [390, 221, { edge: 16, inset: 8, logo: 221 }],
-    [390, 260, { edge: 16, inset: 8, logo: 248 }],
-    [100, 260, { edge: 16, inset: 8, logo: 0 }],
-  ])('%i high, logo %i', (height, logo, fit) => {
-    const drawn = splashFit(height, logo);
-    expect(drawn).toEqual(fit);
-    expect(2 * (drawn.edge + drawn.inset) + drawn.logo + 78).toBeLessThanOrEqual(
-      Math.max(height, 126),
-    );
+    [390, 844, 260],
+    [430, 932, 221],
+    [400, 800, 221],
+  ])(
+    '%i × %i, logo %i: as drawn on a phone, the video "contain" over the whole screen',
+    (width, height, logo) => {
+      const fit = splashFit(width, height, logo);
+      const scale = Math.min(width / 720, height / 1280);
+      expect(fit).toEqual({
+        edge: 64,
+        inset: 32,
+        logo,
+        video: {
+          left: expect.closeTo((width - 720 * scale) / 2, 5),
+          top: expect.closeTo((height - 1280 * scale) / 2, 5),
+          width: expect.closeTo(720 * scale, 5),
+          height: expect.closeTo(1280 * scale, 5),
+        },
+      });
+    },
+  );
+
+  it.each([
+    [320, 568, 260],
+    [360, 640, 260],
+    [375, 667, 221],
+    [390, 844, 260],
+    [292, 390, 260],
+    [292, 390, 221],
+    [480, 650, 260],
+    [480, 800, 260],
+    [360, 100, 260],
+  ])(
+    '%i × %i, logo %i: the logo, the picture and the names (78) apart, inside the height',
+    (width, height, logo) => {
+      const fit = splashFit(width, height, logo);
+      const margin = fit.edge + fit.inset;
+      const picture = pictureOf(fit);
+      expect(margin).toBeGreaterThanOrEqual(24);
+      expect(fit.logo).toBeGreaterThanOrEqual(0);
+      expect(fit.logo).toBeLessThanOrEqual(logo);
+      expect(picture.top).toBeGreaterThanOrEqual(margin + fit.logo + 16 - 1e-9);
+      expect(picture.bottom).toBeLessThanOrEqual(
+        Math.max(height - margin - 78 - 16, picture.top) + 1e-9,
+      );
+      expect(fit.video.width).toBeLessThanOrEqual(width + 1e-9);
+    },
+  );
+
+  it.each([
+    ['moves the picture down before anything shrinks', 360, 640, 260, 260, 0.5],
+    ['shrinks the picture before the logo', 320, 568, 260, 260, 150 / 430],
+    ['gives the logo up last, for a picture of at least 110', 292, 390, 260, 122, 110 / 430],
+  ])('%s (%i × %i)', (_, width, height, logo, shownLogo, scale) => {
+    const fit = splashFit(width, height, logo);
+    expect(fit.logo).toBeCloseTo(shownLogo, 5);
+    expect(fit.video.height).toBeCloseTo(1280 * scale, 5);
   });
 });

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Spacing, Typography } from '#/theme';
+import { Heading } from '#/views/Heading';
 import { ChevronLeftIcon } from '#/views/icons';
 
 import { HamburgerMenuButton } from './HamburgerMenuButton';
@@ -22,18 +23,11 @@ export function ScreenHeader({ title, onMenuPress }: { title: string; onMenuPres
         >
           <ChevronLeftIcon size={32} color={Colors.textPrimary} />
         </Pressable>
-        {/* A long title (the privacy page's) takes more lines rather than lose its end: a third
-            only in a column narrower than a phone (a phone on its side). */}
-        <Text
-          style={[styles.title, title.length > LONG_TITLE && styles.longTitle]}
-          numberOfLines={3}
-          ellipsizeMode="tail"
-          adjustsFontSizeToFit
-          minimumFontScale={0.75}
-          accessibilityRole="header"
-        >
+        {/* One line, cut at its end where it is too long: the legal pages say their whole
+            title again below. */}
+        <Heading level={1} style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {title}
-        </Text>
+        </Heading>
         <View style={[styles.slot, styles.right]} testID="header-right-slot">
           {onMenuPress ? <HamburgerMenuButton onPress={onMenuPress} /> : null}
         </View>
@@ -41,9 +35,6 @@ export function ScreenHeader({ title, onMenuPress }: { title: string; onMenuPres
     </View>
   );
 }
-
-/** Longer titles are set smaller, so that two lines hold them on the narrowest phones. */
-const LONG_TITLE = 18;
 
 const styles = StyleSheet.create({
   bar: {
@@ -63,5 +54,4 @@ const styles = StyleSheet.create({
   left: { marginLeft: -Spacing.sm, padding: Spacing.sm },
   right: { marginRight: -Spacing.sm },
   title: { ...Typography.h2, flex: 1, textAlign: 'center', color: Colors.textPrimary },
-  longTitle: { fontSize: 20 },
 });

@@ -76,13 +76,14 @@ describe('header', () => {
     expect(currentRoute()?.name).toBe('Home');
   });
 
-  it('keeps the right slot without a menu and gives a long title more lines, set smaller', async () => {
+  it('keeps the right slot without a menu and sets a long title on one line at 24, cut at its end', async () => {
     await renderStack({ screens: { About: Plain }, initial: 'About' });
     expect(screen.queryByLabelText('Otevřít menu')).toBeNull();
     const title = screen.getByRole('header');
-    expect(title.props.numberOfLines).toBe(3);
+    expect(title.props.numberOfLines).toBe(1);
     expect(title.props.ellipsizeMode).toBe('tail');
-    expect(StyleSheet.flatten(title.props.style).fontSize).toBe(20);
+    expect(title.props.adjustsFontSizeToFit).toBeFalsy();
+    expect(StyleSheet.flatten(title.props.style).fontSize).toBe(24);
     const right = screen.getByTestId('header-right-slot');
     expect(StyleSheet.flatten(right.props.style)).toMatchObject({ width: 48, height: 48 });
     expect(right.children).toHaveLength(0);

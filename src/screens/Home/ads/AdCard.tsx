@@ -5,6 +5,7 @@ import { Media, localizedAsset } from '#/assets';
 import type { ImageHandle } from '#/assets';
 import { useLanguage } from '#/i18n';
 import { Black, HomePalette, Spacing, Veil, White } from '#/theme';
+import { Heading } from '#/views/Heading';
 import { Picture } from '#/views/Picture';
 
 import { AD_CARD } from './adLayout';
@@ -35,9 +36,9 @@ function NextAppAd({ onCtaPress }: { onCtaPress: () => void }) {
         accessible={false}
       />
       <View style={styles.overColumn}>
-        <Text style={styles.headingOver} accessibilityRole="header">
+        <Heading level={2} style={styles.headingOver}>
           {t('ad.headingPravek')}
-        </Text>
+        </Heading>
         {/* the picture shows through here, however long the texts */}
         <View style={styles.eyeGap} testID="ad-eye-gap" />
         <Text style={styles.bodyOver}>{t('ad.bodyPravek')}</Text>
@@ -53,9 +54,9 @@ function DiaryAd({ onCtaPress }: { onCtaPress: () => void }) {
     <View style={[styles.card, styles.black]} testID="ad-1">
       <PictureBox source={Media.diaryAd} height={AD_CARD.diaryPicture} />
       <View style={styles.column}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Heading level={2} style={styles.heading}>
           {t('ad.headingDiary')}
-        </Text>
+        </Heading>
         <Text style={styles.body}>{t('ad.bodyDiary')}</Text>
         <PromoButton tone="yellow" label={t('ad.ctaDiary')} onPress={onCtaPress} />
       </View>
@@ -72,9 +73,9 @@ function MuseumAd({ onCtaPress }: { onCtaPress: () => void }) {
         height={AD_CARD.museumPicture}
       />
       <View style={styles.column}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Heading level={2} style={styles.heading}>
           {t('ad.headingMuseum')}
-        </Text>
+        </Heading>
         <Picture
           source={Media.museumLogo}
           contentFit="contain"
@@ -88,10 +89,13 @@ function MuseumAd({ onCtaPress }: { onCtaPress: () => void }) {
   );
 }
 
-/** Shows the upper part of a picture taller than the box. */
+/**
+ * Shows the upper part of a picture taller than the box. Where the texts below leave the card
+ * room, the box takes it and shows more of the picture, as far as the picture goes.
+ */
 function PictureBox({ source, height }: { source: ImageHandle; height: number }) {
   return (
-    <View style={styles.pictureBox} testID="ad-picture-box">
+    <View style={[styles.pictureBox, { maxHeight: height }]} testID="ad-picture-box">
       <Picture
         source={source}
         contentFit="cover"
@@ -108,11 +112,13 @@ const shadow: TextStyle = {
   textShadowRadius: 10,
 };
 
+// Each layout is a 4:5 panel; where its texts need more room (a small phone, long words) it
+// grows to hold them, its picture with it, and the modal scrolls it where the window ends.
 const styles = StyleSheet.create({
-  card: { width: '100%', height: AD_CARD.height },
+  card: { width: '100%', minHeight: AD_CARD.height, flexGrow: 1 },
   black: { backgroundColor: Black },
   overColumn: {
-    ...StyleSheet.absoluteFill,
+    flexGrow: 1,
     alignItems: 'center',
     paddingTop: 110,
     paddingBottom: Spacing.xl,
@@ -133,13 +139,22 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.sm,
     ...shadow,
   },
-  pictureBox: { width: '100%', height: AD_CARD.pictureBox, overflow: 'hidden' },
+  // The picture takes the room first (the texts' share is a rounding's worth until it is full).
+  pictureBox: {
+    width: '100%',
+    minHeight: AD_CARD.pictureBox,
+    flexGrow: 1000,
+    overflow: 'hidden',
+  },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%' },
+  // Room the picture cannot take is shared above and below the texts.
   column: {
-    flex: 1,
+    flexGrow: 1,
+    justifyContent: 'center',
     backgroundColor: Black,
     alignItems: 'center',
     paddingTop: 15,
+    paddingBottom: Spacing.lg,
     paddingHorizontal: Spacing.lg,
     gap: Spacing.sm,
   },

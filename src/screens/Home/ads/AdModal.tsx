@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '#/i18n';
 import { nextAdIndex } from '#/services/adRotation';
@@ -96,12 +96,19 @@ export function AdModal({
     >
       <AppColumn>
         <View style={styles.backdrop}>
-          {/* The close button sits beside the clipped card, not in it: where the card's
-              content is taller than the card (a phone on its side), the browser scrolls the
-              card to a focused link, and a button inside would go with it. */}
+          {/* The close button sits beside the card, not in it: where the promotion is taller
+              than the window (a phone on its side), the card scrolls, and a button inside would
+              go with it. */}
           <View style={styles.cardFrame}>
             <View style={[styles.card, held === null && styles.emptyCard]} testID="ad-card">
-              {held !== null ? <AdCard adIndex={held} onCtaPress={handleCtaPress} /> : null}
+              <ScrollView
+                style={styles.scroll}
+                contentContainerStyle={styles.content}
+                bounces={false}
+                showsVerticalScrollIndicator={false}
+              >
+                {held !== null ? <AdCard adIndex={held} onCtaPress={handleCtaPress} /> : null}
+              </ScrollView>
             </View>
             <Pressable
               onPress={handleClose}
@@ -132,10 +139,11 @@ const styles = StyleSheet.create({
     // the card is as wide as it needs; a narrow column gives it the room of the side insets
     paddingVertical: Spacing.xl,
   },
-  cardFrame: { width: AD_CARD.width, height: AD_CARD.height },
+  cardFrame: { width: AD_CARD.width, maxHeight: '100%', flexShrink: 1 },
+  // as tall as its promotion: 4:5, or more where the texts need it, and never past the window
   card: {
     width: AD_CARD.width,
-    height: AD_CARD.height,
+    flexShrink: 1,
     borderRadius: BorderRadius.xl,
     overflow: 'hidden',
     backgroundColor: Colors.surface,
@@ -143,6 +151,8 @@ const styles = StyleSheet.create({
   },
   // Until the first promotion is chosen only the dimmed backdrop shows, and the close button.
   emptyCard: { backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { minHeight: AD_CARD.height },
   closeTarget: {
     position: 'absolute',
     top: Spacing.sm - CLOSE_REACH,

@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { SidePanels } from '#/composition/stage';
 import { useLanguage } from '#/i18n';
 import { Colors, OnAccent, PhotoControls, Veil } from '#/theme';
 import { BackPill } from '#/views/chrome/BackPill';
+import { Heading } from '#/views/Heading';
 import { CheckIcon, CloseIcon, ShareIcon, SlidersIcon, TrashIcon } from '#/views/icons';
 
 import { BarButton, BottomBar } from '../BottomBar';
@@ -22,35 +24,56 @@ export const SaveBar = memo(function SaveBar({
   saving,
   onSave,
   onBack,
+  beside,
 }: {
   saving: boolean;
   onSave: () => void;
   onBack: () => void;
+  /** Where the screen has room beside its picture: back stands left of it, save right. */
+  beside?: SidePanels;
 }) {
   const { t } = useLanguage();
   const insets = useSafeAreaInsets();
-  return (
-    <View
-      style={[styles.topBar, { top: insets.top + 4 }]}
-      pointerEvents="box-none"
-      testID="editor-top-bar"
+  const save = (
+    <Pressable
+      onPress={onSave}
+      disabled={saving}
+      hitSlop={10}
+      accessibilityRole="button"
+      accessibilityLabel={saving ? t('a11y.saving') : t('a11y.savePhoto')}
+      accessibilityState={{ disabled: saving, busy: saving }}
+      style={({ pressed }) => [styles.saveDisc, pressed && styles.pressed]}
     >
+      {saving ? (
+        <ActivityIndicator color={OnAccent} />
+      ) : (
+        <CheckIcon color={OnAccent} size={24} strokeWidth={2.5} />
+      )}
+    </Pressable>
+  );
+  const top = { top: insets.top + 4 };
+  if (beside) {
+    return (
+      <>
+        <View
+          style={[styles.sideTop, styles.towardsFrame, top, beside.left]}
+          pointerEvents="box-none"
+        >
+          <BackPill onPress={onBack} />
+        </View>
+        <View
+          style={[styles.sideTop, styles.fromFrame, top, beside.right]}
+          pointerEvents="box-none"
+        >
+          {save}
+        </View>
+      </>
+    );
+  }
+  return (
+    <View style={[styles.topBar, top]} pointerEvents="box-none" testID="editor-top-bar">
       <BackPill onPress={onBack} />
-      <Pressable
-        onPress={onSave}
-        disabled={saving}
-        hitSlop={10}
-        accessibilityRole="button"
-        accessibilityLabel={saving ? t('a11y.saving') : t('a11y.savePhoto')}
-        accessibilityState={{ disabled: saving, busy: saving }}
-        style={({ pressed }) => [styles.saveDisc, pressed && styles.pressed]}
-      >
-        {saving ? (
-          <ActivityIndicator color={OnAccent} />
-        ) : (
-          <CheckIcon color={OnAccent} size={24} strokeWidth={2.5} />
-        )}
-      </Pressable>
+      {save}
     </View>
   );
 });
@@ -60,15 +83,17 @@ export const EditorBottomBar = memo(function EditorBottomBar({
   onTogglePanel,
   onShare,
   onDiscard,
+  beside,
 }: {
   panelOpen: boolean;
   onTogglePanel: () => void;
   onShare: () => void;
   onDiscard: () => void;
+  beside?: SidePanels;
 }) {
   const { t } = useLanguage();
   return (
-    <BottomBar>
+    <BottomBar beside={beside?.right}>
       <BarButton
         Icon={panelOpen ? CloseIcon : SlidersIcon}
         label={panelOpen ? t('a11y.closeAdjustments') : t('a11y.openAdjustments')}
@@ -87,22 +112,37 @@ export const EditorBottomBar = memo(function EditorBottomBar({
 export const AdjustmentPanel = memo(function AdjustmentPanel({
   minHeight,
   adjustments,
+  beside,
 }: {
   minHeight: number;
   adjustments: Adjustments;
+  /** Where the screen has room beside its picture, the panel stands right of it. */
+  beside?: SidePanels;
 }) {
   const { t } = useLanguage();
-  return (
-    <View style={[styles.panel, { minHeight }]} testID="adjustment-panel">
-      <Text style={styles.panelTitle} role="heading">
+  const panel = (
+    <View
+      style={[styles.panel, { minHeight }, beside && styles.panelBeside]}
+      testID="adjustment-panel"
+    >
+      <Heading level={2} style={styles.panelTitle}>
         {t('photoPreview.adjustments')}
-      </Text>
+      </Heading>
       <PanelSlider
         label={t('photoPreview.brightness')}
         adjustments={adjustments}
         name="brightness"
       />
       <PanelSlider label={t('photoPreview.contrast')} adjustments={adjustments} name="contrast" />
+    </View>
+  );
+  if (!beside) return panel;
+  return (
+    <View
+      style={[styles.sidePanel, { left: beside.right.left + 16, width: beside.right.width - 32 }]}
+      pointerEvents="box-none"
+    >
+      {panel}
     </View>
   );
 });
@@ -147,6 +187,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.accent,
   },
+  sideTop: { position: 'absolute', flexDirection: 'row' },
+  // each control close to the picture, 24 from its edge
+  towardsFrame: { justifyContent: 'flex-end', paddingRight: 24 },
+  fromFrame: { justifyContent: 'flex-start', paddingLeft: 24 },
+  sidePanel: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  panelBeside: { borderRadius: 16, paddingBottom: 4 },
   panel: {
     paddingTop: 20,
     paddingHorizontal: 24,

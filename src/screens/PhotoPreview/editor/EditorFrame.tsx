@@ -38,7 +38,8 @@ export function EditorFrame({
         {
           width,
           height: frameHeight(width, format),
-          marginTop: panelOpen ? 0 : stageFrameTop(stage, format),
+          // the panel opens below it on a phone, and beside it where there is room
+          marginTop: panelOpen && !stage.beside ? 0 : stageFrameTop(stage, format),
         },
         frameGlide,
       ]}

@@ -15,6 +15,8 @@ import { PhotoPreviewScreen } from '../PhotoPreviewScreen';
 
 const mockWindow = { width: 400, height: 800 };
 jest.mock('#/services/appWindow', () => ({
+  ...jest.requireActual('#/services/appWindow'),
+  useWholeWindow: () => mockWindow,
   useAppWindow: () => mockWindow,
   getAppWindow: () => mockWindow,
 }));

@@ -3,11 +3,13 @@ import { useCallback, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, UIManager, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { sidePanels } from '#/composition/stage';
 import { useCaptureStage } from '#/composition/useCaptureStage';
 import { DEFAULT_FORMAT } from '#/domain/format';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { Black } from '#/theme';
+import { ScreenHeading } from '#/views/Heading';
 
 import { BOTTOM_BAR_HEIGHT } from '../BottomBar';
 import { useShareComposite } from '../share';
@@ -42,7 +44,9 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
   const { state, whenLoaded, retry } = useEditorComposition(photoUri, graphic, format);
   useExportAhead(state, adjustments, width);
   useEditorSession(photoUri, adjustments, navigation);
-  const { panelOpen, togglePanel, scroll } = usePanelScroll(width, height, format);
+  // Beside the picture the panel needs no room under it: nothing scrolls.
+  const { panelOpen, togglePanel, scroll } = usePanelScroll(width, height, format, !stage.beside);
+  const beside = stage.beside ? sidePanels(stage) : undefined;
   const exportCurrent = useCurrentExport(whenLoaded, adjustments, width);
   const { goBack, onSaved, onDiscard } = useEditorExits(navigation, t);
   const { saving, handleSave } = useSavePhoto({
@@ -62,6 +66,7 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
   return (
     <View style={styles.ground} testID="photo-editor">
       <StatusBar style="light" />
+      <ScreenHeading>{t('screens.editor')}</ScreenHeading>
       <ScrollView
         ref={scroll}
         bounces={false}
@@ -77,7 +82,7 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
           adjustments={adjustments}
           onDrawingFailed={onDrawingFailed}
         />
-        {panelOpen ? (
+        {panelOpen && !beside ? (
           <>
             <AdjustmentPanel
               minHeight={Math.max(0, height * (1 - PANEL_FRAME_SHOWN) - bottomSpace)}
@@ -87,9 +92,13 @@ export function EditorView({ navigation, route }: RootScreenProps<'PhotoPreview'
           </>
         ) : null}
       </ScrollView>
+      {panelOpen && beside ? (
+        <AdjustmentPanel minHeight={0} adjustments={adjustments} beside={beside} />
+      ) : null}
       {failure ? <CompositionFailed reason={failure.reason} onRetry={failure.retry} /> : null}
-      <SaveBar saving={saving} onSave={onSave} onBack={goBack} />
+      <SaveBar saving={saving} onSave={onSave} onBack={goBack} beside={beside} />
       <EditorBottomBar
+        beside={beside}
         panelOpen={panelOpen}
         onTogglePanel={togglePanel}
         onShare={handleShare}

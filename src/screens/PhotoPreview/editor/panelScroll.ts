@@ -41,9 +41,10 @@ export const PANEL_SCROLL_DELAY_MS = 50;
 /**
  * The adjustment panel's state and the editor's scroll that goes with it: opening glides the
  * frame up and, once the panel is laid out, scrolls so the frame's lower end stays in view;
- * closing scrolls back to the top at once.
+ * closing scrolls back to the top at once. Without `scrolls` (the panel beside the picture)
+ * only the state changes.
  */
-export function usePanelScroll(width: number, height: number, format: Format) {
+export function usePanelScroll(width: number, height: number, format: Format, scrolls = true) {
   const [panelOpen, setPanelOpen] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -55,6 +56,7 @@ export function usePanelScroll(width: number, height: number, format: Format) {
 
   const togglePanel = useCallback(() => {
     const opening = !panelOpen;
+    if (!scrolls) return setPanelOpen(opening);
     LayoutAnimation.configureNext(GLIDE);
     setPanelOpen(opening);
     cancelScroll();
@@ -67,7 +69,7 @@ export function usePanelScroll(width: number, height: number, format: Format) {
     } else {
       scroll.current?.scrollTo({ y: 0, animated: true });
     }
-  }, [panelOpen, width, height, format, cancelScroll]);
+  }, [panelOpen, width, height, format, scrolls, cancelScroll]);
 
   return { panelOpen, togglePanel, scroll };
 }

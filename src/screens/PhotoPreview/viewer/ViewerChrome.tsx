@@ -2,17 +2,28 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { SidePanels } from '#/composition/stage';
 import { useLanguage } from '#/i18n';
 import { Veil, White } from '#/theme';
 import { ChevronLeftIcon, ShareIcon, TrashIcon } from '#/views/icons';
 
 import { BarButton, BottomBar } from '../BottomBar';
 
-export const ViewerTopBar = memo(function ViewerTopBar({ onBack }: { onBack: () => void }) {
+/** Back to the gallery: top left over the photo, or left of it where there is room beside. */
+export const ViewerTopBar = memo(function ViewerTopBar({
+  onBack,
+  beside,
+}: {
+  onBack: () => void;
+  beside?: SidePanels;
+}) {
   const { t } = useLanguage();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.topBar, { top: insets.top + 4 }]} pointerEvents="box-none">
+    <View
+      style={[styles.topBar, { top: insets.top + 4 }, beside && [styles.besideTop, beside.left]]}
+      pointerEvents="box-none"
+    >
       <Pressable
         onPress={onBack}
         hitSlop={16}
@@ -30,13 +41,15 @@ export const ViewerTopBar = memo(function ViewerTopBar({ onBack }: { onBack: () 
 export const ViewerBottomBar = memo(function ViewerBottomBar({
   onShare,
   onDelete,
+  beside,
 }: {
   onShare: () => void;
   onDelete: () => void;
+  beside?: SidePanels;
 }) {
   const { t } = useLanguage();
   return (
-    <BottomBar>
+    <BottomBar beside={beside?.right}>
       <BarButton Icon={ShareIcon} label={t('a11y.share')} onPress={onShare} />
       <BarButton Icon={TrashIcon} label={t('a11y.delete')} onPress={onDelete} />
     </BottomBar>
@@ -51,6 +64,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-start',
   },
+  // close to the photo's left edge, 24 from it
+  besideTop: { right: undefined, justifyContent: 'flex-end', paddingRight: 24 },
   back: {
     minHeight: 44,
     flexDirection: 'row',

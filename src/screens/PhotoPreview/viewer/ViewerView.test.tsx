@@ -13,6 +13,8 @@ import { currentPhotoUri } from './viewerRules';
 
 const mockWindow = { width: 400, height: 800 };
 jest.mock('#/services/appWindow', () => ({
+  ...jest.requireActual('#/services/appWindow'),
+  useWholeWindow: () => mockWindow,
   useAppWindow: () => mockWindow,
   getAppWindow: () => mockWindow,
 }));

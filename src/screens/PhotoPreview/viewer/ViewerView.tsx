@@ -2,11 +2,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { sidePanels } from '#/composition/stage';
 import { useCaptureStage } from '#/composition/useCaptureStage';
 import { DEFAULT_FORMAT } from '#/domain/format';
 import type { RootScreenProps } from '#/domain/routes';
 import { useLanguage } from '#/i18n';
 import { Black } from '#/theme';
+import { ScreenHeading } from '#/views/Heading';
 
 import { useShareAction } from '../share';
 
@@ -25,6 +27,7 @@ export function ViewerView({ navigation, route }: RootScreenProps<'PhotoPreview'
   const { t } = useLanguage();
   // Pages as wide as the column; the photo in each as wide as the editor's frame was.
   const stage = useCaptureStage();
+  const beside = stage.beside ? sidePanels(stage) : undefined;
   const { settledPage, photoOnScreen } = usePhotoOnScreen(params);
 
   // Only while shown: a second tap, or a delete finishing after the user has left, would
@@ -40,6 +43,7 @@ export function ViewerView({ navigation, route }: RootScreenProps<'PhotoPreview'
   return (
     <View style={styles.ground} testID="photo-viewer">
       <StatusBar style="light" />
+      <ScreenHeading>{t('screens.viewer')}</ScreenHeading>
       {pages ? (
         <ViewerPager
           photos={pages}
@@ -55,8 +59,8 @@ export function ViewerView({ navigation, route }: RootScreenProps<'PhotoPreview'
           label={t('a11y.photo')}
         />
       )}
-      <ViewerTopBar onBack={goBack} />
-      <ViewerBottomBar onShare={onShare} onDelete={onDelete} />
+      <ViewerTopBar onBack={goBack} beside={beside} />
+      <ViewerBottomBar onShare={onShare} onDelete={onDelete} beside={beside} />
     </View>
   );
 }
